@@ -1,0 +1,26 @@
+// Every address and key the app uses is a setting of the build (EXPO_PUBLIC_*; demo defaults in .env).
+// This is the only module that reads process.env.
+function setting(value: string | undefined): string {
+  return value ?? '';
+}
+
+const AppConstants = {
+  BASE_URL: setting(process.env.EXPO_PUBLIC_BASE_URL),
+  LOGO_URL: setting(process.env.EXPO_PUBLIC_LOGO_URL),
+  INVOICE_BASE_URL: setting(process.env.EXPO_PUBLIC_INVOICE_BASE_URL),
+  TERMS_COND_URL: setting(process.env.EXPO_PUBLIC_TERMS_COND_URL),
+  TERMS_COND_PICK_URL: setting(process.env.EXPO_PUBLIC_TERMS_COND_PICK_URL),
+  ABOUT_US_URL: setting(process.env.EXPO_PUBLIC_ABOUT_US_URL),
+  PRIVACY_POLICY_URL: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+  RAZOR_PAY_KEY: setting(process.env.EXPO_PUBLIC_RAZOR_PAY_KEY),
+  GOOGLE_WEB_CLIENT_ID: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  GOOGLE_IOS_CLIENT_ID: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+  PLACES_API_KEY: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY),
+  PLACES_URL: setting(process.env.EXPO_PUBLIC_PLACES_URL),
+  DOCUMENT_VIEWER_URL: setting(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL),
+  DEFAULT_AVATAR_URL: setting(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL),
+  VERSION_CHECK_URL: setting(process.env.EXPO_PUBLIC_VERSION_CHECK_URL),
+  APP_VERSION: '1.0.0',
+} as const;
+
+export default AppConstants;

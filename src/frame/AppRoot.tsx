@@ -1,0 +1,83 @@
+// One weight at a time, so the build carries only the three the app uses.
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { SnackbarHost } from '../platform/snackbar';
+import NavigationService from './NavigationService';
+import { getRootNavigator, RootNavigator } from './Navigators';
+import { branchOf, type Branch } from './routes';
+import SessionStorage from './SessionStorage';
+import SplashView from './SplashView';
+import { store, type AppStore } from './store';
+
+type Pending = { route: string; params?: Record<string, unknown> };
+
+const FIRST_ROUTE: Record<Branch, string[]> = {
+  LoggedOut: ['LoginScreen'],
+  LoggedIn: ['AppNavigator', 'HomeScreen'],
+};
+
+export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
+  const [loading, setLoading] = useState(true);
+  const [branch, setBranch] = useState<Branch>('LoggedOut');
+  const [fontsLoaded, fontError] = useFonts({
+    'Montserrat-Regular': Montserrat_400Regular,
+    'Montserrat-Medium': Montserrat_500Medium,
+    'Montserrat-SemiBold': Montserrat_600SemiBold,
+  });
+  const navigationRef = useNavigationContainerRef();
+  const pending = useRef<Pending | null>(null);
+  NavigationService.setTopLevelNavigator(navigationRef);
+
+  useEffect(() => {
+    // "none" opens the sign-in branch; anything else, the failing read's "" included, the main one.
+    SessionStorage.getToken().then((token) => {
+      setBranch(getRootNavigator(token !== 'none'));
+      setLoading(false);
+    });
+  }, []);
+
+  useEffect(() => {
+    NavigationService.setBranchSwitch((next, route, params) => {
+      pending.current = FIRST_ROUTE[next].includes(route) ? null : { route, params };
+      setBranch(next);
+    });
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const next = pending.current;
+    if (!next || branchOf(next.route) !== navigationRef.getRootState()?.routes[0]?.name) return;
+    pending.current = null;
+    NavigationService.navigate(next.route, next.params);
+  }, [navigationRef]);
+
+  if (loading || (!fontsLoaded && !fontError)) return <SplashView />;
+
+  return (
+    <Provider store={appStore}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={navigationRef}
+              onStateChange={onStateChange}
+            >
+              <RootNavigator branch={branch} />
+            </NavigationContainer>
+            <SnackbarHost />
+          </View>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,70 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Dimensions } from 'react-native';
+
+import { MAIN_ROUTES, SIGN_IN_ROUTES, type Branch } from './routes';
+import { drawerMenu, homeScreen, mainScreens, screenFor, signInScreens } from './screens';
+
+const Root = createStackNavigator();
+const SignIn = createStackNavigator();
+const Main = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+// Fixed when the app starts; turning the phone later does not change it.
+const DRAWER_WIDTH = Dimensions.get('window').width - 50;
+
+const noHeader = { headerShown: false } as const;
+
+function AppNavigator() {
+  const Content = drawerMenu;
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ ...noHeader, drawerType: 'slide', drawerStyle: { width: DRAWER_WIDTH } }}
+      drawerContent={Content ? (props) => <Content {...props} /> : undefined}
+    >
+      <Drawer.Screen name="HomeScreen" component={homeScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+function LoggedOut() {
+  return (
+    <SignIn.Navigator initialRouteName="LoginScreen" screenOptions={noHeader}>
+      {SIGN_IN_ROUTES.map((route) => (
+        <SignIn.Screen key={route} name={route} component={screenFor(signInScreens, route)} />
+      ))}
+    </SignIn.Navigator>
+  );
+}
+
+function LoggedIn() {
+  return (
+    <Main.Navigator initialRouteName="AppNavigator" screenOptions={noHeader}>
+      {MAIN_ROUTES.map((route) => (
+        <Main.Screen
+          key={route}
+          name={route}
+          component={route === 'AppNavigator' ? AppNavigator : screenFor(mainScreens, route)}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+/** The switch between the two branches: only the open branch exists. */
+export function RootNavigator({ branch }: { branch: Branch }) {
+  return (
+    <Root.Navigator screenOptions={{ ...noHeader, animation: 'none' }}>
+      {branch === 'LoggedIn' ? (
+        <Root.Screen name="LoggedIn" component={LoggedIn} />
+      ) : (
+        <Root.Screen name="LoggedOut" component={LoggedOut} />
+      )}
+    </Root.Navigator>
+  );
+}
+
+export function getRootNavigator(signedIn = false): Branch {
+  return signedIn ? 'LoggedIn' : 'LoggedOut';
+}

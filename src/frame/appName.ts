@@ -1,0 +1,2 @@
+const appName = { name: 'Velmora', displayName: 'Velmora' } as const;
+export default appName;

@@ -1,0 +1,30 @@
+import { Platform } from 'react-native';
+
+export const colors = {
+  navy: '#1F2352',
+  grey: '#707070',
+  accent: '#D9224D',
+  spinner: '#bc2b78',
+  headerBar: '#EDEDF1',
+  band: '#F0F0F0',
+  divider: '#CCC',
+  white: '#FFFFFF',
+  black: '#000000',
+  searchIcon: '#CFCFCF',
+  offline: '#DC4E41',
+  online: 'green',
+  brandDeep: '#B81F55',
+  tabIdle: '#F0F0F0',
+  tabIdleLabel: '#58595B',
+} as const;
+
+export const brandGradient = ['#FBB01A', '#F16723', '#D9224D', '#B81F55'] as const;
+
+export const fonts = {
+  regular: 'Montserrat-Regular',
+  medium: 'Montserrat-Medium',
+  semiBold: 'Montserrat-SemiBold',
+} as const;
+
+export const isIOS = Platform.OS === 'ios';
+export const isAndroid = Platform.OS === 'android';

@@ -1,0 +1,58 @@
+import { useCallback, useRef, useState } from 'react';
+
+import SessionStorage from './SessionStorage';
+
+type Options = {
+  /** Extra gate tested when the token arrives (tab pages gate on their host's inputs). */
+  when?: () => boolean;
+  /** Load at every online report, not only until the first reply. */
+  everyReport?: boolean;
+};
+
+/**
+ * The first-load rule of a data screen: at each report of its NetworkWatcher, while the first
+ * load has had no reply, read the token and, if still online, run `load(token)`. The load calls
+ * `loaded()` when a reply was read (accepted or refused); a transport failure leaves the loader
+ * up, so the next online report loads again.
+ */
+export function useFirstLoad(load: (token: string) => void, options: Options = {}) {
+  const [isConnected, setConnected] = useState<boolean | undefined>(undefined);
+  const [animating, setAnimating] = useState(true);
+  const [mToken, setMToken] = useState('');
+  const connectedRef = useRef<boolean | undefined>(undefined);
+  const animatingRef = useRef(true);
+  const tokenRef = useRef('');
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const onStatusChange = useCallback((connected: boolean) => {
+    connectedRef.current = connected;
+    setConnected(connected);
+    if (!connected) return;
+    if (!animatingRef.current && !optionsRef.current.everyReport) return;
+    SessionStorage.getToken().then((token) => {
+      tokenRef.current = token;
+      setMToken(token);
+      const gate = optionsRef.current.when;
+      if (connectedRef.current && (!gate || gate())) loadRef.current(token);
+    });
+  }, []);
+
+  const loaded = useCallback(() => {
+    animatingRef.current = false;
+    setAnimating(false);
+  }, []);
+
+  return {
+    isConnected,
+    animating,
+    mToken,
+    onStatusChange,
+    loaded,
+    /** Live values for handlers that run after a render. */
+    connectedRef,
+    tokenRef,
+  };
+}

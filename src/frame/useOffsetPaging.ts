@@ -1,0 +1,100 @@
+import { useCallback, useRef, useState } from 'react';
+
+export type Page<T> = { count: number; rows: T[] };
+
+export type PageHandlers<T> = {
+  /** A reply was read: its page, or null when the server refused it. */
+  page(result: Page<T> | null): void;
+  /** The request failed in transport. */
+  failed(): void;
+};
+
+/** Sends the request of one page; `offset` is the number of rows the list already holds. */
+export type PageRequest<T> = (offset: number, handlers: PageHandlers<T>) => void;
+
+/**
+ * A list the server hands out in pages. The first page replaces the list; later pages are
+ * asked for at the list's end while fewer than `count` rows are held, and appended. A reply
+ * that belongs to a list since reloaded, or whose offset no longer matches the rows held, is
+ * dropped, so a page is never appended twice or at the wrong place.
+ */
+export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
+  const [rows, setRowsState] = useState<T[]>([]);
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const [isFetching, setFetchingState] = useState(false);
+  const rowsRef = useRef<T[]>([]);
+  const countRef = useRef<number | undefined>(undefined);
+  const fetchingRef = useRef(false);
+  const generation = useRef(0);
+  const request = useRef(requestPage);
+  request.current = requestPage;
+
+  const setRows = useCallback((next: T[]) => {
+    rowsRef.current = next;
+    setRowsState(next);
+  }, []);
+  const setFetching = useCallback((value: boolean) => {
+    fetchingRef.current = value;
+    setFetchingState(value);
+  }, []);
+
+  const ask = useCallback(
+    (offset: number, onDone?: (accepted: boolean) => void) => {
+      const mine = generation.current;
+      const current = () =>
+        mine === generation.current && (offset === 0 || offset === rowsRef.current.length);
+      request.current(offset, {
+        page(result) {
+          if (!current()) return;
+          if (result) {
+            countRef.current = result.count;
+            setCount(result.count);
+            setRows(offset === 0 ? result.rows : [...rowsRef.current, ...result.rows]);
+          }
+          setFetching(false);
+          onDone?.(true);
+        },
+        failed() {
+          if (!current()) return;
+          setFetching(false);
+          onDone?.(false);
+        },
+      });
+    },
+    [setFetching, setRows],
+  );
+
+  /** Loads the list from its first page; replies of earlier loads are dropped from now on. */
+  const getFirstPage = useCallback(
+    (onDone?: (accepted: boolean) => void) => {
+      generation.current += 1;
+      setFetching(false);
+      ask(0, onDone);
+    },
+    [ask, setFetching],
+  );
+
+  /** The list's end-reached handler. */
+  const fetchMore = useCallback(() => {
+    if (fetchingRef.current) return;
+    const held = rowsRef.current.length;
+    if (countRef.current !== undefined && held < countRef.current) {
+      setFetching(true);
+      ask(held);
+    }
+  }, [ask, setFetching]);
+
+  return { rows, count, isFetching, getFirstPage, fetchMore, setRows, rowsRef };
+}
+
+/** Reads `count` and the rows under `listField` from a page reply's data. */
+export function readPage<T>(data: unknown, listField: string): Page<T> | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const record = data as Record<string, unknown>;
+  const list = record[listField];
+  const count = Number(record.count);
+  return {
+    count: Number.isFinite(count) ? count : 0,
+    rows: Array.isArray(list) ? (list as T[]) : [],
+  };
+}

@@ -1,0 +1,42 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+type Props = { placeholder: string; text?: string; onPress: () => void };
+
+/** Looks like a search field but only opens the search screen; it never takes typing. */
+export default function SearchBar({ placeholder, text, onPress }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        {/* The field answers as the touch begins, the rest of the bar on release. */}
+        <Pressable accessibilityRole="search" onPressIn={onPress} style={styles.field}>
+          <Text style={[styles.text, !text && styles.hint]} numberOfLines={1}>
+            {text ? text : placeholder}
+          </Text>
+        </Pressable>
+        <Pressable accessibilityLabel="Search" onPress={onPress} style={styles.iconBox}>
+          <FontAwesome5 name="search" size={16} color={colors.searchIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    borderRadius: 3,
+    elevation: 3,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
+  row: { height: 40, flexDirection: 'row' },
+  field: { width: '90%', backgroundColor: colors.white, justifyContent: 'center', paddingLeft: 10 },
+  text: { color: colors.black, fontSize: 14, fontFamily: fonts.medium },
+  hint: { color: '#9E9E9E' },
+  iconBox: { width: 40, height: 40, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+/** A modal card with a large spinner while a request of the screen is in flight. */
+export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) {
+  const [shown, setShown] = useState(modalVisible);
+  useEffect(() => setShown(modalVisible), [modalVisible]);
+  return (
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => setShown(false)}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <ActivityIndicator size="large" color={colors.spinner} animating={shown} />
+          <Text style={styles.text}>Please Wait...!</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  card: {
+    width: '80%',
+    height: 200,
+    borderRadius: 10,
+    elevation: 6,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+  },
+  text: { marginTop: 12, fontFamily: fonts.medium, color: colors.navy },
+});

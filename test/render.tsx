@@ -1,0 +1,43 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import AppRoot from '../src/frame/AppRoot';
+import NavigationService from '../src/frame/NavigationService';
+import SessionStorage, { type LocalityInfo, type User } from '../src/frame/SessionStorage';
+import { makeStore, type AppStore } from '../src/frame/store';
+
+export type Session = {
+  token?: string;
+  user?: User | null;
+  locality?: LocalityInfo | null;
+  first?: string;
+};
+
+/** Stores a session on the phone as a previous run would have left it. */
+export async function storeSession(session: Session): Promise<void> {
+  if (session.token !== undefined) await SessionStorage.setToken(session.token);
+  if (session.user !== undefined) await SessionStorage.setUser(session.user);
+  if (session.locality !== undefined) await SessionStorage.setLocality(session.locality);
+  if (session.first !== undefined) await SessionStorage.setFirst(session.first);
+}
+
+/** Starts the whole app with the given session and a fresh store; waits for the splash to go. */
+export async function renderApp(session: Session = {}): Promise<{ store: AppStore }> {
+  await storeSession(session);
+  const store = makeStore();
+  render(<AppRoot appStore={store} />);
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+  return { store };
+}
+
+/** Moves as a screen would, through the navigation service. */
+export async function navigate(route: string, params?: Record<string, unknown>): Promise<void> {
+  await act(async () => {
+    NavigationService.navigate(route, params);
+  });
+}
+
+export async function goBack(): Promise<void> {
+  await act(async () => {
+    NavigationService.back();
+  });
+}

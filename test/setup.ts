@@ -1,0 +1,69 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { installNetwork } from './network';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// A protected store that lives in memory for the test.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// Nothing reaches a network: a test that needs the server installs the fake one.
+const noServer = jest.fn(async (input: unknown) => {
+  throw new Error(`fetch without a fake server: ${String(input)}`);
+});
+
+beforeEach(() => {
+  globalThis.fetch = noServer as unknown as typeof fetch;
+  installNetwork(true);
+});
+
+afterEach(async () => {
+  const AsyncStorage = require('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+  require('expo-secure-store').__items.clear();
+});
+
+// act() warnings and other React errors fail the test that caused them.
+const consoleError = console.error;
+beforeAll(() => {
+  console.error = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (/not wrapped in act|Warning:|Error:/.test(text)) {
+      consoleError(...args);
+      throw new Error(`console.error during test: ${text.slice(0, 500)}`);
+    }
+    consoleError(...args);
+  };
+});
+afterAll(() => {
+  console.error = consoleError;
+});
+
+// Known notices of the libraries under jest, not of the app.
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
+  consoleWarn(...args);
+};
