@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { captureLogs } from './logs';
 import { installNetwork } from './network';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,6 +14,10 @@ jest.mock('react-native-safe-area-context', () =>
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+for (const family of ['FontAwesome', 'FontAwesome5', 'MaterialCommunityIcons', 'Entypo', 'EvilIcons']) {
+  jest.doMock(`@expo/vector-icons/${family}`, () => ({ __esModule: true, default: require('./iconMock').default }));
+}
 
 // A protected store that lives in memory for the test.
 jest.mock('expo-secure-store', () => {
@@ -37,6 +42,7 @@ const noServer = jest.fn(async (input: unknown) => {
 beforeEach(() => {
   globalThis.fetch = noServer as unknown as typeof fetch;
   installNetwork(true);
+  captureLogs();
 });
 
 afterEach(async () => {
@@ -64,6 +70,6 @@ afterAll(() => {
 // Known notices of the libraries under jest, not of the app.
 const consoleWarn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
+  if (/InteractionManager has been deprecated|Non-serializable values were found/.test(String(args[0]))) return;
   consoleWarn(...args);
 };

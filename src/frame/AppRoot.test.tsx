@@ -12,3 +12,20 @@ describe('start-up', () => {
     expect(await screen.findAllByText(expected)).not.toHaveLength(0);
   });
 });
+
+describe('splash', () => {
+  test('shows until the token read resolves; a failing read opens the main branch', async () => {
+    const SecureStore = require('expo-secure-store');
+    let fail: (error: Error) => void = () => undefined;
+    SecureStore.getItemAsync.mockImplementationOnce(() => new Promise((_ok, reject) => (fail = reject)));
+    const { render } = require('@testing-library/react-native');
+    const AppRoot = require('./AppRoot').default;
+    render(<AppRoot />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    const { act } = require('@testing-library/react-native');
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => fail(new Error('locked')));
+    expect(await screen.findAllByText('HomeScreen')).not.toHaveLength(0);
+  });
+});

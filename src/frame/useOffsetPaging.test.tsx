@@ -1,0 +1,87 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { readPage, useOffsetPaging, type PageHandlers } from './useOffsetPaging';
+
+type Sent = { offset: number; handlers: PageHandlers<number> };
+
+function setup() {
+  const sent: Sent[] = [];
+  const hook = renderHook(() => useOffsetPaging<number>((offset, handlers) => sent.push({ offset, handlers })));
+  const answer = (index: number, count: number, rows: number[]) =>
+    act(() => sent[index].handlers.page({ count, rows }));
+  return { sent, hook, answer };
+}
+
+describe('offset paging', () => {
+  test('pages ask from the rows held and append in reply order until count is reached', () => {
+    const { sent, hook, answer } = setup();
+    act(() => hook.result.current.getFirstPage());
+    answer(0, 5, [1, 2, 3]);
+    act(() => hook.result.current.fetchMore());
+    expect(sent.map((s) => s.offset)).toEqual([0, 3]);
+    expect(hook.result.current.isFetching).toBe(true);
+    act(() => hook.result.current.fetchMore()); // in flight: nothing more
+    expect(sent).toHaveLength(2);
+    answer(1, 5, [4, 5]);
+    expect(hook.result.current.rows).toEqual([1, 2, 3, 4, 5]);
+    expect(hook.result.current.isFetching).toBe(false);
+    act(() => hook.result.current.fetchMore()); // all held
+    expect(sent).toHaveLength(2);
+  });
+
+  test('a first reply with count 0, or no count yet, asks for nothing more', () => {
+    const { sent, hook, answer } = setup();
+    act(() => hook.result.current.fetchMore());
+    expect(sent).toHaveLength(0);
+    act(() => hook.result.current.getFirstPage());
+    answer(0, 0, []);
+    act(() => hook.result.current.fetchMore());
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a later page lost in transport lowers isFetching so the next end-reached tries again', () => {
+    const { sent, hook, answer } = setup();
+    act(() => hook.result.current.getFirstPage());
+    answer(0, 4, [1, 2]);
+    act(() => hook.result.current.fetchMore());
+    act(() => sent[1].handlers.failed());
+    expect(hook.result.current.isFetching).toBe(false);
+    act(() => hook.result.current.fetchMore());
+    expect(sent.map((s) => s.offset)).toEqual([0, 2, 2]);
+  });
+
+  test('replies of a list since reloaded, or at an offset no longer held, are dropped', () => {
+    const { sent, hook, answer } = setup();
+    act(() => hook.result.current.getFirstPage());
+    answer(0, 6, [1, 2]);
+    act(() => hook.result.current.fetchMore()); // asks offset 2
+    act(() => hook.result.current.getFirstPage()); // reload before it answers
+    answer(1, 6, [3, 4]); // stale page of the old list
+    expect(hook.result.current.rows).toEqual([1, 2]);
+    answer(2, 6, [10, 20]);
+    expect(hook.result.current.rows).toEqual([10, 20]);
+    act(() => hook.result.current.fetchMore()); // offset 2 of the new list
+    answer(3, 6, [30]);
+    answer(3, 6, [30]); // the same page delivered twice is appended once
+    expect(hook.result.current.rows).toEqual([10, 20, 30]);
+  });
+
+  test('a refused page ends fetching and keeps the rows', () => {
+    const { sent, hook, answer } = setup();
+    act(() => hook.result.current.getFirstPage());
+    answer(0, 9, [1]);
+    act(() => hook.result.current.fetchMore());
+    act(() => sent[1].handlers.page(null));
+    expect(hook.result.current.rows).toEqual([1]);
+    expect(hook.result.current.isFetching).toBe(false);
+  });
+
+  test.each([
+    [{ count: '3', list: [1] }, { count: 3, rows: [1] }],
+    [{ count: 'x', list: 'oops' }, { count: 0, rows: [] }],
+    [null, null],
+    ['text', null],
+  ])('readPage(%p)', (data, expected) => {
+    expect(readPage(data, 'list')).toEqual(expected);
+  });
+});

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GradientButton, OutlineButton, PlainGradientButton, SmallButton } from './Buttons';
+import LoadingIndicator from './LoadingIndicator';
+import ScreenHeader from './ScreenHeader';
+import SearchBar from './SearchBar';
+import SectionBand from './SectionBand';
+import WaitDialog from './WaitDialog';
+
+describe('shared widgets', () => {
+  test.each([
+    ['GradientButton', GradientButton],
+    ['PlainGradientButton', PlainGradientButton],
+    ['OutlineButton', OutlineButton],
+    ['SmallButton', SmallButton],
+  ])('%s shows its label and calls onPress once per press', (_name, Button) => {
+    const onPress = jest.fn();
+    render(<Button onPress={onPress}>LOGIN</Button>);
+    fireEvent.press(screen.getByText('LOGIN'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('SearchBar shows the hint or the keyword and answers each touch once, never typing', () => {
+    const onPress = jest.fn();
+    const view = render(<SearchBar placeholder="Search" text="" onPress={onPress} />);
+    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.queryByDisplayValue(/.*/)).toBeNull();
+    fireEvent(screen.getByText('Search'), 'pressIn');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    view.rerender(<SearchBar placeholder="Search" text="atta" onPress={onPress} />);
+    expect(screen.getByText('atta')).toBeTruthy();
+  });
+
+  test('SectionBand draws its title after one blank', () => {
+    render(<SectionBand>ADDRESS DETAILS</SectionBand>);
+    expect(screen.getByText(' ADDRESS DETAILS')).toBeTruthy();
+  });
+
+  test('ScreenHeader: the arrow goes back, the title is not pressable', () => {
+    const onPress = jest.fn();
+    render(<ScreenHeader onPress={onPress}>Invoice</ScreenHeader>);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText('Back')]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('LoadingIndicator turned off keeps only its text', () => {
+    const view = render(<LoadingIndicator animating />);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(require('react-native').ActivityIndicator)).toHaveLength(1);
+    view.rerender(<LoadingIndicator animating={false} />);
+    expect(view.UNSAFE_queryAllByType(require('react-native').ActivityIndicator)).toHaveLength(0);
+  });
+
+  test('WaitDialog follows modalVisible, and the back key hides it until the next raise', () => {
+    const view = render(<WaitDialog modalVisible={false} />);
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    view.rerender(<WaitDialog modalVisible />);
+    expect(screen.getByText('Please Wait...!')).toBeTruthy();
+    const { Modal } = require('react-native');
+    fireEvent(view.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+    view.rerender(<WaitDialog modalVisible={false} />);
+    view.rerender(<WaitDialog modalVisible />);
+    expect(screen.getByText('Please Wait...!')).toBeTruthy();
+  });
+});
