@@ -6,6 +6,9 @@ import { colors, fonts } from './theme';
 
 export const BANNER_MS = 5000;
 
+// Only the link state matters here; no probing of outside hosts for reachability.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 type Props = {
   onStatusChange: (connected: boolean) => void;
   /** false keeps the bar hidden for the watcher's whole life; it still reports. */
