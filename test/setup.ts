@@ -14,6 +14,11 @@ jest.mock('react-native-safe-area-context', () =>
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The web view's native module; the view itself renders as a plain host component.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
 
 for (const family of ['FontAwesome', 'FontAwesome5', 'MaterialCommunityIcons', 'Entypo', 'EvilIcons']) {
   jest.doMock(`@expo/vector-icons/${family}`, () => ({ __esModule: true, default: require('./iconMock').default }));

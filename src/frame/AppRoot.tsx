@@ -2,7 +2,7 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
@@ -23,6 +23,10 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 type Pending = { route: string; params?: Record<string, unknown> };
 
+// The container's handle lives as long as the process.
+const navigationRef = createNavigationContainerRef();
+NavigationService.setTopLevelNavigator(navigationRef);
+
 const FIRST_ROUTE: Record<Branch, string[]> = {
   LoggedOut: ['LoginScreen'],
   LoggedIn: ['AppNavigator', 'HomeScreen'],
@@ -36,9 +40,7 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
     'Montserrat-Medium': Montserrat_500Medium,
     'Montserrat-SemiBold': Montserrat_600SemiBold,
   });
-  const navigationRef = useNavigationContainerRef();
   const pending = useRef<Pending | null>(null);
-  NavigationService.setTopLevelNavigator(navigationRef);
 
   useEffect(() => {
     // "none" opens the sign-in branch; anything else, the failing read's "" included, the main one.
@@ -60,7 +62,7 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
     if (!next || branchOf(next.route) !== navigationRef.getRootState()?.routes[0]?.name) return;
     pending.current = null;
     NavigationService.navigate(next.route, next.params);
-  }, [navigationRef]);
+  }, []);
 
   if (loading || (!fontsLoaded && !fontError)) return <SplashView />;
 

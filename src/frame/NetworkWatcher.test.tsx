@@ -88,10 +88,10 @@ describe('NetworkWatcher', () => {
 
 function DataScreen() {
   const [rows, setRows] = useState<string>('');
-  const firstLoad = useFirstLoad((token) => {
+  const firstLoad = useFirstLoad((token, loaded) => {
     ApiRequest({ path: 'List/rows', token }, (reply) => {
       setRows(String(reply.data));
-      firstLoad.loaded();
+      loaded();
     });
   });
   return (

@@ -1,8 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from './theme';
+import { useLatest } from './useLatest';
 
 export const BANNER_MS = 5000;
 
@@ -22,8 +23,7 @@ export default function NetworkWatcher({ onStatusChange, visiblity }: Props) {
   const [title, setTitle] = useState('No Connection');
   const [isShow, setIsShow] = useState(false);
   const [mayShow] = useState(visiblity !== false);
-  const report = useRef(onStatusChange);
-  report.current = onStatusChange;
+  const report = useLatest(onStatusChange);
 
   useEffect(() => {
     let active = true;
@@ -66,7 +66,7 @@ export default function NetworkWatcher({ onStatusChange, visiblity }: Props) {
       active = false;
       unsubscribe?.();
     };
-  }, []);
+  }, [report]);
 
   if (!mayShow || (isConnected && !isShow)) return null;
   return (

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import SessionStorage from './SessionStorage';
+import { useLatest } from './useLatest';
 
 type Options = {
   /** Extra gate tested when the token arrives (tab pages gate on their host's inputs). */
@@ -9,41 +10,44 @@ type Options = {
   everyReport?: boolean;
 };
 
+/** Runs the screen's load; it calls `loaded()` once a reply was read, accepted or refused. */
+export type FirstLoad = (token: string, loaded: () => void) => void;
+
 /**
  * The first-load rule of a data screen: at each report of its NetworkWatcher, while the first
- * load has had no reply, read the token and, if still online, run `load(token)`. The load calls
- * `loaded()` when a reply was read (accepted or refused); a transport failure leaves the loader
- * up, so the next online report loads again.
+ * load has had no reply, read the token and, if still online, run `load(token, loaded)`. A
+ * transport failure leaves the loader up, so the next online report loads again.
  */
-export function useFirstLoad(load: (token: string) => void, options: Options = {}) {
+export function useFirstLoad(load: FirstLoad, options: Options = {}) {
   const [isConnected, setConnected] = useState<boolean | undefined>(undefined);
   const [animating, setAnimating] = useState(true);
   const [mToken, setMToken] = useState('');
   const connectedRef = useRef<boolean | undefined>(undefined);
   const animatingRef = useRef(true);
   const tokenRef = useRef('');
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
-
-  const onStatusChange = useCallback((connected: boolean) => {
-    connectedRef.current = connected;
-    setConnected(connected);
-    if (!connected) return;
-    if (!animatingRef.current && !optionsRef.current.everyReport) return;
-    SessionStorage.getToken().then((token) => {
-      tokenRef.current = token;
-      setMToken(token);
-      const gate = optionsRef.current.when;
-      if (connectedRef.current && (!gate || gate())) loadRef.current(token);
-    });
-  }, []);
+  const loadRef = useLatest(load);
+  const optionsRef = useLatest(options);
 
   const loaded = useCallback(() => {
     animatingRef.current = false;
     setAnimating(false);
   }, []);
+
+  const onStatusChange = useCallback(
+    (connected: boolean) => {
+      connectedRef.current = connected;
+      setConnected(connected);
+      if (!connected) return;
+      if (!animatingRef.current && !optionsRef.current.everyReport) return;
+      SessionStorage.getToken().then((token) => {
+        tokenRef.current = token;
+        setMToken(token);
+        const gate = optionsRef.current.when;
+        if (connectedRef.current && (!gate || gate())) loadRef.current(token, loaded);
+      });
+    },
+    [loadRef, optionsRef, loaded],
+  );
 
   return {
     isConnected,

@@ -51,7 +51,7 @@ describe('offset paging', () => {
   });
 
   test('replies of a list since reloaded, or at an offset no longer held, are dropped', () => {
-    const { sent, hook, answer } = setup();
+    const { hook, answer } = setup();
     act(() => hook.result.current.getFirstPage());
     answer(0, 6, [1, 2]);
     act(() => hook.result.current.fetchMore()); // asks offset 2

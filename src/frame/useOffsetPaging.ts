@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useLatest } from './useLatest';
+
 export type Page<T> = { count: number; rows: T[] };
 
 export type PageHandlers<T> = {
@@ -26,8 +28,7 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
   const countRef = useRef<number | undefined>(undefined);
   const fetchingRef = useRef(false);
   const generation = useRef(0);
-  const request = useRef(requestPage);
-  request.current = requestPage;
+  const request = useLatest(requestPage);
 
   const setRows = useCallback((next: T[]) => {
     rowsRef.current = next;
@@ -61,7 +62,7 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
         },
       });
     },
-    [setFetching, setRows],
+    [request, setFetching, setRows],
   );
 
   /** Loads the list from its first page; replies of earlier loads are dropped from now on. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { useLatest } from '../useLatest';
 import type { AppDispatch, RootState } from './index';
 
 type Mapped = Record<string, string | number | boolean | undefined | null>;
@@ -16,8 +17,7 @@ export function useSignalReader<M extends Mapped>(
   hostInputs: readonly unknown[] = [],
 ): M {
   const mapped = useSelector(map, shallowEqual);
-  const handler = useRef(onDelivery);
-  handler.current = onDelivery;
+  const handler = useLatest(onDelivery);
   const shown = useRef(false);
   const inputs = [...Object.keys(mapped).sort().map((key) => mapped[key]), ...hostInputs];
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
@@ -6,7 +6,12 @@ import { colors, fonts } from '../theme';
 /** A modal card with a large spinner while a request of the screen is in flight. */
 export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) {
   const [shown, setShown] = useState(modalVisible);
-  useEffect(() => setShown(modalVisible), [modalVisible]);
+  // Follows every change of the input; the back key may hide it in between.
+  const [given, setGiven] = useState(modalVisible);
+  if (given !== modalVisible) {
+    setGiven(modalVisible);
+    setShown(modalVisible);
+  }
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={() => setShown(false)}>
       <View style={styles.backdrop}>

@@ -1,0 +1,102 @@
+// Everything the app opens outside the API: the site's pictures and pages, receipts,
+// the document viewer and the release check.
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { fail } from './envelope';
+import { findFile, sendFile } from './files';
+import { escapeHtml, htmlPage } from './html';
+import { absolute } from './urls';
+
+const SITE_DIR = join(__dirname, 'static', 'site');
+const STORE_PAGE = '/site/velmora_aboutus.html';
+
+const RECEIPTS: Record<string, string> = {
+  'payment/download_receipt': 'Order receipt',
+  'transaction/solvane_download_receipt': 'Solvane subscription receipt',
+  'transaction/pickndrop_download_receipt': 'Pick up & drop receipt',
+  'transaction/subscriber_download_receipt': 'Membership plan receipt',
+};
+
+/** Prefixes that belong to the server: a miss there is a 404, never the web app. */
+export const SERVER_PREFIXES = [
+  '/User/',
+  '/__test__/',
+  '/site/',
+  '/invoice/',
+  '/release/',
+  '/viewer',
+];
+
+function receiptPage(title: string, id: string): string {
+  const issued = new Date().toLocaleDateString('en-IN', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  return htmlPage(
+    `${title} ${id}`,
+    `<header><img src="/site/logo.png" alt="Velmora" class="logo"></header>
+<main>
+<h1>${escapeHtml(title)}</h1>
+<table class="receipt">
+<tr><th>Receipt no.</th><td>${escapeHtml(id)}</td></tr>
+<tr><th>Issued on</th><td>${escapeHtml(issued)}</td></tr>
+<tr><th>Issued by</th><td>Velmora Local Services Pvt. Ltd., Pune</td></tr>
+<tr><th>Payment</th><td>Received with thanks</td></tr>
+</table>
+<p class="note">Amounts are in Indian rupees (₹) and include GST where applicable.
+Keep this receipt for returns and refunds.</p>
+</main>`,
+  );
+}
+
+/** Only web documents may be shown: http and https addresses. */
+function documentAddress(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  try {
+    const url = new URL(raw);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function viewerPage(address: string): string {
+  return htmlPage(
+    'Document',
+    `<iframe class="viewer" src="${escapeHtml(address)}" title="Document"></iframe>`,
+  );
+}
+
+export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { '*': string } }>('/site/*', async (request, reply) => {
+    const file = await findFile(SITE_DIR, request.params['*']);
+    if (!file) return reply.code(404).send(fail(`Not found: ${request.url}`, 404));
+    return sendFile(reply, file);
+  });
+
+  for (const [path, title] of Object.entries(RECEIPTS)) {
+    app.get<{ Params: { id: string } }>(`/invoice/${path}/:id`, async (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(receiptPage(title, request.params.id)),
+    );
+  }
+
+  app.get<{ Querystring: { url?: string } }>('/viewer', async (request, reply) => {
+    const address = documentAddress(request.query.url);
+    if (!address) {
+      return reply
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .send(htmlPage('Document', '<main><p>This document cannot be shown.</p></main>'));
+    }
+    return reply.type('text/html; charset=utf-8').send(viewerPage(address));
+  });
+
+  app.get('/release/latest', async (request) => ({
+    version: ctx.state.release.version,
+    storeUrl: ctx.state.release.storeUrl ?? absolute(request, STORE_PAGE),
+  }));
+}

@@ -1,0 +1,23 @@
+// The API families. Each module registers its routes relative to /User
+// ("/Profile/view_user_profile" answers /User/Profile/view_user_profile); add new ones here.
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import * as profile from './profile';
+
+export interface RouteFamily {
+  register(api: FastifyInstance, ctx: ServerContext): void;
+}
+
+export const families: RouteFamily[] = [profile];
+
+export const API_PREFIX = '/User';
+
+export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
+  app.register(
+    async (api) => {
+      for (const family of families) family.register(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+}

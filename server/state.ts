@@ -1,0 +1,48 @@
+// The demo server's data, held in memory and rebuilt from the seed files in ./seed.
+// Each server has its own copy (ctx.state); resetState puts the seed back in place.
+import accountsSeed from './seed/accounts.json';
+
+export const APP_VERSION = '1.0.0';
+
+export interface Account {
+  userId: number;
+  firstName: string;
+  lastName: string;
+  emailId: string;
+  mobileNumber: string;
+  /** Plain text: this is a development stand-in. Never log it. */
+  password: string;
+  /** A site path ("/site/avatar.png") or an absolute address; empty when the user has none. */
+  profileImage: string;
+  address: string;
+  /** Session token issued at sign-in; null while signed out. Never log it. */
+  token: string | null;
+}
+
+export interface DemoState {
+  accounts: Account[];
+  /** What GET /release/latest answers; storeUrl null means the demo's about page. */
+  release: { version: string; storeUrl: string | null };
+}
+
+function seedState(): DemoState {
+  return {
+    accounts: structuredClone(accountsSeed).map((account) => ({ ...account, token: null })),
+    release: { version: APP_VERSION, storeUrl: null },
+  };
+}
+
+export function createState(): DemoState {
+  return seedState();
+}
+
+export function resetState(state: DemoState): void {
+  Object.assign(state, seedState());
+}
+
+/** The account the demo sign-in uses (printed at start). */
+export const DEMO_ACCOUNT = accountsSeed[0];
+
+export function findAccountByMobile(state: DemoState, mobileNumber: string): Account | undefined {
+  return state.accounts.find((account) => account.mobileNumber === mobileNumber);
+}
