@@ -5,6 +5,9 @@ test('a fresh start shows the sign-in branch', async ({ page }) => {
   const signIn = page
     .getByText('LoginScreen', { exact: true })
     .or(page.getByText('LOGIN', { exact: true }))
+    // A first run opens the intro pages of the sign-in branch above the sign-in screen.
+    .or(page.getByText('Explore many products', { exact: true }))
+    .filter({ visible: true })
     .first();
   await expect(signIn).toBeVisible();
 });

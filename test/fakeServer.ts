@@ -34,7 +34,10 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   const given = init?.headers;
   if (!given) return out;
   if (Array.isArray(given)) for (const [k, v] of given) out[k] = v;
-  else if (typeof (given as Headers).forEach === 'function' && !(given instanceof Object && !('forEach' in given)))
+  else if (
+    typeof (given as Headers).forEach === 'function' &&
+    !(given instanceof Object && !('forEach' in given))
+  )
     (given as Headers).forEach((v, k) => (out[k] = v));
   else Object.assign(out, given);
   return out;
@@ -110,7 +113,8 @@ export class FakeServer {
     if (chosen < 0) throw new TypeError(`no reply scripted for ${request.method} ${path}`);
     const route = this.routes[chosen];
     if (route.once) this.routes.splice(chosen, 1);
-    const reply = typeof route.responder === 'function' ? await route.responder(request) : route.responder;
+    const reply =
+      typeof route.responder === 'function' ? await route.responder(request) : route.responder;
     if ('transportFailure' in reply) throw new TypeError('Network request failed');
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.raw;
     const status = reply.httpStatus ?? 200;

@@ -6,7 +6,11 @@ type Listener = (state: { isConnected: boolean; isInternetReachable: boolean }) 
 let connected = true;
 let listeners: Listener[] = [];
 
-const state = () => ({ type: connected ? 'wifi' : 'none', isConnected: connected, isInternetReachable: connected });
+const state = () => ({
+  type: connected ? 'wifi' : 'none',
+  isConnected: connected,
+  isInternetReachable: connected,
+});
 
 /** Resets the connectivity source for a test; the watchers see `online` at their first question. */
 export function installNetwork(online: boolean): void {

@@ -29,15 +29,27 @@ export async function renderApp(session: Session = {}): Promise<{ store: AppStor
   return { store };
 }
 
-/** Moves as a screen would, through the navigation service. */
+// Screen transitions end on a short timer of the animation mock; wait for it inside act().
+// Under fake timers the test owns the clock, so nothing is waited for.
+const TRANSITION_MS = 50;
+const transitionEnd = () =>
+  (setTimeout as { clock?: unknown }).clock
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => setTimeout(resolve, TRANSITION_MS));
+
+/** Moves as a screen would, through the navigation service, and lets the transition end. */
 export async function navigate(route: string, params?: Record<string, unknown>): Promise<void> {
   await act(async () => {
     NavigationService.navigate(route, params);
   });
+  // The transition starts once the move has rendered; its end comes a moment later.
+  await act(transitionEnd);
 }
 
 export async function goBack(): Promise<void> {
   await act(async () => {
     NavigationService.back();
   });
+  // The transition starts once the move has rendered; its end comes a moment later.
+  await act(transitionEnd);
 }

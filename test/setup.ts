@@ -8,8 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -17,11 +18,23 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The web view's native module; the view itself renders as a plain host component.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
 }));
 
-for (const family of ['FontAwesome', 'FontAwesome5', 'MaterialCommunityIcons', 'Entypo', 'EvilIcons']) {
-  jest.doMock(`@expo/vector-icons/${family}`, () => ({ __esModule: true, default: require('./iconMock').default }));
+for (const family of [
+  'FontAwesome',
+  'FontAwesome5',
+  'MaterialCommunityIcons',
+  'Entypo',
+  'EvilIcons',
+]) {
+  jest.doMock(`@expo/vector-icons/${family}`, () => ({
+    __esModule: true,
+    default: require('./iconMock').default,
+  }));
 }
 
 // A protected store that lives in memory for the test.
@@ -75,6 +88,11 @@ afterAll(() => {
 // Known notices of the libraries under jest, not of the app.
 const consoleWarn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (/InteractionManager has been deprecated|Non-serializable values were found/.test(String(args[0]))) return;
+  if (
+    /InteractionManager has been deprecated|Non-serializable values were found/.test(
+      String(args[0]),
+    )
+  )
+    return;
   consoleWarn(...args);
 };

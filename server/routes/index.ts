@@ -3,13 +3,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import * as home from './home';
 import * as profile from './profile';
+import * as signin from './signin';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile];
+export const families: RouteFamily[] = [profile, home, signin];
 
 export const API_PREFIX = '/User';
 
@@ -20,4 +22,5 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
     },
     { prefix: API_PREFIX },
   );
+  signin.registerDemo(app);
 }

@@ -11,7 +11,11 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 function call(spec: Parameters<typeof ApiRequest>[0]) {
-  const seen = { replies: [] as unknown[], failures: [] as string[], statusInCallback: undefined as unknown };
+  const seen = {
+    replies: [] as unknown[],
+    failures: [] as string[],
+    statusInCallback: undefined as unknown,
+  };
   const done = ApiRequest(
     spec,
     (reply) => {
@@ -26,8 +30,15 @@ function call(spec: Parameters<typeof ApiRequest>[0]) {
 describe('ApiRequest', () => {
   test('builds the address from BASE_URL, encoded segments and the keyword', async () => {
     const server = installFakeServer().on('GET', /.*/, ok());
-    await call({ path: 'Search/search_product', segments: ['a/b', 0, ''], keyword: 'dal & rice?', token: 't' }).done;
-    expect(server.requests[0].url).toBe('http://api.test/User/Search/search_product/a%2Fb/0/?keyword=dal%20%26%20rice%3F');
+    await call({
+      path: 'Search/search_product',
+      segments: ['a/b', 0, ''],
+      keyword: 'dal & rice?',
+      token: 't',
+    }).done;
+    expect(server.requests[0].url).toBe(
+      'http://api.test/User/Search/search_product/a%2Fb/0/?keyword=dal%20%26%20rice%3F',
+    );
   });
 
   test.each(['.', '..'])('refuses the segment "%s" before sending', async (segment) => {
@@ -41,17 +52,30 @@ describe('ApiRequest', () => {
 
   test('sends the JSON headers, the token as stored, and the body in field order', async () => {
     const server = installFakeServer().on('POST', 'AddToCart/add_to_cart', ok({ id: 1 }));
-    await call({ path: 'AddToCart/add_to_cart', method: 'POST', body: { varientIdFK: 12, quantity: 2 }, token: 'abc 123' }).done;
+    await call({
+      path: 'AddToCart/add_to_cart',
+      method: 'POST',
+      body: { varientIdFK: 12, quantity: 2 },
+      token: 'abc 123',
+    }).done;
     const [sent] = server.requests;
-    expect(sent.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'abc 123' });
+    expect(sent.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'abc 123',
+    });
     expect(sent.rawBody).toBe('{"varientIdFK":12,"quantity":2}');
   });
 
   test('GET, DELETE and a PUT without fields send no body', async () => {
-    const server = installFakeServer().on('GET', /.*/, ok()).on('DELETE', /.*/, ok()).on('PUT', /.*/, ok());
+    const server = installFakeServer()
+      .on('GET', /.*/, ok())
+      .on('DELETE', /.*/, ok())
+      .on('PUT', /.*/, ok());
     await call({ path: 'A/get', token: 't' }).done;
     await call({ path: 'A/del', method: 'DELETE', token: 't' }).done;
-    await call({ path: 'Address/set_default_address', method: 'PUT', segments: [4], token: 't' }).done;
+    await call({ path: 'Address/set_default_address', method: 'PUT', segments: [4], token: 't' })
+      .done;
     expect(server.requests.map((r) => r.rawBody)).toEqual([undefined, undefined, undefined]);
   });
 
@@ -62,7 +86,10 @@ describe('ApiRequest', () => {
   });
 
   test('a JSON reply with HTTP 500 is handled like any reply, in the same tick as the holder write', async () => {
-    installFakeServer().on('GET', 'X/y', { json: { status: false, status_code: 500, message: 'Server busy', data: null }, httpStatus: 500 });
+    installFakeServer().on('GET', 'X/y', {
+      json: { status: false, status_code: 500, message: 'Server busy', data: null },
+      httpStatus: 500,
+    });
     const { seen, done } = call({ path: 'X/y', token: 't' });
     await done;
     expect(seen.replies).toHaveLength(1);
@@ -79,7 +106,11 @@ describe('ApiRequest', () => {
   ])('%s is a transport failure, logged with the path only', async (_name, reply) => {
     installFakeServer().on('GET', /.*/, reply as never);
     ReplyHolder.setResponce({ status: true, message: 'earlier' });
-    const { seen, done } = call({ path: 'Shop/shop_list', keyword: 'secret words', token: 'tok-XYZ' });
+    const { seen, done } = call({
+      path: 'Shop/shop_list',
+      keyword: 'secret words',
+      token: 'tok-XYZ',
+    });
     await done;
     expect(seen.replies).toHaveLength(0);
     expect(seen.failures).toHaveLength(1);
@@ -93,7 +124,9 @@ describe('ApiRequest', () => {
     try {
       globalThis.fetch = ((_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+          init.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          );
         })) as unknown as typeof fetch;
       const { seen, done } = call({ path: 'Slow/call', token: 't' });
       jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
@@ -117,11 +150,11 @@ describe('ApiRequest', () => {
   test('the holder reads fields of whatever envelope came', async () => {
     installFakeServer().on('GET', /.*/, refused('Invalid', 125, { a: 1 }));
     await call({ path: 'A/b', token: 't' }).done;
-    expect([ReplyHolder.getStatus(), ReplyHolder.getStatusCode(), ReplyHolder.getData(), ReplyHolder.getMessage()]).toEqual([
-      false,
-      125,
-      { a: 1 },
-      'Invalid',
-    ]);
+    expect([
+      ReplyHolder.getStatus(),
+      ReplyHolder.getStatusCode(),
+      ReplyHolder.getData(),
+      ReplyHolder.getMessage(),
+    ]).toEqual([false, 125, { a: 1 }, 'Invalid']);
   });
 });

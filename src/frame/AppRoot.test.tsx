@@ -4,12 +4,14 @@ import { renderApp } from '../../test/render';
 
 describe('start-up', () => {
   test.each([
-    { name: 'no token stored', token: undefined, expected: 'LoginScreen' },
-    { name: 'the empty token a logout leaves', token: '', expected: 'LoginScreen' },
-    { name: 'any stored token', token: 'tok-1', expected: 'HomeScreen' },
+    { name: 'no token stored', token: undefined, expected: 'SIGN IN' },
+    { name: 'the empty token a logout leaves', token: '', expected: 'SIGN IN' },
+    { name: 'any stored token', token: 'tok-1', expected: 'Select Locality' },
   ])('$name opens $expected', async ({ token, expected }) => {
     await renderApp({ token });
-    expect(await screen.findAllByText(expected)).not.toHaveLength(0);
+    expect(await screen.findAllByText(expected, { includeHiddenElements: true })).not.toHaveLength(
+      0,
+    );
   });
 });
 
@@ -17,7 +19,9 @@ describe('splash', () => {
   test('shows until the token read resolves; a failing read opens the main branch', async () => {
     const SecureStore = require('expo-secure-store');
     let fail: (error: Error) => void = () => undefined;
-    SecureStore.getItemAsync.mockImplementationOnce(() => new Promise((_ok, reject) => (fail = reject)));
+    SecureStore.getItemAsync.mockImplementationOnce(
+      () => new Promise((_ok, reject) => (fail = reject)),
+    );
     const { render } = require('@testing-library/react-native');
     const AppRoot = require('./AppRoot').default;
     render(<AppRoot />);
@@ -26,6 +30,8 @@ describe('splash', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(async () => fail(new Error('locked')));
-    expect(await screen.findAllByText('HomeScreen')).not.toHaveLength(0);
+    expect(
+      await screen.findAllByText('Select Locality', { includeHiddenElements: true }),
+    ).not.toHaveLength(0);
   });
 });

@@ -71,10 +71,7 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.fill}>
           <View style={styles.fill}>
-            <NavigationContainer
-              ref={navigationRef}
-              onStateChange={onStateChange}
-            >
+            <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
               <RootNavigator branch={branch} />
             </NavigationContainer>
             <SnackbarHost />

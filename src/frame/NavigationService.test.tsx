@@ -1,20 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { goBack, navigate, renderApp } from '../../test/render';
-import { mainScreens } from './screens';
+import PlaceholderScreen from './PlaceholderScreen';
+import { mainScreens, signInScreens } from './screens';
 
 // A screen that shows its route, its params and how many times it was created.
 let created: Record<string, number> = {};
 function Probe() {
   const route = useRoute();
-  const first = useRef(true);
-  if (first.current) {
-    first.current = false;
+  useEffect(() => {
     created[route.name] = (created[route.name] ?? 0) + 1;
-  }
+  }, [route.name]);
   const params = (route.params ?? {}) as Record<string, unknown>;
   const shown = Object.keys(params)
     .sort()
@@ -24,17 +23,23 @@ function Probe() {
 }
 
 beforeAll(() => {
-  for (const route of ['MyCart', 'BillingSummary', 'PaymentOption', 'Locality'] as const) mainScreens[route] = Probe;
+  for (const route of ['MyCart', 'BillingSummary', 'PaymentOption', 'Locality'] as const)
+    mainScreens[route] = Probe;
+  // Screens that show their route's name, as before the sign-in screens were built.
+  for (const route of ['LoginScreen', 'SignUpScreen'] as const)
+    signInScreens[route] = PlaceholderScreen;
 });
 beforeEach(() => {
   created = {};
 });
 
 const visible = (text: string) => screen.getByText(text);
+// With a locality stored the shell opens nothing over itself; its title shows the locality.
+const signedIn = { token: 't', locality: { localityId: 1, localityTitle: 'Baner' } };
 
 describe('navigation rules', () => {
   test('a route already open is returned to: screens above close and params merge', async () => {
-    await renderApp({ token: 't' });
+    await renderApp(signedIn);
     await navigate('MyCart', { from: 'home', keep: 'yes' });
     await navigate('BillingSummary', {});
     await navigate('PaymentOption', {});
@@ -46,7 +51,7 @@ describe('navigation rules', () => {
   });
 
   test('the route on top: without params nothing changes, with params they merge', async () => {
-    await renderApp({ token: 't' });
+    await renderApp(signedIn);
     await navigate('MyCart', { a: 1 });
     await navigate('MyCart');
     expect(visible('MyCart[a=1]')).toBeTruthy();
@@ -56,17 +61,17 @@ describe('navigation rules', () => {
   });
 
   test('"HomeScreen" closes every screen above the shell and keeps it', async () => {
-    await renderApp({ token: 't' });
+    await renderApp(signedIn);
     await navigate('MyCart', {});
     await navigate('BillingSummary', {});
     await navigate('PaymentOption', {});
     await navigate('HomeScreen');
     expect(screen.queryByText(/^MyCart|^BillingSummary|^PaymentOption/)).toBeNull();
-    expect(screen.getAllByText('HomeScreen').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Baner')).length).toBeGreaterThan(0);
   });
 
   test('functions pass as params, and back leaves the opener as it was', async () => {
-    await renderApp({ token: 't' });
+    await renderApp(signedIn);
     const returnData = jest.fn();
     await navigate('MyCart', { x: 1 });
     await navigate('Locality', { returnData });
@@ -77,13 +82,13 @@ describe('navigation rules', () => {
   });
 
   test('a route of the other branch switches branch and discards the one left', async () => {
-    await renderApp({ token: 't' });
+    await renderApp(signedIn);
     await navigate('MyCart', { n: 1 });
     await navigate('LoginScreen');
     expect(screen.getAllByText('LoginScreen').length).toBeGreaterThan(0);
     expect(screen.queryByText(/^MyCart/)).toBeNull();
     await navigate('HomeScreen');
-    expect(screen.getAllByText('HomeScreen').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Baner')).length).toBeGreaterThan(0);
     // The main branch starts afresh: the cart opened before is gone.
     await goBack();
     expect(screen.queryByText(/^MyCart/)).toBeNull();
@@ -93,7 +98,7 @@ describe('navigation rules', () => {
   });
 
   test('a sign-in route other than the first opens on top of a fresh sign-in branch', async () => {
-    await renderApp({ token: 't' });
+    await renderApp(signedIn);
     await navigate('SignUpScreen');
     expect((await screen.findAllByText('SignUpScreen')).length).toBeGreaterThan(0);
   });

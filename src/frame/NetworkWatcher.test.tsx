@@ -124,7 +124,9 @@ describe('first load', () => {
   });
 
   test('a transport failure keeps the loader; the next online report loads again', async () => {
-    const server = installFakeServer().once('GET', 'List/rows', transportFailure).on('GET', 'List/rows', ok('c'));
+    const server = installFakeServer()
+      .once('GET', 'List/rows', transportFailure)
+      .on('GET', 'List/rows', ok('c'));
     render(<DataScreen />);
     await settle();
     expect(screen.getByText('loading')).toBeTruthy();

@@ -4,7 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { setLogSink } from './logger';
 import SessionStorage from './SessionStorage';
 
-const user = { token: 'secret-token', firstName: 'Asha', lastName: 'Verma', mobileNumber: '9876543210' };
+const user = {
+  token: 'secret-token',
+  firstName: 'Asha',
+  lastName: 'Verma',
+  mobileNumber: '9876543210',
+};
 
 describe('session storage', () => {
   test('a fresh install reads as no session', async () => {
@@ -17,7 +22,12 @@ describe('session storage', () => {
 
   test('logout leaves "none", null records, the address and the first-run flag', async () => {
     await SessionStorage.setFirst('true');
-    await SessionStorage.setAddress({ addressId: 3, address: 'MG Road', localityTitle: 'Indiranagar', checked: true });
+    await SessionStorage.setAddress({
+      addressId: 3,
+      address: 'MG Road',
+      localityTitle: 'Indiranagar',
+      checked: true,
+    });
     await SessionStorage.setUser(user);
     await SessionStorage.setToken('tok');
     await SessionStorage.setLocality({ localityId: 1, localityTitle: 'Indiranagar' });
@@ -38,14 +48,26 @@ describe('session storage', () => {
     await SessionStorage.setToken(user.token);
     const stored = await AsyncStorage.getItem('@User:key');
     expect(stored).not.toContain('secret-token');
-    expect(JSON.parse(stored!)).toEqual({ firstName: 'Asha', lastName: 'Verma', mobileNumber: '9876543210' });
+    expect(JSON.parse(stored!)).toEqual({
+      firstName: 'Asha',
+      lastName: 'Verma',
+      mobileNumber: '9876543210',
+    });
     expect(await SecureStore.getItemAsync('mToken')).toBe('secret-token');
     expect(await SessionStorage.getToken()).toBe('secret-token');
   });
 
   test('records keep fields the app does not know, and stored text is returned unchanged', async () => {
-    await SessionStorage.setLocality({ localityId: 7, localityTitle: ' Koramangala ', pincode: '560034' });
-    expect(await SessionStorage.getLocality()).toEqual({ localityId: 7, localityTitle: ' Koramangala ', pincode: '560034' });
+    await SessionStorage.setLocality({
+      localityId: 7,
+      localityTitle: ' Koramangala ',
+      pincode: '560034',
+    });
+    expect(await SessionStorage.getLocality()).toEqual({
+      localityId: 7,
+      localityTitle: ' Koramangala ',
+      pincode: '560034',
+    });
     await SessionStorage.setToken('  spaced token ');
     expect(await SessionStorage.getToken()).toBe('  spaced token ');
   });
@@ -55,7 +77,10 @@ describe('session storage', () => {
     void SessionStorage.setUser({ firstName: 'One' });
     void SessionStorage.setToken('second');
     void SessionStorage.setUser({ firstName: 'Two' });
-    const [token, stored] = await Promise.all([SessionStorage.getToken(), SessionStorage.getUser()]);
+    const [token, stored] = await Promise.all([
+      SessionStorage.getToken(),
+      SessionStorage.getUser(),
+    ]);
     expect(token).toBe('second');
     expect(stored).toEqual({ firstName: 'Two' });
   });
@@ -63,7 +88,9 @@ describe('session storage', () => {
   test('a slow write still lands before a later read', async () => {
     const setItem = jest.spyOn(SecureStore, 'setItemAsync');
     const real = setItem.getMockImplementation()!;
-    setItem.mockImplementationOnce((key, value) => new Promise((done) => setTimeout(() => done(real(key, value)), 30)));
+    setItem.mockImplementationOnce(
+      (key, value) => new Promise((done) => setTimeout(() => done(real(key, value)), 30)),
+    );
     void SessionStorage.setToken('slow');
     expect(await SessionStorage.getToken()).toBe('slow');
   });

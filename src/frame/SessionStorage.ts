@@ -91,7 +91,10 @@ const SessionStorage = {
         const value = await AsyncStorage.getItem(KEY_FIRST);
         return value ? value : 'none';
       } catch (error) {
-        logger.debug('first-run flag read failed:', error instanceof Error ? error.message : 'unknown');
+        logger.debug(
+          'first-run flag read failed:',
+          error instanceof Error ? error.message : 'unknown',
+        );
         return false;
       }
     });

@@ -1,10 +1,21 @@
-import { ActivityIndicator, Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors } from './theme';
 
 export default function SplashView() {
   return (
-    <ImageBackground source={require('../Assets/bg_main.png')} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={require('../Assets/bg_main.png')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
       <View style={styles.veil} testID="splash">
         <Image source={require('../Assets/logo.png')} resizeMode="contain" style={styles.logo} />
         <ActivityIndicator size="small" color={colors.spinner} style={styles.spinner} />

@@ -75,7 +75,8 @@ export type Branch = 'LoggedOut' | 'LoggedIn';
 
 export function branchOf(route: string): Branch | undefined {
   if ((SIGN_IN_ROUTES as readonly string[]).includes(route)) return 'LoggedOut';
-  if (route === DRAWER_ROUTE || (MAIN_ROUTES as readonly string[]).includes(route)) return 'LoggedIn';
+  if (route === DRAWER_ROUTE || (MAIN_ROUTES as readonly string[]).includes(route))
+    return 'LoggedIn';
   return undefined;
 }
 

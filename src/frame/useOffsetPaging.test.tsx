@@ -6,7 +6,9 @@ type Sent = { offset: number; handlers: PageHandlers<number> };
 
 function setup() {
   const sent: Sent[] = [];
-  const hook = renderHook(() => useOffsetPaging<number>((offset, handlers) => sent.push({ offset, handlers })));
+  const hook = renderHook(() =>
+    useOffsetPaging<number>((offset, handlers) => sent.push({ offset, handlers })),
+  );
   const answer = (index: number, count: number, rows: number[]) =>
     act(() => sent[index].handlers.page({ count, rows }));
   return { sent, hook, answer };
@@ -77,8 +79,14 @@ describe('offset paging', () => {
   });
 
   test.each([
-    [{ count: '3', list: [1] }, { count: 3, rows: [1] }],
-    [{ count: 'x', list: 'oops' }, { count: 0, rows: [] }],
+    [
+      { count: '3', list: [1] },
+      { count: 3, rows: [1] },
+    ],
+    [
+      { count: 'x', list: 'oops' },
+      { count: 0, rows: [] },
+    ],
     [null, null],
     ['text', null],
   ])('readPage(%p)', (data, expected) => {

@@ -30,7 +30,10 @@ export function SnackbarHost() {
   }, []);
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => setMessage((now) => (now?.id === message.id ? null : now)), message.duration);
+    const timer = setTimeout(
+      () => setMessage((now) => (now?.id === message.id ? null : now)),
+      message.duration,
+    );
     return () => clearTimeout(timer);
   }, [message]);
   if (!message) return null;

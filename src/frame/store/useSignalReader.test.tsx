@@ -36,25 +36,44 @@ function mount(store: AppStore, host?: unknown) {
   return { deliveries, rerenderHost };
 }
 
-const dispatch = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(action));
+const dispatch = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
+  act(() => void store.dispatch(action));
 
 describe('change signals', () => {
   test('actions have the wire shapes and replace or merge their slices', () => {
-    expect(cartChanged({ isUpdated: true, varientId: 5 })).toEqual({ type: 'CART_CHANGED', data: { isUpdated: true, varientId: 5 } });
-    expect(dataChanged({ isUpdated: true })).toEqual({ type: 'DATA_CHANGED', payload: { isUpdated: true } });
-    expect(planChanged({ isUpdated: true })).toEqual({ type: 'PLAN_CHANGED', data: { isUpdated: true } });
+    expect(cartChanged({ isUpdated: true, varientId: 5 })).toEqual({
+      type: 'CART_CHANGED',
+      data: { isUpdated: true, varientId: 5 },
+    });
+    expect(dataChanged({ isUpdated: true })).toEqual({
+      type: 'DATA_CHANGED',
+      payload: { isUpdated: true },
+    });
+    expect(planChanged({ isUpdated: true })).toEqual({
+      type: 'PLAN_CHANGED',
+      data: { isUpdated: true },
+    });
     expect(notificationChanged({ isUpdated: true, notificationId: 9 })).toEqual({
       type: 'NOTI_CHANGED',
       data: { isUpdated: true, notificationId: 9 },
     });
     // Lowering the cart removes the id; the user slice keeps its other fields.
-    expect(CartReducer({ isUpdated: true, varientId: 5 }, cartChanged({ isUpdated: false }))).toEqual({ isUpdated: false });
-    expect(UserReducer({ isUpdated: false, other: 1 } as never, dataChanged({ isUpdated: true }))).toEqual({ isUpdated: true, other: 1 });
+    expect(
+      CartReducer({ isUpdated: true, varientId: 5 }, cartChanged({ isUpdated: false })),
+    ).toEqual({ isUpdated: false });
+    expect(
+      UserReducer({ isUpdated: false, other: 1 } as never, dataChanged({ isUpdated: true })),
+    ).toEqual({ isUpdated: true, other: 1 });
     const store = makeStore();
     const before = store.getState();
     store.dispatch({ type: 'COLOR_CHANGED', data: { colorName: 'red' } } as never);
     expect(store.getState()).toBe(before);
-    expect(Object.keys(before)).toEqual(['CartReducer', 'UserReducer', 'PlanReducer', 'NotificationReducer']);
+    expect(Object.keys(before)).toEqual([
+      'CartReducer',
+      'UserReducer',
+      'PlanReducer',
+      'NotificationReducer',
+    ]);
   });
 
   test('a reader gets the flag negated, only on changes, never for its first values', () => {

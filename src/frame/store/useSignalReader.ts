@@ -19,7 +19,12 @@ export function useSignalReader<M extends Mapped>(
   const mapped = useSelector(map, shallowEqual);
   const handler = useLatest(onDelivery);
   const shown = useRef(false);
-  const inputs = [...Object.keys(mapped).sort().map((key) => mapped[key]), ...hostInputs];
+  const inputs = [
+    ...Object.keys(mapped)
+      .sort()
+      .map((key) => mapped[key]),
+    ...hostInputs,
+  ];
   useEffect(() => {
     if (!shown.current) {
       shown.current = true;

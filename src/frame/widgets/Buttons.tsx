@@ -10,7 +10,12 @@ type ButtonProps = { children: ReactNode; onPress?: () => void };
 
 function Gradient({ children, style }: { children: ReactNode; style: object }) {
   return (
-    <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style}>
+    <LinearGradient
+      colors={brandGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={style}
+    >
       {children}
     </LinearGradient>
   );
@@ -60,7 +65,13 @@ export function SmallButton({ children, onPress }: ButtonProps) {
 
 const styles = StyleSheet.create({
   gradientBar: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center' },
-  gradientLabel: { flex: 1, marginLeft: 15, color: colors.white, fontSize: 16, fontFamily: fonts.medium },
+  gradientLabel: {
+    flex: 1,
+    marginLeft: 15,
+    color: colors.white,
+    fontSize: 16,
+    fontFamily: fonts.medium,
+  },
   arrow: { marginRight: 15 },
   plainBar: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   plainLabel: { color: colors.white, fontSize: 16, fontFamily: fonts.medium, textAlign: 'center' },

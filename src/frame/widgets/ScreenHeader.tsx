@@ -5,7 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, isIOS } from '../theme';
 import Touchable from './Touchable';
 
-export default function ScreenHeader({ children, onPress }: { children: ReactNode; onPress?: () => void }) {
+export default function ScreenHeader({
+  children,
+  onPress,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+}) {
   return (
     <View style={[styles.bar, isIOS && styles.barIOS]}>
       <Touchable onPress={onPress} style={styles.arrowArea} accessibilityLabel="Back">

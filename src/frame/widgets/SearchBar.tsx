@@ -38,5 +38,11 @@ const styles = StyleSheet.create({
   field: { width: '90%', backgroundColor: colors.white, justifyContent: 'center', paddingLeft: 10 },
   text: { color: colors.black, fontSize: 14, fontFamily: fonts.medium },
   hint: { color: '#9E9E9E' },
-  iconBox: { width: 40, height: 40, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 40,
+    height: 40,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

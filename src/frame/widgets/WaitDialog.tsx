@@ -25,7 +25,12 @@ export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   card: {
     width: '80%',
     height: 200,

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Signs in on the login screen as a person would: both fields, then "LOGIN". */
+export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  const mobileField = page.getByPlaceholder('Mobile Number');
+  await expect(mobileField).toBeVisible();
+  await mobileField.fill(mobile);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
+/**
+ * The main branch is open: the home shell (its "Subscription" tab) or its placeholder is in the
+ * page. It may lie under a screen the shell opens at once (the locality choice), so it need not
+ * be the one in view.
+ */
+export async function expectHomeBranch(page: Page): Promise<void> {
+  await expect(
+    page
+      .getByText('HomeScreen', { exact: true })
+      .or(page.getByText('Subscription', { exact: true }))
+      .first(),
+  ).toBeAttached();
+}

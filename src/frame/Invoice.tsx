@@ -1,0 +1,95 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import WebPage from '../platform/webView';
+import AppConstants from './AppConstants';
+import NavigationService from './NavigationService';
+import NetworkWatcher from './NetworkWatcher';
+import { colors } from './theme';
+import LoadingIndicator from './widgets/LoadingIndicator';
+import ScreenHeader from './widgets/ScreenHeader';
+
+/** Which receipt `Invoice` shows: the first param that holds an id wins. */
+export const RECEIPT_KINDS = [
+  { param: 'orderPaymentId', page: 'payment/download_receipt/' },
+  { param: 'basketItemID', page: 'transaction/solvane_download_receipt/' },
+  { param: 'pickupdropPaymentId', page: 'transaction/pickndrop_download_receipt/' },
+  { param: 'subscriberId', page: 'transaction/subscriber_download_receipt/' },
+] as const;
+
+export type ReceiptParams = Partial<Record<(typeof RECEIPT_KINDS)[number]['param'], unknown>>;
+
+function idOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const id = String(value);
+  // "." and ".." would be read as steps up the path, not as an id.
+  if (id === '' || id === '.' || id === '..') return undefined;
+  return id;
+}
+
+/** The receipt page's own address, or '' when no param holds an id. */
+export function receiptPageAddress(params: ReceiptParams | undefined): string {
+  for (const kind of RECEIPT_KINDS) {
+    const id = idOf(params?.[kind.param]);
+    if (id !== undefined) return AppConstants.INVOICE_BASE_URL + kind.page + encodeURIComponent(id);
+  }
+  return '';
+}
+
+/** What the web view loads: Android reads the receipt through the document viewer. */
+export function invoiceAddress(
+  params: ReceiptParams | undefined,
+  os: string = Platform.OS,
+): string {
+  const page = receiptPageAddress(params);
+  if (os === 'android') {
+    return AppConstants.DOCUMENT_VIEWER_URL + '?embedded=true&url=' + encodeURIComponent(page);
+  }
+  return page;
+}
+
+/** A web page under the screen header, with the loader standing in while a load runs. */
+export function WebPageWithLoader({ uri }: { uri: string }) {
+  const [progressbarVisible, setProgressbarVisible] = useState(false);
+  const onLoadStart = useCallback(() => setProgressbarVisible(true), []);
+  const onLoadEnd = useCallback(() => setProgressbarVisible(false), []);
+  return (
+    <View style={styles.fill}>
+      <WebPage uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="web-page" />
+      {progressbarVisible ? (
+        <View style={styles.loader}>
+          <LoadingIndicator animating />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default function Invoice() {
+  const route = useRoute();
+  const [title] = useState('Invoice');
+  const [mUrl] = useState(() => invoiceAddress(route.params as ReceiptParams | undefined));
+  const [, setIsConnected] = useState<boolean | undefined>(undefined);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={setIsConnected} />
+      <WebPageWithLoader uri={mUrl} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,55 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WebPageWithLoader } from './Invoice';
+import NavigationService from './NavigationService';
+import NetworkWatcher from './NetworkWatcher';
+import { RETURN_TERMS_ACCEPTED } from './routes';
+import { colors } from './theme';
+import { PlainGradientButton } from './widgets/Buttons';
+import ScreenHeader from './widgets/ScreenHeader';
+
+type Params = { mUrl?: unknown; returnData?: unknown };
+
+/** A page of conditions; "Yes, I'm Agree" hands the acceptance back to the opener. */
+export default function TermsConditions() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as Params;
+  const [title] = useState('TERMS & CONDITIONS');
+  const [mUrl] = useState(() => (typeof params.mUrl === 'string' ? params.mUrl : ''));
+  const [, setIsConnected] = useState<boolean | undefined>(undefined);
+
+  const onClickHandler = (kind: 'agree') => {
+    if (kind !== 'agree') return;
+    const { returnData } = (route.params ?? {}) as Params;
+    if (typeof returnData === 'function') returnData(true, RETURN_TERMS_ACCEPTED);
+    NavigationService.back();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={setIsConnected} />
+      <WebPageWithLoader uri={mUrl} />
+      <View style={styles.card}>
+        <PlainGradientButton onPress={() => onClickHandler('agree')}>
+          {"Yes, I'm Agree"}
+        </PlainGradientButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  card: {
+    backgroundColor: colors.white,
+    padding: 10,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+  },
+});

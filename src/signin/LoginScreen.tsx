@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import SessionStorage from '../frame/SessionStorage';
+import { logger } from '../frame/logger';
+import { FacebookButton, GoogleButton } from './BrandButtons';
+import ContentText from './ContentText';
+import HeadingText from './HeadingText';
+import { logNoSession, openSession, sessionUserOf } from './session';
+import SignInFrame, {
+  ActionButton,
+  FieldDivider,
+  SignInField,
+  focusNextField,
+  showMessage,
+} from './SignInFrame';
+import type { LoginBody } from './types';
+import { useConnection, useMounted } from './useConnection';
+
+const LOGIN = 'Authorization/login';
+
+type Kind = 'login' | 'forgetPassword' | 'fbLogin' | 'googleLogin' | 'signUp';
+type Field = 'mobile' | 'password';
+
+const ROUTE_OF: Record<Exclude<Kind, 'login'>, string> = {
+  forgetPassword: 'ForgetPasswordScreen',
+  fbLogin: 'FacebookSignIn',
+  googleLogin: 'GoogleSignIn',
+  signUp: 'SignUpScreen',
+};
+
+export default function LoginScreen() {
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [animating, setAnimating] = useState(false);
+  const { isConnected, _onNetworkChangeHandler } = useConnection();
+  const mounted = useMounted();
+  const passwordField = useRef<TextInput>(null);
+
+  // First run: the intro opens above this screen.
+  useEffect(() => {
+    SessionStorage.getFirst().then((first) => {
+      if (mounted.current && first === 'none') NavigationService.navigate('IntroScreen');
+    });
+  }, [mounted]);
+
+  const _hideProgressBar = () => setAnimating(false);
+
+  const login = () => {
+    setAnimating(true);
+    const body: LoginBody = { mobileNumber, password, deviceId: '' };
+    logger.debug(`${LOGIN}: signing in`);
+    ApiRequest(
+      { path: LOGIN, method: 'POST', body },
+      () => {
+        const status = ReplyHolder.getStatus();
+        const data = ReplyHolder.getData();
+        const message = ReplyHolder.getMessage();
+        _hideProgressBar();
+        if (!status) {
+          showMessage(message);
+          return;
+        }
+        const user = sessionUserOf(data);
+        if (user) openSession(user, LOGIN);
+        else logNoSession(LOGIN, data);
+      },
+      _hideProgressBar,
+    );
+  };
+
+  const onClickHandler = (kind: Kind) => {
+    if (!isConnected) {
+      showMessage('Check Internet Connection');
+      return;
+    }
+    if (kind === 'login') {
+      if (mobileNumber !== '' && password !== '') login();
+      else showMessage('Enter Mobile Number & Password');
+      return;
+    }
+    NavigationService.navigate(ROUTE_OF[kind]);
+  };
+
+  const onTextChangeHandler = (field: Field, text: string) => {
+    if (field === 'mobile') setMobileNumber(text);
+    else setPassword(text);
+  };
+
+  return (
+    <SignInFrame
+      title="SIGN IN"
+      onStatusChange={_onNetworkChangeHandler}
+      showsVerticalScrollIndicator={false}
+      links={
+        <>
+          <ContentText style={styles.forgot} onPress={() => onClickHandler('forgetPassword')}>
+            Forgot Password?
+          </ContentText>
+          <View style={styles.brand}>
+            <FacebookButton onPress={() => onClickHandler('fbLogin')}>
+              Continue with facebook
+            </FacebookButton>
+          </View>
+          <View style={styles.brand}>
+            <GoogleButton onPress={() => onClickHandler('googleLogin')}>
+              Continue with google
+            </GoogleButton>
+          </View>
+          <ContentText style={styles.question}>Don&apos;t have account yet?</ContentText>
+          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('signUp')}>
+            SIGN UP NOW!
+          </HeadingText>
+        </>
+      }
+    >
+      <SignInField
+        regular
+        placeholder="Mobile Number"
+        keyboardType="numeric"
+        maxLength={10}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => focusNextField(passwordField)}
+        value={mobileNumber}
+        onChangeText={(text) => onTextChangeHandler('mobile', text)}
+      />
+      <FieldDivider />
+      <SignInField
+        ref={passwordField}
+        regular
+        placeholder="Password"
+        secureTextEntry
+        textContentType="password"
+        autoComplete="current-password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        value={password}
+        onChangeText={(text) => onTextChangeHandler('password', text)}
+      />
+      <ActionButton animating={animating} onPress={() => onClickHandler('login')}>
+        LOGIN
+      </ActionButton>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { fontWeight: 'bold', marginBottom: 22 },
+  brand: { width: '100%', marginBottom: 12 },
+  question: { marginTop: 14 },
+  linkWord: { marginTop: 8 },
+});

@@ -1,0 +1,113 @@
+import { screen } from '@testing-library/react-native';
+
+import { installFakeServer, ok, refused, type FakeServer } from '../../test/fakeServer';
+import { setOnline } from '../../test/network';
+import { goBack } from '../../test/render';
+import {
+  SAMPLE_ACCOUNTS,
+  SAMPLE_ACCOUNTS_URL,
+  answer,
+  asSent,
+  coded,
+  messages,
+  startSignedOut,
+  tap,
+  type,
+  watchMessages,
+} from './testKit';
+
+jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignInSheet'));
+
+const GOOGLE = 'Authorization/googleLogin';
+const SEND = 'Authorization/social_sendotp';
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+  server.on('GET', SAMPLE_ACCOUNTS_URL, { json: { accounts: SAMPLE_ACCOUNTS } });
+  server.on('POST', GOOGLE, coded(125, null, 'Please verify your mobile number'));
+  watchMessages();
+});
+
+/** A new Google account: the mobile number screen above the wait view. */
+async function openMobileNumber() {
+  await startSignedOut();
+  await tap('Continue with google');
+  await screen.findByText('Continue as Kabir Singh');
+  await tap('Continue as Kabir Singh');
+  expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
+}
+
+describe('requesting the code', () => {
+  test('an empty field answers "Enter Mobile Number"; offline a number sends nothing', async () => {
+    await openMobileNumber();
+    await tap('REQUEST OTP');
+    expect(messages()).toEqual(['Enter Mobile Number']);
+    await setOnline(false);
+    type('Mobile Number', '9811122233');
+    await tap('REQUEST OTP');
+    expect(server.calls('POST', SEND)).toHaveLength(0);
+    expect(messages()).toEqual(['Enter Mobile Number']);
+  });
+
+  test('a short number goes out as typed; the button stays and can be pressed again while it runs', async () => {
+    const first = server.hold('POST', SEND);
+    server.on('POST', SEND, refused('Please enter a valid 10 digit mobile number'));
+    await openMobileNumber();
+    type('Mobile Number', '98111');
+    await tap('REQUEST OTP');
+    expect(screen.getByText('REQUEST OTP')).toBeTruthy();
+    await tap('REQUEST OTP');
+    expect(server.calls('POST', SEND).map((request) => request.rawBody)).toEqual([
+      asSent({ mobileNumber: '98111', resend_otp_flag: 2 }),
+      asSent({ mobileNumber: '98111', resend_otp_flag: 2 }),
+    ]);
+    await answer(first, refused('Please enter a valid 10 digit mobile number'));
+    expect(messages()).toEqual([
+      'Please enter a valid 10 digit mobile number',
+      'Please enter a valid 10 digit mobile number',
+    ]);
+    expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
+  });
+
+  test('an accepted number opens the code screen of the non-sign-up flow with its message', async () => {
+    server.on('POST', SEND, ok(null, 'OTP sent to your mobile number'));
+    server.on('POST', 'Authorization/sendotp', ok(null, 'OTP sent again to your mobile number'));
+    await openMobileNumber();
+    type('Mobile Number', '9811122233');
+    await tap('REQUEST OTP');
+    expect(screen.getByText('VERIFY OTP')).toBeTruthy();
+    expect(messages()).toEqual(['OTP sent to your mobile number']);
+    await tap('RESEND CODE');
+    expect(server.calls('POST', 'Authorization/sendotp')[0].rawBody).toBe(
+      asSent({ mobileNumber: '9811122233', resend_otp_flag: 1 }),
+    );
+  });
+});
+
+describe('leaving without a code', () => {
+  test.each([
+    ['the back key', () => goBack()],
+    ['"LOGIN"', () => tap('LOGIN')],
+  ])(
+    '%s shows "Cancel by user" and lands on sign-in, not on the wait view',
+    async (_case, leave) => {
+      await openMobileNumber();
+      await leave();
+      expect(await screen.findByText('SIGN IN')).toBeTruthy();
+      expect(screen.queryByText('Please Wait...', { includeHiddenElements: true })).toBeNull();
+      expect(messages()).toEqual(['Cancel by user']);
+    },
+  );
+
+  test('"LOGIN" on the code screen returns to sign-in; nothing is handed back', async () => {
+    server.on('POST', SEND, ok(null, 'OTP sent to your mobile number'));
+    await openMobileNumber();
+    type('Mobile Number', '9811122233');
+    await tap('REQUEST OTP');
+    await tap('LOGIN');
+    expect(await screen.findByText('SIGN IN')).toBeTruthy();
+    expect(messages()).toEqual(['OTP sent to your mobile number', 'Cancel by user']);
+    expect(server.calls('POST', GOOGLE)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { logger } from '../frame/logger';
+import ContentText from './ContentText';
+import HeadingText from './HeadingText';
+import type { OTPVerifyParams } from './OTPVerifyScreen';
+import SignInFrame, { ActionButton, SignInField, showMessage } from './SignInFrame';
+import { FIRST_CODE, type SendOtpBody, type VerifiedNumber } from './types';
+import { useConnection, useMounted } from './useConnection';
+
+const SOCIAL_SEND_OTP = 'Authorization/social_sendotp';
+
+export type MobileNumberParams = { returnData?: (verified: VerifiedNumber) => void };
+
+/** The verified mobile number that a new social account needs. */
+export default function MobileNumberScreen() {
+  const params = (useRoute().params ?? {}) as MobileNumberParams;
+  const navigation = useNavigation();
+  const [mobileNumber, setMobileNumber] = useState('');
+  const { connectedRef, _onNetworkChangeHandler } = useConnection();
+  const mounted = useMounted();
+  // Set once a code has come back; until then, leaving this screen cancels the social sign-in.
+  const otp = useRef('');
+  const leaving = useRef(false);
+
+  // Leaving without a code closes the social screen under this one too.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (otp.current !== '' || leaving.current) return;
+        leaving.current = true;
+        showMessage('Cancel by user');
+        const { type } = event.data.action;
+        if (type === 'GO_BACK' || type === 'POP') {
+          event.preventDefault();
+          navigation.dispatch(StackActions.pop(2));
+        }
+      }),
+    [navigation],
+  );
+
+  // The code that OTPVerifyScreen verified, as typed.
+  const onCodeVerified = (code: string) => {
+    if (!mounted.current) return;
+    otp.current = code;
+    const verified: VerifiedNumber = { mobileNumber, otp: code };
+    if (typeof params.returnData === 'function') params.returnData(verified);
+    // Closes the code screen, then this one; the social screen's wait view shows the sign-up.
+    NavigationService.back();
+    NavigationService.back();
+  };
+
+  const sendOTP = () => {
+    const number = mobileNumber;
+    const body: SendOtpBody = { mobileNumber: number, resend_otp_flag: FIRST_CODE };
+    logger.debug(`${SOCIAL_SEND_OTP}: asking a code for a new social account`);
+    ApiRequest({ path: SOCIAL_SEND_OTP, method: 'POST', body }, () => {
+      const status = ReplyHolder.getStatus();
+      const message = ReplyHolder.getMessage();
+      if (!mounted.current) return;
+      if (status) {
+        const next: OTPVerifyParams = {
+          signUp: false,
+          mobileNumber: number,
+          returnData: onCodeVerified,
+          title: 'VERIFY OTP',
+        };
+        NavigationService.navigate('OTPVerifyScreen', next);
+      }
+      showMessage(message);
+    });
+  };
+
+  const onClickHandler = (kind: 'submit' | 'login') => {
+    if (kind === 'login') {
+      NavigationService.back();
+      return;
+    }
+    if (mobileNumber === '') showMessage('Enter Mobile Number');
+    else if (connectedRef.current) sendOTP();
+  };
+
+  const onTextChangeHandler = (_field: 'mobile', text: string) => setMobileNumber(text);
+
+  return (
+    <SignInFrame
+      title="MOBILE NUMBER"
+      onStatusChange={_onNetworkChangeHandler}
+      links={
+        <>
+          <ContentText>Do you have an account?</ContentText>
+          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('login')}>
+            LOGIN
+          </HeadingText>
+        </>
+      }
+    >
+      <SignInField
+        autoFocus
+        placeholder="Mobile Number"
+        keyboardType="numeric"
+        maxLength={10}
+        returnKeyType="done"
+        value={mobileNumber}
+        onChangeText={(text) => onTextChangeHandler('mobile', text)}
+      />
+      <ActionButton animating={false} onPress={() => onClickHandler('submit')}>
+        REQUEST OTP
+      </ActionButton>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkWord: { marginTop: 8 },
+});

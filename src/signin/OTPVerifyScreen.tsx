@@ -1,0 +1,153 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { logger } from '../frame/logger';
+import { isAndroid } from '../frame/theme';
+import ContentText from './ContentText';
+import HeadingText from './HeadingText';
+import SignInFrame, { ActionButton, SignInField, showMessage } from './SignInFrame';
+import { CODE_AGAIN, type SendOtpBody, type VerifyOtpBody } from './types';
+import { useConnection, useMounted } from './useConnection';
+
+export type OTPVerifyParams = {
+  mobileNumber?: string;
+  /** true: the sign-up endpoints; false or absent: those of password reset and social sign-in. */
+  signUp?: boolean;
+  /** Called with the code exactly as typed, after each accepted verify. */
+  returnData?: (otp: string) => void;
+  /** The title of the social flow; the reset flow keeps its own. */
+  title?: string;
+};
+
+type Kind = 'submit' | 'resend' | 'login';
+
+const ENDPOINTS = {
+  signUp: {
+    verifyOTPUrl: 'Authorization/signup_otpverify',
+    sendOTPUrl: 'Authorization/signup_sendotp',
+  },
+  other: { verifyOTPUrl: 'Authorization/otpverify', sendOTPUrl: 'Authorization/sendotp' },
+} as const;
+
+/** The one-time code screen of sign-up, password reset and social sign-in. */
+export default function OTPVerifyScreen() {
+  const params = (useRoute().params ?? {}) as OTPVerifyParams;
+  // The flow is fixed when the screen first shows.
+  const [{ mobileNumber, signUp, verifyOTPUrl, sendOTPUrl, title }] = useState(() => {
+    const isSignUp = params.signUp === true;
+    return {
+      mobileNumber: typeof params.mobileNumber === 'string' ? params.mobileNumber : '',
+      signUp: isSignUp,
+      ...(isSignUp ? ENDPOINTS.signUp : ENDPOINTS.other),
+      title: isSignUp ? 'VERIFY OTP' : (params.title ?? 'FORGOT PASSWORD'),
+    };
+  });
+  const [otp, setOtp] = useState('');
+  const [animating, setAnimating] = useState(false);
+  const { connectedRef, _onNetworkChangeHandler } = useConnection();
+  const mounted = useMounted();
+
+  const hideProgressBar = () => setAnimating(false);
+
+  const backStock = (code: string) => {
+    const returnData = params.returnData;
+    if (typeof returnData === 'function') returnData(code);
+  };
+
+  const verifyOTP = () => {
+    const code = otp;
+    setAnimating(true);
+    const body: VerifyOtpBody = { mobileNumber, otp: code };
+    logger.debug(`${verifyOTPUrl}: verifying the code (${signUp ? 'sign-up' : 'reset or social'})`);
+    ApiRequest(
+      { path: verifyOTPUrl, method: 'POST', body },
+      () => {
+        const status = ReplyHolder.getStatus();
+        const message = ReplyHolder.getMessage();
+        if (!mounted.current) return;
+        hideProgressBar();
+        if (status) backStock(code);
+        else showMessage(message);
+      },
+      hideProgressBar,
+    );
+  };
+
+  const reSendOTP = () => {
+    setAnimating(true);
+    const body: SendOtpBody = { mobileNumber, resend_otp_flag: CODE_AGAIN };
+    logger.debug(`${sendOTPUrl}: asking the code again`);
+    ApiRequest(
+      { path: sendOTPUrl, method: 'POST', body },
+      () => {
+        const message = ReplyHolder.getMessage();
+        if (!mounted.current) return;
+        hideProgressBar();
+        showMessage(message);
+      },
+      hideProgressBar,
+    );
+  };
+
+  const onClickHandler = (kind: Kind) => {
+    if (kind === 'login') {
+      NavigationService.navigate('LoginScreen');
+      return;
+    }
+    if (kind === 'submit') {
+      if (otp === '') {
+        showMessage('Enter OTP');
+        return;
+      }
+      if (connectedRef.current) verifyOTP();
+      return;
+    }
+    if (connectedRef.current) reSendOTP();
+  };
+
+  const onTextChangeHandler = (_field: 'otp', text: string) => setOtp(text);
+
+  return (
+    <SignInFrame
+      title={title}
+      onStatusChange={_onNetworkChangeHandler}
+      links={
+        <>
+          <View style={styles.row}>
+            <ContentText>Didn&apos;t Receive OTP? </ContentText>
+            <HeadingText onPress={() => onClickHandler('resend')}>RESEND CODE</HeadingText>
+          </View>
+          <ContentText style={styles.question}>Do you have an account?</ContentText>
+          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('login')}>
+            LOGIN
+          </HeadingText>
+        </>
+      }
+    >
+      <SignInField
+        autoFocus
+        placeholder="OTP"
+        keyboardType="numeric"
+        maxLength={4}
+        textContentType="oneTimeCode"
+        autoComplete={isAndroid ? 'sms-otp' : 'one-time-code'}
+        returnKeyType="done"
+        value={otp}
+        onChangeText={(text) => onTextChangeHandler('otp', text)}
+      />
+      <ActionButton animating={animating} onPress={() => onClickHandler('submit')}>
+        VERIFY NUMBER
+      </ActionButton>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  question: { marginTop: 28 },
+  linkWord: { marginTop: 8 },
+});

@@ -1,0 +1,234 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { logger } from '../frame/logger';
+import ContentText from './ContentText';
+import HeadingText from './HeadingText';
+import type { OTPVerifyParams } from './OTPVerifyScreen';
+import { logNoSession, openSession, sessionUserOf } from './session';
+import SignInFrame, {
+  ActionButton,
+  FieldDivider,
+  SignInField,
+  focusNextField,
+  showMessage,
+} from './SignInFrame';
+import { DEVICE_ID, FIRST_CODE, type LoginBody, type SendOtpBody, type SignUpBody } from './types';
+import { useConnection, useMounted } from './useConnection';
+import { validate } from './validate';
+
+const SEND_OTP = 'Authorization/signup_sendotp';
+const REGISTER = 'Registration/SignupUser';
+const LOGIN = 'Authorization/login';
+
+type Field = 'firstName' | 'lastName' | 'emailId' | 'mobileNumber' | 'password';
+type Form = Record<Field, string>;
+
+const EMPTY_FORM: Form = {
+  firstName: '',
+  lastName: '',
+  emailId: '',
+  mobileNumber: '',
+  password: '',
+};
+
+/** The form's tests in order; the first that fails names its message. */
+export function firstFailure(form: Form): string | undefined {
+  if (form.firstName === '') return 'Enter First Name';
+  if (form.lastName === '') return 'Enter Last Name';
+  if (form.emailId === '') return 'Enter Email Id';
+  if (!validate(form.emailId)) return 'Invalid Email Address';
+  if (form.mobileNumber === '') return 'Enter Mobile Number';
+  if (form.mobileNumber.length < 10) return 'Invalid Mobile Number';
+  if (form.password === '') return 'Enter Password';
+  return undefined;
+}
+
+/** Registers a new customer with a verified code, then signs in at once. */
+export default function SignUpScreen() {
+  const [form, setForm] = useState<Form>(EMPTY_FORM);
+  const [animating, setAnimating] = useState(false);
+  const { connectedRef, _onNetworkChangeHandler } = useConnection();
+  const mounted = useMounted();
+  // The code screen hands its code back later: read the form as it is then.
+  const formRef = useRef(form);
+  const lastNameField = useRef<TextInput>(null);
+  const emailIdField = useRef<TextInput>(null);
+  const mobileNumberField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  const hideProgressBar = () => {
+    if (mounted.current) setAnimating(false);
+  };
+
+  const login = () => {
+    const { mobileNumber, password } = formRef.current;
+    setAnimating(true);
+    const body: LoginBody = { mobileNumber, password, deviceId: DEVICE_ID };
+    logger.debug(`${LOGIN}: signing in after sign-up`);
+    ApiRequest(
+      { path: LOGIN, method: 'POST', body },
+      () => {
+        const status = ReplyHolder.getStatus();
+        const data = ReplyHolder.getData();
+        const message = ReplyHolder.getMessage();
+        if (!mounted.current) return;
+        hideProgressBar();
+        if (status) {
+          const user = sessionUserOf(data);
+          if (user) openSession(user, LOGIN);
+          else logNoSession(LOGIN, data);
+        }
+        showMessage(message);
+      },
+      hideProgressBar,
+    );
+  };
+
+  const signUp = (otp: string) => {
+    const { firstName, lastName, mobileNumber, password, emailId } = formRef.current;
+    setAnimating(true);
+    const body: SignUpBody = { firstName, lastName, mobileNumber, password, emailId, otp };
+    logger.debug(`${REGISTER}: registering`);
+    ApiRequest(
+      { path: REGISTER, method: 'POST', body },
+      () => {
+        const status = ReplyHolder.getStatus();
+        const message = ReplyHolder.getMessage();
+        if (!mounted.current) return;
+        hideProgressBar();
+        showMessage(message);
+        if (!status) return;
+        // Closes the code screen; the form shows again while the sign-in runs.
+        NavigationService.back();
+        login();
+      },
+      hideProgressBar,
+    );
+  };
+
+  const returnData = (code: string) => {
+    if (mounted.current) signUp(code);
+  };
+
+  const sendOTP = () => {
+    const { mobileNumber } = formRef.current;
+    setAnimating(true);
+    const body: SendOtpBody = { mobileNumber, resend_otp_flag: FIRST_CODE };
+    logger.debug(`${SEND_OTP}: asking a sign-up code`);
+    ApiRequest(
+      { path: SEND_OTP, method: 'POST', body },
+      () => {
+        const status = ReplyHolder.getStatus();
+        const message = ReplyHolder.getMessage();
+        if (!mounted.current) return;
+        hideProgressBar();
+        if (status) {
+          const params: OTPVerifyParams = { signUp: true, mobileNumber, returnData };
+          NavigationService.navigate('OTPVerifyScreen', params);
+        }
+        showMessage(message);
+      },
+      hideProgressBar,
+    );
+  };
+
+  const onClickHandler = (kind: 'submit' | 'back') => {
+    if (kind === 'back') {
+      NavigationService.back();
+      return;
+    }
+    const failure = firstFailure(form);
+    if (failure) showMessage(failure);
+    else if (connectedRef.current) sendOTP();
+  };
+
+  const onTextChangeHandler = (field: Field, text: string) => {
+    const next = { ...formRef.current, [field]: text };
+    formRef.current = next;
+    setForm(next);
+  };
+
+  return (
+    <SignInFrame
+      title="SIGN UP!"
+      onStatusChange={_onNetworkChangeHandler}
+      links={
+        <>
+          <ContentText>Do you have an account?</ContentText>
+          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('back')}>
+            LOGIN
+          </HeadingText>
+        </>
+      }
+    >
+      <SignInField
+        placeholder="First Name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => focusNextField(lastNameField)}
+        value={form.firstName}
+        onChangeText={(text) => onTextChangeHandler('firstName', text)}
+      />
+      <FieldDivider />
+      <SignInField
+        ref={lastNameField}
+        placeholder="Last Name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => focusNextField(emailIdField)}
+        value={form.lastName}
+        onChangeText={(text) => onTextChangeHandler('lastName', text)}
+      />
+      <FieldDivider />
+      <SignInField
+        ref={emailIdField}
+        placeholder="Email Address"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => focusNextField(mobileNumberField)}
+        value={form.emailId}
+        onChangeText={(text) => onTextChangeHandler('emailId', text)}
+      />
+      <FieldDivider />
+      <SignInField
+        ref={mobileNumberField}
+        placeholder="Mobile Number"
+        keyboardType="number-pad"
+        maxLength={10}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => focusNextField(passwordField)}
+        value={form.mobileNumber}
+        onChangeText={(text) => onTextChangeHandler('mobileNumber', text)}
+      />
+      <FieldDivider />
+      <SignInField
+        ref={passwordField}
+        placeholder="Password"
+        secureTextEntry
+        textContentType="newPassword"
+        autoComplete="new-password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        value={form.password}
+        onChangeText={(text) => onTextChangeHandler('password', text)}
+      />
+      <ActionButton animating={animating} onPress={() => onClickHandler('submit')}>
+        REGISTER
+      </ActionButton>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkWord: { marginTop: 8 },
+});

@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import NetworkWatcher from '../frame/NetworkWatcher';
+import { colors } from '../frame/theme';
+import { SocialSignInHost } from '../platform/socialSignIn';
+import ContentText from './ContentText';
+
+/** The wait view of the social sign-in screens; it has no control of its own. */
+export default function SocialWaitView({
+  onStatusChange,
+}: {
+  onStatusChange: (connected: boolean) => void;
+}) {
+  return (
+    <View style={styles.page}>
+      <NetworkWatcher onStatusChange={onStatusChange} />
+      <ActivityIndicator size="large" color={colors.accent} />
+      <ContentText style={styles.text}>Please Wait...</ContentText>
+      <SocialSignInHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 27 },
+});

@@ -1,0 +1,157 @@
+// Helpers shared by the sign-in screen tests (never imported by the app).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeReply } from '../../test/fakeServer';
+import { renderApp, type Session } from '../../test/render';
+import * as snackbar from '../platform/snackbar';
+
+// Spies a test puts on the platform layers or the snackbar end with it.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Lets pending replies, storage, watcher reports and screen transitions (16 ms under jest) run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    });
+  }
+}
+
+/** Answers a held call and lets the screen act on the reply. */
+export async function answer(
+  held: { reply: (reply: FakeReply) => void },
+  reply: FakeReply,
+): Promise<void> {
+  await act(async () => {
+    held.reply(reply);
+  });
+  await settle();
+}
+
+/** Every snackbar text shown since `watchMessages()`, in order. */
+let shown: string[] = [];
+export function watchMessages(): string[] {
+  shown = [];
+  jest.spyOn(snackbar, 'showSnackbar').mockImplementation((text: unknown) => {
+    shown.push(String(text));
+  });
+  return shown;
+}
+export const messages = () => shown;
+
+/** The app signed out, past the intro, on the sign-in screen with its first network report. */
+export async function startSignedOut(session: Session = {}): Promise<void> {
+  await renderApp({ first: 'true', ...session });
+  await screen.findByText('SIGN IN');
+  await settle();
+}
+
+export function type(placeholder: string, text: string): void {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+/** Taps the text (the `index`-th where the title repeats it, as on "CHANGE PASSWORD"). */
+export async function tap(text: string, index = 0): Promise<void> {
+  fireEvent.press(screen.getAllByText(text)[index]);
+  await settle();
+}
+
+/** A body as the app sends it, to compare with the raw body: fields, values and order. */
+export const asSent = (body: Record<string, unknown>) => JSON.stringify(body);
+
+/** The main branch opened: the sign-in screens are gone from the tree. */
+export async function expectMainBranch(): Promise<void> {
+  await waitFor(() =>
+    expect(screen.queryByText('SIGN IN', { includeHiddenElements: true })).toBeNull(),
+  );
+}
+
+/** What the phone keeps of the session. */
+export async function storedSession(): Promise<{ token: string | undefined; user: unknown }> {
+  await settle();
+  const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
+  const user = await AsyncStorage.getItem('@User:key');
+  return {
+    token: secure.__items.get('mToken'),
+    user: user === null ? undefined : JSON.parse(user),
+  };
+}
+
+/** A user record as the service sends it on a sign-in. */
+export const USER = {
+  token: 'tok-7d1e99',
+  firstName: 'Asha',
+  lastName: 'Verma',
+  emailId: 'asha.verma@example.in',
+  mobileNumber: '9876543210',
+  profileImage: 'http://site.test/avatar.png',
+  address: 'Baner Road, Pune',
+};
+
+/** The demo server's sample accounts, as the account sheet of the web build and tests reads them. */
+export const SAMPLE_ACCOUNTS = [
+  {
+    provider: 'google',
+    id: 'g-asha',
+    name: 'Asha Verma',
+    firstName: 'Asha',
+    lastName: 'Verma',
+    email: 'asha.verma@example.in',
+    photo: 'http://site.test/asha.png',
+    token: 'idt-asha-91f',
+  },
+  {
+    provider: 'google',
+    id: 'g-kabir',
+    name: 'Kabir Singh Malhotra',
+    firstName: 'Kabir',
+    lastName: 'Singh',
+    email: 'kabir@example.in',
+    photo: 'http://site.test/kabir.png',
+    token: 'idt-kabir-07c',
+  },
+  {
+    provider: 'google',
+    id: 'g-ravi',
+    name: 'Ravi',
+    firstName: 'Ravi',
+    lastName: '',
+    email: 'ravi@example.in',
+    photo: '',
+    token: 'idt-ravi-3aa',
+  },
+  {
+    provider: 'facebook',
+    id: 'fb-rohan',
+    name: 'Rohan Kulkarni',
+    firstName: 'Rohan',
+    lastName: 'Kulkarni',
+    email: 'rohan@example.in',
+    photo: 'http://site.test/rohan.png',
+    token: 'fbt-rohan-5d2',
+  },
+  {
+    provider: 'facebook',
+    id: 'fb-nisha',
+    name: 'Nisha Patel',
+    firstName: 'Nisha',
+    lastName: 'Patel',
+    email: 'nisha@example.in',
+    photo: 'http://site.test/nisha.png',
+    token: 'fbt-nisha-e19',
+  },
+] as const;
+
+export const SAMPLE_ACCOUNTS_URL = 'http://api.test/demo/social-accounts';
+
+/** A social reply with its own status code (125: a mobile number is needed; 127: signed up). */
+export const coded = (
+  status_code: number | string,
+  data: unknown = null,
+  message = '',
+): FakeReply => ({
+  json: { status: true, status_code, message, data },
+});

@@ -1,0 +1,27 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * The last report of the screen's network watcher. Sign-in screens load nothing when shown:
+ * the report only decides whether an action may call the server. Unset counts as offline.
+ */
+export function useConnection() {
+  const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
+  const connectedRef = useRef(false);
+  const _onNetworkChangeHandler = useCallback((connected: boolean) => {
+    connectedRef.current = connected;
+    setIsConnected(connected);
+  }, []);
+  return { isConnected, connectedRef, _onNetworkChangeHandler };
+}
+
+/** False once the screen has left: a late reply then changes nothing of it. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

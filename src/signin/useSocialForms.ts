@@ -1,0 +1,96 @@
+import { useRef } from 'react';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { logger } from '../frame/logger';
+import type { MobileNumberParams } from './MobileNumberScreen';
+import { hasStatusCode, logNoSession, openSession, sessionUserOf } from './session';
+import { showMessage } from './SignInFrame';
+import { STATUS_MOBILE_NEEDED, STATUS_SIGNED_UP, type VerifiedNumber } from './types';
+
+type Forms = {
+  /** The short sign-in form, from the account read. */
+  signInBody(): object;
+  /** The sign-up form, with the number and the code handed back. */
+  signUpBody(verified: VerifiedNumber): object;
+};
+
+function verifiedNumberOf(value: unknown): VerifiedNumber | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { mobileNumber, otp } = value as Record<string, unknown>;
+  if (typeof mobileNumber !== 'string' || typeof otp !== 'string') return undefined;
+  return { mobileNumber, otp };
+}
+
+/**
+ * The service's side of a social sign-in, the same for Google and Facebook: the sign-in form,
+ * and for an account the service does not know yet, a verified mobile number and the sign-up form.
+ */
+export function useSocialForms(path: string, forms: Forms, mounted: { current: boolean }) {
+  const formsRef = useRef(forms);
+  formsRef.current = forms;
+
+  const openMobileNumber = () => {
+    const params: MobileNumberParams = { returnData };
+    NavigationService.navigate('MobileNumberScreen', params);
+  };
+
+  const login = () => {
+    logger.debug(`${path}: sign-in form`);
+    ApiRequest({ path, method: 'POST', body: { ...formsRef.current.signInBody() } }, () => {
+      const status = ReplyHolder.getStatus();
+      const code = ReplyHolder.getStatusCode();
+      const data = ReplyHolder.getData();
+      const message = ReplyHolder.getMessage();
+      if (!mounted.current) return;
+      if (!status) {
+        NavigationService.back();
+        showMessage(message);
+        return;
+      }
+      // An account the service does not know yet: whatever else the reply carries, no session.
+      if (hasStatusCode(code, STATUS_MOBILE_NEEDED)) {
+        openMobileNumber();
+        return;
+      }
+      const user = sessionUserOf(data);
+      if (user) openSession(user, path);
+      else logNoSession(path, data);
+    });
+  };
+
+  const signUp = (verified: VerifiedNumber) => {
+    logger.debug(`${path}: sign-up form`);
+    ApiRequest({ path, method: 'POST', body: { ...formsRef.current.signUpBody(verified) } }, () => {
+      const status = ReplyHolder.getStatus();
+      const code = ReplyHolder.getStatusCode();
+      const data = ReplyHolder.getData();
+      const message = ReplyHolder.getMessage();
+      if (!mounted.current) return;
+      if (!status) {
+        showMessage(message);
+        return;
+      }
+      if (hasStatusCode(code, STATUS_MOBILE_NEEDED)) {
+        openMobileNumber();
+        showMessage(message);
+        return;
+      }
+      if (!hasStatusCode(code, STATUS_SIGNED_UP)) return;
+      const user = sessionUserOf(data);
+      if (user) openSession(user, path);
+      else logNoSession(path, data);
+    });
+  };
+
+  /** The number and code that `MobileNumberScreen` hands back start the sign-up form at once. */
+  function returnData(value: unknown) {
+    if (!mounted.current) return;
+    const verified = verifiedNumberOf(value);
+    if (verified) signUp(verified);
+    else logger.error(`${path}: the mobile number screen handed back no number and code`);
+  }
+
+  return { login, returnData };
+}
