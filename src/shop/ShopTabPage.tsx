@@ -1,24 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors, fonts } from '../frame/theme';
-
-type Props = {
-  /** The home screen's last connectivity report; unset before the first. */
-  isConnected?: boolean;
-  /** True while this page is the selected one. */
-  isVisible: boolean;
-};
+import type { TabPageProps } from '../frame/HomeScreen';
+import TabPageStandIn from '../frame/TabPageStandIn';
 
 /** The "Shop" page of the home screen. */
-export default function ShopTabPage(_inputs: Props) {
-  return (
-    <View style={styles.page} testID="tab-page-shop">
-      <Text style={styles.title}>Shop</Text>
-    </View>
-  );
+export default function ShopTabPage(_inputs: TabPageProps) {
+  return <TabPageStandIn label="Shop" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontSize: 16, fontFamily: fonts.medium, color: colors.navy },
-});

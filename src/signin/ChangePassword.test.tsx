@@ -1,21 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeServer, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { navigate } from '../../test/render';
-import { messages, settle, startSignedOut, tap, type, watchMessages } from './testKit';
+import { transportFailure, type FakeServer } from '../../test/fakeServer';
+import { messages, openSignInScreen, startServer, tap, type } from './testKit';
 
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  watchMessages();
+  server = startServer();
 });
 
-async function openNewPassword() {
-  await startSignedOut();
-  await navigate('ChangePassword', { mobileNumber: '9876543210', otp: '0731' });
-  await settle();
-}
+const openNewPassword = () =>
+  openSignInScreen('ChangePassword', { mobileNumber: '9876543210', otp: '0731' });
 
 test.each([
   { password: '', confirm: '', message: 'Enter Password' },

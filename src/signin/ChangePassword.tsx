@@ -1,20 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { logger } from '../frame/logger';
-import ContentText from './ContentText';
-import HeadingText from './HeadingText';
 import SignInFrame, {
   ActionButton,
   FieldDivider,
-  SignInField,
-  focusNextField,
+  LoginLink,
+  PasswordField,
   showMessage,
 } from './SignInFrame';
+import { useFormCall } from './formCall';
 import type { ResetPasswordBody } from './types';
 import { useConnection, useMounted } from './useConnection';
 
@@ -33,29 +30,18 @@ export default function ChangePassword() {
   }));
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [animating, setAnimating] = useState(false);
   const { connectedRef, _onNetworkChangeHandler } = useConnection();
   const mounted = useMounted();
+  const { animating, send } = useFormCall(mounted);
   const confirmField = useRef<TextInput>(null);
 
-  const hideProgressBar = () => setAnimating(false);
-
   const changePassword = () => {
-    setAnimating(true);
     const body: ResetPasswordBody = { mobileNumber, otp, password };
     logger.debug(`${RESET_PASSWORD}: setting a new password`);
-    ApiRequest(
-      { path: RESET_PASSWORD, method: 'POST', body },
-      () => {
-        const status = ReplyHolder.getStatus();
-        const message = ReplyHolder.getMessage();
-        if (!mounted.current) return;
-        hideProgressBar();
-        if (status) NavigationService.navigate('LoginScreen');
-        showMessage(message);
-      },
-      hideProgressBar,
-    );
+    send(RESET_PASSWORD, body, ({ status, message }) => {
+      if (status) NavigationService.navigate('LoginScreen');
+      showMessage(message);
+    });
   };
 
   const onClickHandler = (kind: 'submit' | 'login') => {
@@ -78,38 +64,18 @@ export default function ChangePassword() {
     <SignInFrame
       title="CHANGE PASSWORD"
       onStatusChange={_onNetworkChangeHandler}
-      links={
-        <>
-          <ContentText>Do you have an account?</ContentText>
-          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('login')}>
-            LOGIN
-          </HeadingText>
-        </>
-      }
+      links={<LoginLink onPress={() => onClickHandler('login')} />}
     >
-      <SignInField
+      <PasswordField
         placeholder="New Password"
-        secureTextEntry
-        textContentType="newPassword"
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusNextField(confirmField)}
+        next={confirmField}
         value={password}
         onChangeText={(text) => onTextChangeHandler('password', text)}
       />
       <FieldDivider />
-      <SignInField
+      <PasswordField
         ref={confirmField}
         placeholder="Confirm Password"
-        secureTextEntry
-        textContentType="newPassword"
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
         value={confirmPassword}
         onChangeText={(text) => onTextChangeHandler('confirmPassword', text)}
       />
@@ -119,7 +85,3 @@ export default function ChangePassword() {
     </SignInFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  linkWord: { marginTop: 8 },
-});

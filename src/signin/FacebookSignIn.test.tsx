@@ -1,25 +1,25 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeServer, ok, type FakeServer } from '../../test/fakeServer';
+import { ok, type FakeServer } from '../../test/fakeServer';
 import { loggedText } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { facebookLogin, SocialSignInError } from '../platform/socialSignInSheet';
 import { GRAPH_FIELDS } from './FacebookSignIn';
 import {
-  SAMPLE_ACCOUNTS,
-  SAMPLE_ACCOUNTS_URL,
   USER,
   answer,
   asSent,
   coded,
   expectMainBranch,
+  handBackNumber,
   messages,
+  openSocial,
+  pickAccount,
+  pickNewAccount,
+  serveSampleAccounts,
   settle,
-  startSignedOut,
+  startServer,
   storedSession,
-  tap,
-  type,
-  watchMessages,
 } from './testKit';
 
 // The web build's account sheet stands in for Facebook's own dialog.
@@ -29,21 +29,11 @@ const FACEBOOK = 'Authorization/facebookLogin';
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  server.on('GET', SAMPLE_ACCOUNTS_URL, { json: { accounts: SAMPLE_ACCOUNTS } });
-  watchMessages();
+  server = serveSampleAccounts(startServer());
 });
 
-async function openFacebook() {
-  await startSignedOut();
-  await tap('Continue with facebook');
-}
-
-async function pick(label: string) {
-  await openFacebook();
-  await screen.findByText(label);
-  await tap(label);
-}
+const openFacebook = () => openSocial('Continue with facebook');
+const pick = (label: string) => pickAccount('Continue with facebook', label);
 
 describe('login and Graph request', () => {
   test('a known account: the Graph fields exactly, one sign-in form with the access token, the main branch', async () => {
@@ -96,11 +86,8 @@ describe('login and Graph request', () => {
     ],
   ])('when %s: back to sign-in with no message and no call', async (_case, arrange, label) => {
     arrange();
-    await openFacebook();
-    if (label) {
-      await screen.findByText(label);
-      await tap(label);
-    }
+    if (label) await pick(label);
+    else await openFacebook();
     expect(await screen.findByText('SIGN IN')).toBeTruthy();
     expect(messages()).toEqual([]);
     expect(server.calls('POST', FACEBOOK)).toHaveLength(0);
@@ -120,15 +107,11 @@ describe('login and Graph request', () => {
 describe('a new account', () => {
   test('the sign-up form carries the profile, the verified number and the token, in order', async () => {
     server.once('POST', FACEBOOK, coded('125', null, 'Please verify your mobile number'));
-    await pick('Continue as Nisha Patel');
-    expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
-    server.on('POST', 'Authorization/social_sendotp', ok(null, 'OTP sent to your mobile number'));
-    server.on('POST', 'Authorization/otpverify', ok(null, 'OTP verified successfully'));
-    const signUp = server.hold('POST', FACEBOOK);
-    type('Mobile Number', '9811122299');
-    await tap('REQUEST OTP');
-    type('OTP', '7342');
-    await tap('VERIFY NUMBER');
+    await pickNewAccount('Continue with facebook', 'Continue as Nisha Patel');
+    const signUp = await handBackNumber(server, FACEBOOK, {
+      mobileNumber: '9811122299',
+      otp: '7342',
+    });
     expect(server.calls('POST', FACEBOOK)[1].rawBody).toBe(
       asSent({
         facebookId: 'fb-nisha',

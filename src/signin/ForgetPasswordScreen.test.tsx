@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeServer, ok, refused, type FakeServer } from '../../test/fakeServer';
+import { ok, refused, type FakeServer } from '../../test/fakeServer';
 import { loggedText } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
-import { asSent, messages, startSignedOut, tap, type, watchMessages } from './testKit';
+import { asSent, messages, startServer, startSignedOut, tap, type } from './testKit';
 
 const SEND = 'Authorization/sendotp';
 const VERIFY = 'Authorization/otpverify';
@@ -13,8 +13,7 @@ const RESET = 'Authorization/resetpassword';
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  watchMessages();
+  server = startServer();
 });
 
 async function openReset() {

@@ -1,12 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import {
-  installFakeServer,
-  ok,
-  refused,
-  transportFailure,
-  type FakeServer,
-} from '../../test/fakeServer';
+import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { loggedText, logLines } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import {
@@ -15,20 +9,20 @@ import {
   SocialSignInError,
 } from '../platform/socialSignInSheet';
 import {
-  SAMPLE_ACCOUNTS,
-  SAMPLE_ACCOUNTS_URL,
   USER,
   answer,
   asSent,
   coded,
   expectMainBranch,
+  handBackNumber,
   messages,
+  openSocial,
+  pickAccount,
+  pickNewAccount,
+  serveSampleAccounts,
   settle,
-  startSignedOut,
+  startServer,
   storedSession,
-  tap,
-  type,
-  watchMessages,
 } from './testKit';
 
 // The web build's account sheet stands in for Google's own dialog.
@@ -38,38 +32,19 @@ const GOOGLE = 'Authorization/googleLogin';
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  server.on('GET', SAMPLE_ACCOUNTS_URL, { json: { accounts: SAMPLE_ACCOUNTS } });
-  watchMessages();
+  server = serveSampleAccounts(startServer());
 });
 
-async function pickGoogleAccount(label: string) {
-  await startSignedOut();
-  await tap('Continue with google');
-  expect(screen.getByText('Please Wait...')).toBeTruthy();
-  expect(await screen.findByText('Choose an account')).toBeTruthy();
-  await screen.findByText(label);
-  await tap(label);
-}
+const pickGoogleAccount = (label: string) => pickAccount('Continue with google', label);
 
 /** A new account: the sign-in form answers 125 and the mobile number screen opens. */
 async function reachMobileNumber(label = 'Continue as Kabir Singh') {
   server.once('POST', GOOGLE, coded(125, null, 'Please verify your mobile number'));
-  await pickGoogleAccount(label);
-  expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
+  await pickNewAccount('Continue with google', label);
 }
 
 /** Through the mobile number and code screens; the sign-up form is then held for the test to answer. */
-async function handBackNumber() {
-  server.on('POST', 'Authorization/social_sendotp', ok(null, 'OTP sent to your mobile number'));
-  server.on('POST', 'Authorization/otpverify', ok(null, 'OTP verified successfully'));
-  const signUp = server.hold('POST', GOOGLE);
-  type('Mobile Number', '9811122233');
-  await tap('REQUEST OTP');
-  type('OTP', '5150');
-  await tap('VERIFY NUMBER');
-  return signUp;
-}
+const handBack = () => handBackNumber(server, GOOGLE, { mobileNumber: '9811122233', otp: '5150' });
 
 const signUpForms = () =>
   server.calls('POST', GOOGLE).filter((request) => request.rawBody?.includes('mobileNumber'));
@@ -133,8 +108,7 @@ describe('the outside sign-in', () => {
     jest
       .spyOn(googleSignIn, 'hasPlayServices')
       .mockRejectedValueOnce(new SocialSignInError('Google Play services are not available'));
-    await startSignedOut();
-    await tap('Continue with google');
+    await openSocial('Continue with google');
     expect(await screen.findByText('SIGN IN')).toBeTruthy();
     expect(messages()).toEqual(['Google Play services are not available']);
   });
@@ -192,7 +166,7 @@ describe('a new account', () => {
     '"$label": the verified number goes out in the sign-up form; 127 opens the main branch',
     async ({ label, body }) => {
       await reachMobileNumber(label);
-      const signUp = await handBackNumber();
+      const signUp = await handBack();
       expect(server.calls('POST', 'Authorization/social_sendotp')[0].rawBody).toBe(
         asSent({ mobileNumber: '9811122233', resend_otp_flag: 2 }),
       );
@@ -213,7 +187,7 @@ describe('a new account', () => {
 
   test('a sign-up form answered with 125 opens the mobile number screen again, with the message', async () => {
     await reachMobileNumber();
-    const signUp = await handBackNumber();
+    const signUp = await handBack();
     await answer(
       signUp,
       coded(125, null, 'This mobile number is already registered, please use another number'),
@@ -237,7 +211,7 @@ describe('a new account', () => {
     'a sign-up form answered with %s keeps the wait view and stores nothing',
     async (_case, reply, shown) => {
       await reachMobileNumber();
-      const signUp = await handBackNumber();
+      const signUp = await handBack();
       const before = messages().length;
       await answer(signUp, reply);
       expect(screen.getByText('Please Wait...')).toBeTruthy();

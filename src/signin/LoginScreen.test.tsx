@@ -1,13 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  installFakeServer,
-  ok,
-  refused,
-  transportFailure,
-  type FakeServer,
-} from '../../test/fakeServer';
+import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { loggedText, logLines } from '../../test/logs';
 import { installNetwork } from '../../test/network';
 import { renderApp } from '../../test/render';
@@ -18,19 +12,19 @@ import {
   expectMainBranch,
   messages,
   settle,
+  signInWith,
+  startServer,
   startSignedOut,
   storedSession,
   tap,
   type,
-  watchMessages,
 } from './testKit';
 
 const LOGIN = 'Authorization/login';
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  watchMessages();
+  server = startServer();
 });
 
 const CONTROLS = [
@@ -86,9 +80,7 @@ describe('sign-in', () => {
     'with mobile "$mobile" and password "$password": "Enter Mobile Number & Password"',
     async ({ mobile, password }) => {
       await startSignedOut();
-      type('Mobile Number', mobile);
-      type('Password', password);
-      await tap('LOGIN');
+      await signInWith(mobile, password);
       expect(messages()).toEqual(['Enter Mobile Number & Password']);
       expect(server.requests).toHaveLength(0);
     },
@@ -97,9 +89,7 @@ describe('sign-in', () => {
   test('sends the fields as typed with deviceId "", stores the session and opens the main branch', async () => {
     server.on('POST', LOGIN, ok(USER, 'Login successful'));
     await startSignedOut();
-    type('Mobile Number', '98765');
-    type('Password', ' Demo@123 ');
-    await tap('LOGIN');
+    await signInWith('98765', ' Demo@123 ');
     const [request] = server.calls('POST', LOGIN);
     expect(request.rawBody).toBe(
       asSent({ mobileNumber: '98765', password: ' Demo@123 ', deviceId: '' }),
@@ -115,9 +105,7 @@ describe('sign-in', () => {
   test('a refused sign-in shows its message, brings LOGIN back and keeps both fields', async () => {
     const held = server.hold('POST', LOGIN);
     await startSignedOut();
-    type('Mobile Number', '9876543210');
-    type('Password', 'wrong');
-    await tap('LOGIN');
+    await signInWith('9876543210', 'wrong');
     expect(screen.queryByText('LOGIN')).toBeNull();
     await answer(held, refused('Incorrect password, please try again'));
     expect(messages()).toEqual(['Incorrect password, please try again']);
@@ -134,9 +122,7 @@ describe('sign-in', () => {
   ])('a success with %s stores nothing and shows nothing', async (_case, reply) => {
     server.on('POST', LOGIN, reply);
     await startSignedOut();
-    type('Mobile Number', '9876543210');
-    type('Password', 'Demo@123');
-    await tap('LOGIN');
+    await signInWith('9876543210', 'Demo@123');
     expect(messages()).toEqual([]);
     expect(screen.getByText('LOGIN')).toBeTruthy();
     expect(await storedSession()).toEqual({ token: undefined, user: undefined });
@@ -150,9 +136,7 @@ describe('sign-in', () => {
     async (_case, reply) => {
       server.on('POST', LOGIN, reply);
       await startSignedOut();
-      type('Mobile Number', '9876543210');
-      type('Password', 'Demo@123');
-      await tap('LOGIN');
+      await signInWith('9876543210', 'Demo@123');
       expect(messages()).toEqual([]);
       expect(screen.getByText('LOGIN')).toBeTruthy();
       expect(logLines.filter((line) => line.level === 'error').map((line) => line.message)).toEqual(
@@ -174,9 +158,7 @@ describe('sign-in', () => {
   test('a success that arrives after the user moved on still opens the main branch', async () => {
     const held = server.hold('POST', LOGIN);
     await startSignedOut();
-    type('Mobile Number', '9876543210');
-    type('Password', 'Demo@123');
-    await tap('LOGIN');
+    await signInWith('9876543210', 'Demo@123');
     await tap('SIGN UP NOW!');
     expect(screen.getByText('SIGN UP!')).toBeTruthy();
     await answer(held, ok(USER, 'Login successful'));

@@ -13,8 +13,8 @@ import { logNoSession, openSession, sessionUserOf } from './session';
 import SignInFrame, {
   ActionButton,
   FieldDivider,
-  SignInField,
-  focusNextField,
+  MobileNumberField,
+  PasswordField,
   showMessage,
 } from './SignInFrame';
 import type { LoginBody } from './types';
@@ -117,28 +117,18 @@ export default function LoginScreen() {
         </>
       }
     >
-      <SignInField
+      <MobileNumberField
         regular
-        placeholder="Mobile Number"
-        keyboardType="numeric"
-        maxLength={10}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusNextField(passwordField)}
+        next={passwordField}
         value={mobileNumber}
         onChangeText={(text) => onTextChangeHandler('mobile', text)}
       />
       <FieldDivider />
-      <SignInField
+      <PasswordField
         ref={passwordField}
         regular
+        current
         placeholder="Password"
-        secureTextEntry
-        textContentType="password"
-        autoComplete="current-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
         value={password}
         onChangeText={(text) => onTextChangeHandler('password', text)}
       />

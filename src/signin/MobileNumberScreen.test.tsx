@@ -1,19 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeServer, ok, refused, type FakeServer } from '../../test/fakeServer';
+import { ok, refused, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import {
-  SAMPLE_ACCOUNTS,
-  SAMPLE_ACCOUNTS_URL,
   answer,
   asSent,
   coded,
   messages,
-  startSignedOut,
+  pickNewAccount,
+  serveSampleAccounts,
+  startServer,
   tap,
   type,
-  watchMessages,
 } from './testKit';
 
 jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignInSheet'));
@@ -23,20 +22,12 @@ const SEND = 'Authorization/social_sendotp';
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  server.on('GET', SAMPLE_ACCOUNTS_URL, { json: { accounts: SAMPLE_ACCOUNTS } });
+  server = serveSampleAccounts(startServer());
   server.on('POST', GOOGLE, coded(125, null, 'Please verify your mobile number'));
-  watchMessages();
 });
 
 /** A new Google account: the mobile number screen above the wait view. */
-async function openMobileNumber() {
-  await startSignedOut();
-  await tap('Continue with google');
-  await screen.findByText('Continue as Kabir Singh');
-  await tap('Continue as Kabir Singh');
-  expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
-}
+const openMobileNumber = () => pickNewAccount('Continue with google', 'Continue as Kabir Singh');
 
 describe('requesting the code', () => {
   test('an empty field answers "Enter Mobile Number"; offline a number sends nothing', async () => {

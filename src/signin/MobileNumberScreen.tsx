@@ -1,15 +1,16 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { logger } from '../frame/logger';
-import ContentText from './ContentText';
-import HeadingText from './HeadingText';
 import type { OTPVerifyParams } from './OTPVerifyScreen';
-import SignInFrame, { ActionButton, SignInField, showMessage } from './SignInFrame';
+import SignInFrame, {
+  ActionButton,
+  LoginLink,
+  MobileNumberField,
+  showMessage,
+} from './SignInFrame';
+import { postForm } from './formCall';
 import { FIRST_CODE, type SendOtpBody, type VerifiedNumber } from './types';
 import { useConnection, useMounted } from './useConnection';
 
@@ -59,10 +60,8 @@ export default function MobileNumberScreen() {
     const number = mobileNumber;
     const body: SendOtpBody = { mobileNumber: number, resend_otp_flag: FIRST_CODE };
     logger.debug(`${SOCIAL_SEND_OTP}: asking a code for a new social account`);
-    ApiRequest({ path: SOCIAL_SEND_OTP, method: 'POST', body }, () => {
-      const status = ReplyHolder.getStatus();
-      const message = ReplyHolder.getMessage();
-      if (!mounted.current) return;
+    // The button stays while the call runs.
+    postForm(SOCIAL_SEND_OTP, body, mounted, ({ status, message }) => {
       if (status) {
         const next: OTPVerifyParams = {
           signUp: false,
@@ -91,21 +90,10 @@ export default function MobileNumberScreen() {
     <SignInFrame
       title="MOBILE NUMBER"
       onStatusChange={_onNetworkChangeHandler}
-      links={
-        <>
-          <ContentText>Do you have an account?</ContentText>
-          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('login')}>
-            LOGIN
-          </HeadingText>
-        </>
-      }
+      links={<LoginLink onPress={() => onClickHandler('login')} />}
     >
-      <SignInField
+      <MobileNumberField
         autoFocus
-        placeholder="Mobile Number"
-        keyboardType="numeric"
-        maxLength={10}
-        returnKeyType="done"
         value={mobileNumber}
         onChangeText={(text) => onTextChangeHandler('mobile', text)}
       />
@@ -115,7 +103,3 @@ export default function MobileNumberScreen() {
     </SignInFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  linkWord: { marginTop: 8 },
-});

@@ -1,36 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import {
-  installFakeServer,
-  ok,
-  refused,
-  transportFailure,
-  type FakeServer,
-} from '../../test/fakeServer';
+import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
-import { navigate } from '../../test/render';
-import {
-  answer,
-  asSent,
-  messages,
-  settle,
-  startSignedOut,
-  tap,
-  type,
-  watchMessages,
-} from './testKit';
+import { answer, asSent, messages, openSignInScreen, startServer, tap, type } from './testKit';
 
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  watchMessages();
+  server = startServer();
 });
 
 async function openCodeScreen(params: Record<string, unknown>) {
-  await startSignedOut();
-  await navigate('OTPVerifyScreen', { mobileNumber: '9811122233', ...params });
-  await settle();
+  await openSignInScreen('OTPVerifyScreen', { mobileNumber: '9811122233', ...params });
   expect(screen.getByText('VERIFY NUMBER')).toBeTruthy();
 }
 

@@ -2,14 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { logger } from '../frame/logger';
 import { isAndroid } from '../frame/theme';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';
-import SignInFrame, { ActionButton, SignInField, showMessage } from './SignInFrame';
+import SignInFrame, { ActionButton, LoginLink, SignInField, showMessage } from './SignInFrame';
+import { useFormCall } from './formCall';
 import { CODE_AGAIN, type SendOtpBody, type VerifyOtpBody } from './types';
 import { useConnection, useMounted } from './useConnection';
 
@@ -47,11 +46,9 @@ export default function OTPVerifyScreen() {
     };
   });
   const [otp, setOtp] = useState('');
-  const [animating, setAnimating] = useState(false);
   const { connectedRef, _onNetworkChangeHandler } = useConnection();
   const mounted = useMounted();
-
-  const hideProgressBar = () => setAnimating(false);
+  const { animating, send } = useFormCall(mounted);
 
   const backStock = (code: string) => {
     const returnData = params.returnData;
@@ -60,37 +57,18 @@ export default function OTPVerifyScreen() {
 
   const verifyOTP = () => {
     const code = otp;
-    setAnimating(true);
     const body: VerifyOtpBody = { mobileNumber, otp: code };
     logger.debug(`${verifyOTPUrl}: verifying the code (${signUp ? 'sign-up' : 'reset or social'})`);
-    ApiRequest(
-      { path: verifyOTPUrl, method: 'POST', body },
-      () => {
-        const status = ReplyHolder.getStatus();
-        const message = ReplyHolder.getMessage();
-        if (!mounted.current) return;
-        hideProgressBar();
-        if (status) backStock(code);
-        else showMessage(message);
-      },
-      hideProgressBar,
-    );
+    send(verifyOTPUrl, body, ({ status, message }) => {
+      if (status) backStock(code);
+      else showMessage(message);
+    });
   };
 
   const reSendOTP = () => {
-    setAnimating(true);
     const body: SendOtpBody = { mobileNumber, resend_otp_flag: CODE_AGAIN };
     logger.debug(`${sendOTPUrl}: asking the code again`);
-    ApiRequest(
-      { path: sendOTPUrl, method: 'POST', body },
-      () => {
-        const message = ReplyHolder.getMessage();
-        if (!mounted.current) return;
-        hideProgressBar();
-        showMessage(message);
-      },
-      hideProgressBar,
-    );
+    send(sendOTPUrl, body, ({ message }) => showMessage(message));
   };
 
   const onClickHandler = (kind: Kind) => {
@@ -121,10 +99,7 @@ export default function OTPVerifyScreen() {
             <ContentText>Didn&apos;t Receive OTP? </ContentText>
             <HeadingText onPress={() => onClickHandler('resend')}>RESEND CODE</HeadingText>
           </View>
-          <ContentText style={styles.question}>Do you have an account?</ContentText>
-          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('login')}>
-            LOGIN
-          </HeadingText>
+          <LoginLink questionStyle={styles.question} onPress={() => onClickHandler('login')} />
         </>
       }
     >
@@ -135,7 +110,6 @@ export default function OTPVerifyScreen() {
         maxLength={4}
         textContentType="oneTimeCode"
         autoComplete={isAndroid ? 'sms-otp' : 'one-time-code'}
-        returnKeyType="done"
         value={otp}
         onChangeText={(text) => onTextChangeHandler('otp', text)}
       />
@@ -149,5 +123,4 @@ export default function OTPVerifyScreen() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   question: { marginTop: 28 },
-  linkWord: { marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -9,6 +9,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -18,6 +19,7 @@ import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts, isIOS } from '../frame/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import { showSnackbar } from '../platform/snackbar';
+import ContentText from './ContentText';
 import HeadingText from './HeadingText';
 
 const background = require('../Assets/bg_main.png');
@@ -84,15 +86,25 @@ type FieldProps = TextInputProps & {
   ref?: Ref<TextInput>;
   /** The sign-in screen writes its fields in the regular weight. */
   regular?: boolean;
+  /** The field the return key moves to; without one the key reads "done". */
+  next?: RefObject<TextInput | null>;
 };
 
 /** A full-width white text field of a sign-in card. */
-export function SignInField({ regular, style, onFocus, onBlur, ...rest }: FieldProps) {
+export function SignInField({ regular, next, style, onFocus, onBlur, ...rest }: FieldProps) {
   const [focused, setFocused] = useState(false);
+  const returnKey: TextInputProps = next
+    ? {
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => focusNextField(next),
+      }
+    : { returnKeyType: 'done' };
   return (
     <TextInput
       placeholderTextColor={colors.grey}
       underlineColorAndroid="transparent"
+      {...returnKey}
       {...rest}
       onFocus={(event) => {
         setFocused(true);
@@ -109,6 +121,27 @@ export function SignInField({ regular, style, onFocus, onBlur, ...rest }: FieldP
         focused ? styles.focusedField : null,
         style,
       ]}
+    />
+  );
+}
+
+/** The mobile number field: ten characters at most, typed on the number keys. */
+export function MobileNumberField(props: FieldProps) {
+  return (
+    <SignInField placeholder="Mobile Number" keyboardType="numeric" maxLength={10} {...props} />
+  );
+}
+
+/** A masked password field: a new password, or with `current` the one of a sign-in. */
+export function PasswordField({ current, ...props }: FieldProps & { current?: boolean }) {
+  return (
+    <SignInField
+      secureTextEntry
+      textContentType={current ? 'password' : 'newPassword'}
+      autoComplete={current ? 'current-password' : 'new-password'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
     />
   );
 }
@@ -141,6 +174,24 @@ export function ActionButton({
     );
   }
   return <GradientButton onPress={onPress}>{children}</GradientButton>;
+}
+
+/** The question and link word that lead back to the sign-in screen. */
+export function LoginLink({
+  onPress,
+  questionStyle,
+}: {
+  onPress: () => void;
+  questionStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <>
+      <ContentText style={questionStyle}>Do you have an account?</ContentText>
+      <HeadingText style={styles.linkWord} onPress={onPress}>
+        LOGIN
+      </HeadingText>
+    </>
+  );
 }
 
 /** The short snackbar of the sign-in screens. */
@@ -189,4 +240,5 @@ const styles = StyleSheet.create({
   },
   spinnerArea: { height: 50, alignItems: 'center', justifyContent: 'center' },
   links: { width: '100%', alignItems: 'center', marginTop: 24 },
+  linkWord: { marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeServer, ok, refused, type FakeServer } from '../../test/fakeServer';
+import { ok, refused, type FakeServer } from '../../test/fakeServer';
 import { loggedText } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
@@ -9,11 +9,11 @@ import {
   asSent,
   expectMainBranch,
   messages,
+  startServer,
   startSignedOut,
   storedSession,
   tap,
   type,
-  watchMessages,
 } from './testKit';
 
 const SEND = 'Authorization/signup_sendotp';
@@ -32,8 +32,7 @@ const FORM = {
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  watchMessages();
+  server = startServer();
 });
 
 async function openSignUp() {

@@ -1,21 +1,20 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { logger } from '../frame/logger';
-import ContentText from './ContentText';
-import HeadingText from './HeadingText';
 import type { OTPVerifyParams } from './OTPVerifyScreen';
 import { logNoSession, openSession, sessionUserOf } from './session';
 import SignInFrame, {
   ActionButton,
   FieldDivider,
+  LoginLink,
+  MobileNumberField,
+  PasswordField,
   SignInField,
-  focusNextField,
   showMessage,
 } from './SignInFrame';
+import { useFormCall } from './formCall';
 import { DEVICE_ID, FIRST_CODE, type LoginBody, type SendOtpBody, type SignUpBody } from './types';
 import { useConnection, useMounted } from './useConnection';
 import { validate } from './validate';
@@ -50,9 +49,9 @@ export function firstFailure(form: Form): string | undefined {
 /** Registers a new customer with a verified code, then signs in at once. */
 export default function SignUpScreen() {
   const [form, setForm] = useState<Form>(EMPTY_FORM);
-  const [animating, setAnimating] = useState(false);
   const { connectedRef, _onNetworkChangeHandler } = useConnection();
   const mounted = useMounted();
+  const { animating, send } = useFormCall(mounted);
   // The code screen hands its code back later: read the form as it is then.
   const formRef = useRef(form);
   const lastNameField = useRef<TextInput>(null);
@@ -60,54 +59,31 @@ export default function SignUpScreen() {
   const mobileNumberField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
-  const hideProgressBar = () => {
-    if (mounted.current) setAnimating(false);
-  };
-
   const login = () => {
     const { mobileNumber, password } = formRef.current;
-    setAnimating(true);
     const body: LoginBody = { mobileNumber, password, deviceId: DEVICE_ID };
     logger.debug(`${LOGIN}: signing in after sign-up`);
-    ApiRequest(
-      { path: LOGIN, method: 'POST', body },
-      () => {
-        const status = ReplyHolder.getStatus();
-        const data = ReplyHolder.getData();
-        const message = ReplyHolder.getMessage();
-        if (!mounted.current) return;
-        hideProgressBar();
-        if (status) {
-          const user = sessionUserOf(data);
-          if (user) openSession(user, LOGIN);
-          else logNoSession(LOGIN, data);
-        }
-        showMessage(message);
-      },
-      hideProgressBar,
-    );
+    send(LOGIN, body, ({ status, data, message }) => {
+      if (status) {
+        const user = sessionUserOf(data);
+        if (user) openSession(user, LOGIN);
+        else logNoSession(LOGIN, data);
+      }
+      showMessage(message);
+    });
   };
 
   const signUp = (otp: string) => {
     const { firstName, lastName, mobileNumber, password, emailId } = formRef.current;
-    setAnimating(true);
     const body: SignUpBody = { firstName, lastName, mobileNumber, password, emailId, otp };
     logger.debug(`${REGISTER}: registering`);
-    ApiRequest(
-      { path: REGISTER, method: 'POST', body },
-      () => {
-        const status = ReplyHolder.getStatus();
-        const message = ReplyHolder.getMessage();
-        if (!mounted.current) return;
-        hideProgressBar();
-        showMessage(message);
-        if (!status) return;
-        // Closes the code screen; the form shows again while the sign-in runs.
-        NavigationService.back();
-        login();
-      },
-      hideProgressBar,
-    );
+    send(REGISTER, body, ({ status, message }) => {
+      showMessage(message);
+      if (!status) return;
+      // Closes the code screen; the form shows again while the sign-in runs.
+      NavigationService.back();
+      login();
+    });
   };
 
   const returnData = (code: string) => {
@@ -116,24 +92,15 @@ export default function SignUpScreen() {
 
   const sendOTP = () => {
     const { mobileNumber } = formRef.current;
-    setAnimating(true);
     const body: SendOtpBody = { mobileNumber, resend_otp_flag: FIRST_CODE };
     logger.debug(`${SEND_OTP}: asking a sign-up code`);
-    ApiRequest(
-      { path: SEND_OTP, method: 'POST', body },
-      () => {
-        const status = ReplyHolder.getStatus();
-        const message = ReplyHolder.getMessage();
-        if (!mounted.current) return;
-        hideProgressBar();
-        if (status) {
-          const params: OTPVerifyParams = { signUp: true, mobileNumber, returnData };
-          NavigationService.navigate('OTPVerifyScreen', params);
-        }
-        showMessage(message);
-      },
-      hideProgressBar,
-    );
+    send(SEND_OTP, body, ({ status, message }) => {
+      if (status) {
+        const params: OTPVerifyParams = { signUp: true, mobileNumber, returnData };
+        NavigationService.navigate('OTPVerifyScreen', params);
+      }
+      showMessage(message);
+    });
   };
 
   const onClickHandler = (kind: 'submit' | 'back') => {
@@ -156,20 +123,11 @@ export default function SignUpScreen() {
     <SignInFrame
       title="SIGN UP!"
       onStatusChange={_onNetworkChangeHandler}
-      links={
-        <>
-          <ContentText>Do you have an account?</ContentText>
-          <HeadingText style={styles.linkWord} onPress={() => onClickHandler('back')}>
-            LOGIN
-          </HeadingText>
-        </>
-      }
+      links={<LoginLink onPress={() => onClickHandler('back')} />}
     >
       <SignInField
         placeholder="First Name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusNextField(lastNameField)}
+        next={lastNameField}
         value={form.firstName}
         onChangeText={(text) => onTextChangeHandler('firstName', text)}
       />
@@ -177,9 +135,7 @@ export default function SignUpScreen() {
       <SignInField
         ref={lastNameField}
         placeholder="Last Name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusNextField(emailIdField)}
+        next={emailIdField}
         value={form.lastName}
         onChangeText={(text) => onTextChangeHandler('lastName', text)}
       />
@@ -191,34 +147,22 @@ export default function SignUpScreen() {
         keyboardType="email-address"
         textContentType="emailAddress"
         autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusNextField(mobileNumberField)}
+        next={mobileNumberField}
         value={form.emailId}
         onChangeText={(text) => onTextChangeHandler('emailId', text)}
       />
       <FieldDivider />
-      <SignInField
+      <MobileNumberField
         ref={mobileNumberField}
-        placeholder="Mobile Number"
         keyboardType="number-pad"
-        maxLength={10}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusNextField(passwordField)}
+        next={passwordField}
         value={form.mobileNumber}
         onChangeText={(text) => onTextChangeHandler('mobileNumber', text)}
       />
       <FieldDivider />
-      <SignInField
+      <PasswordField
         ref={passwordField}
         placeholder="Password"
-        secureTextEntry
-        textContentType="newPassword"
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
         value={form.password}
         onChangeText={(text) => onTextChangeHandler('password', text)}
       />
@@ -228,7 +172,3 @@ export default function SignUpScreen() {
     </SignInFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  linkWord: { marginTop: 8 },
-});

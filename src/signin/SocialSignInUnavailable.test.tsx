@@ -1,14 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeServer, type FakeServer } from '../../test/fakeServer';
-import { messages, startSignedOut, tap, watchMessages } from './testKit';
+import type { FakeServer } from '../../test/fakeServer';
+import { messages, startServer, startSignedOut, tap } from './testKit';
 
 // Jest loads the phone binding, which finds no provider wrapper in this build.
 let server: FakeServer;
 
 beforeEach(() => {
-  server = installFakeServer();
-  watchMessages();
+  server = startServer();
 });
 
 test.each([

@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeReply } from '../../test/fakeServer';
-import { renderApp, type Session } from '../../test/render';
+import { installFakeServer, ok, type FakeReply, type FakeServer } from '../../test/fakeServer';
+import { navigate, renderApp, type Session } from '../../test/render';
 import * as snackbar from '../platform/snackbar';
 
 // Spies a test puts on the platform layers or the snackbar end with it.
@@ -42,10 +42,24 @@ export function watchMessages(): string[] {
 }
 export const messages = () => shown;
 
+/** A test's start: a fresh fake server, and the snackbar's texts recorded from now on. */
+export function startServer(): FakeServer {
+  const server = installFakeServer();
+  watchMessages();
+  return server;
+}
+
 /** The app signed out, past the intro, on the sign-in screen with its first network report. */
 export async function startSignedOut(session: Session = {}): Promise<void> {
   await renderApp({ first: 'true', ...session });
   await screen.findByText('SIGN IN');
+  await settle();
+}
+
+/** Signed out, then on `route` as a screen would move there. */
+export async function openSignInScreen(route: string, params: Record<string, unknown>) {
+  await startSignedOut();
+  await navigate(route, params);
   await settle();
 }
 
@@ -57,6 +71,13 @@ export function type(placeholder: string, text: string): void {
 export async function tap(text: string, index = 0): Promise<void> {
   fireEvent.press(screen.getAllByText(text)[index]);
   await settle();
+}
+
+/** Types the number and the password on the sign-in screen and taps "LOGIN". */
+export async function signInWith(mobileNumber: string, password: string): Promise<void> {
+  type('Mobile Number', mobileNumber);
+  type('Password', password);
+  await tap('LOGIN');
 }
 
 /** A body as the app sends it, to compare with the raw body: fields, values and order. */
@@ -146,6 +167,53 @@ export const SAMPLE_ACCOUNTS = [
 ] as const;
 
 export const SAMPLE_ACCOUNTS_URL = 'http://api.test/demo/social-accounts';
+
+/** Lists the sample accounts on the account sheet (the test mocks the layer with the sheet). */
+export function serveSampleAccounts(server: FakeServer): FakeServer {
+  return server.on('GET', SAMPLE_ACCOUNTS_URL, { json: { accounts: SAMPLE_ACCOUNTS } });
+}
+
+type SocialButton = 'Continue with google' | 'Continue with facebook';
+
+/** From the sign-in screen through a social button. */
+export async function openSocial(button: SocialButton): Promise<void> {
+  await startSignedOut();
+  await tap(button);
+}
+
+/** Through a social button to the account sheet over the wait view; picks `label` there. */
+export async function pickAccount(button: SocialButton, label: string): Promise<void> {
+  await openSocial(button);
+  expect(screen.getByText('Please Wait...')).toBeTruthy();
+  expect(await screen.findByText('Choose an account')).toBeTruthy();
+  await screen.findByText(label);
+  await tap(label);
+}
+
+/** Picks an account the service does not know yet (the test scripts the 125): the mobile number screen opens. */
+export async function pickNewAccount(button: SocialButton, label: string): Promise<void> {
+  await pickAccount(button, label);
+  expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
+}
+
+/**
+ * From the mobile number screen of a new social account through the code screen; the sign-up
+ * form that follows at `path` is held for the test to answer.
+ */
+export async function handBackNumber(
+  server: FakeServer,
+  path: string,
+  verified: { mobileNumber: string; otp: string },
+) {
+  server.on('POST', 'Authorization/social_sendotp', ok(null, 'OTP sent to your mobile number'));
+  server.on('POST', 'Authorization/otpverify', ok(null, 'OTP verified successfully'));
+  const signUp = server.hold('POST', path);
+  type('Mobile Number', verified.mobileNumber);
+  await tap('REQUEST OTP');
+  type('OTP', verified.otp);
+  await tap('VERIFY NUMBER');
+  return signUp;
+}
 
 /** A social reply with its own status code (125: a mobile number is needed; 127: signed up). */
 export const coded = (

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { logger } from '../frame/logger';
 import type { MobileNumberParams } from './MobileNumberScreen';
 import { hasStatusCode, logNoSession, openSession, sessionUserOf } from './session';
 import { showMessage } from './SignInFrame';
+import { postForm } from './formCall';
 import { STATUS_MOBILE_NEEDED, STATUS_SIGNED_UP, type VerifiedNumber } from './types';
 
 type Forms = {
@@ -38,12 +37,8 @@ export function useSocialForms(path: string, forms: Forms, mounted: { current: b
 
   const login = () => {
     logger.debug(`${path}: sign-in form`);
-    ApiRequest({ path, method: 'POST', body: { ...formsRef.current.signInBody() } }, () => {
-      const status = ReplyHolder.getStatus();
-      const code = ReplyHolder.getStatusCode();
-      const data = ReplyHolder.getData();
-      const message = ReplyHolder.getMessage();
-      if (!mounted.current) return;
+    const body = { ...formsRef.current.signInBody() };
+    postForm(path, body, mounted, ({ status, code, data, message }) => {
       if (!status) {
         NavigationService.back();
         showMessage(message);
@@ -62,12 +57,8 @@ export function useSocialForms(path: string, forms: Forms, mounted: { current: b
 
   const signUp = (verified: VerifiedNumber) => {
     logger.debug(`${path}: sign-up form`);
-    ApiRequest({ path, method: 'POST', body: { ...formsRef.current.signUpBody(verified) } }, () => {
-      const status = ReplyHolder.getStatus();
-      const code = ReplyHolder.getStatusCode();
-      const data = ReplyHolder.getData();
-      const message = ReplyHolder.getMessage();
-      if (!mounted.current) return;
+    const body = { ...formsRef.current.signUpBody(verified) };
+    postForm(path, body, mounted, ({ status, code, data, message }) => {
       if (!status) {
         showMessage(message);
         return;
