@@ -33,7 +33,12 @@ import { colors, fonts } from './theme';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import Touchable from './widgets/Touchable';
 
-export type TabPageProps = { isConnected?: boolean; isVisible: boolean };
+export type TabPageProps = {
+  /** The shell's last connectivity report; unset until the first. */
+  isConnected?: boolean;
+  /** True for the selected page only. */
+  isVisible: boolean;
+};
 
 type HomeTab = {
   key: string;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLatest } from '../frame/useLatest';
 import { isWebAddress } from './webAddress';
 
 export type WebPageProps = {
@@ -17,17 +18,13 @@ export type WebPageProps = {
 /** Web build: the page in an iframe, with the same load-start and load-end reports. */
 export default function WebPage({ uri, onLoadStart, onLoadEnd, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const events = useRef({ onLoadStart, onLoadEnd });
+  const events = useLatest({ onLoadStart, onLoadEnd });
   const address = isWebAddress(uri) ? uri.trim() : '';
-
-  useEffect(() => {
-    events.current = { onLoadStart, onLoadEnd };
-  });
 
   // Giving the frame its address starts the first load.
   useEffect(() => {
     if (address) events.current.onLoadStart?.();
-  }, [address]);
+  }, [address, events]);
 
   const onLoad = () => {
     events.current.onLoadEnd?.();

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
-
 import NavigationService from '../frame/NavigationService';
+import { useLatest } from '../frame/useLatest';
 import { logger } from '../frame/logger';
 import type { MobileNumberParams } from './MobileNumberScreen';
 import { hasStatusCode, logNoSession, openSession, sessionUserOf } from './session';
@@ -27,8 +26,7 @@ function verifiedNumberOf(value: unknown): VerifiedNumber | undefined {
  * and for an account the service does not know yet, a verified mobile number and the sign-up form.
  */
 export function useSocialForms(path: string, forms: Forms, mounted: { current: boolean }) {
-  const formsRef = useRef(forms);
-  formsRef.current = forms;
+  const formsRef = useLatest(forms);
 
   const openMobileNumber = () => {
     const params: MobileNumberParams = { returnData };
