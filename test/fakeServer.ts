@@ -10,6 +10,8 @@ export type RecordedRequest = {
   /** The body as sent (text), and parsed when it is JSON. */
   rawBody?: string;
   body?: unknown;
+  /** A multipart body as sent. */
+  form?: FormData;
 };
 
 /** What a scripted call answers: a JSON reply, a raw body, or a transport failure. */
@@ -101,6 +103,8 @@ export class FakeServer {
       headers: headersOf(init),
       rawBody,
       body,
+      form:
+        typeof FormData !== 'undefined' && init?.body instanceof FormData ? init.body : undefined,
     };
     this.requests.push(request);
     const matches = (route: Route) =>

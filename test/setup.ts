@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { configure } from '@testing-library/react-native';
+
 import { captureLogs } from './logs';
 import { installNetwork } from './network';
 
@@ -36,6 +38,10 @@ for (const family of [
     default: require('./iconMock').default,
   }));
 }
+
+// Screens settle within a few hundred milliseconds; a loaded machine gets more time before a
+// query gives up.
+configure({ asyncUtilTimeout: 5000 });
 
 // A protected store that lives in memory for the test.
 jest.mock('expo-secure-store', () => {

@@ -79,6 +79,23 @@ describe('ApiRequest', () => {
     expect(server.requests.map((r) => r.rawBody)).toEqual([undefined, undefined, undefined]);
   });
 
+  test('an upload sends its multipart form with the Authorization header alone', async () => {
+    const server = installFakeServer().on('POST', 'Profile/profileimageupload', ok());
+    const form = new FormData();
+    form.append('profileImage', 'picture');
+    await call({
+      path: 'Profile/profileimageupload',
+      method: 'POST',
+      form,
+      body: { ignored: true },
+      token: 'tok',
+    }).done;
+    const [sent] = server.requests;
+    expect(sent.headers).toEqual({ Authorization: 'tok' });
+    expect(sent.form).toBe(form);
+    expect(sent.rawBody).toBeUndefined();
+  });
+
   test.each([...SIGN_IN_CALLS])('%s goes out without Authorization', async (path) => {
     const server = installFakeServer().on('POST', path, ok());
     await call({ path, method: 'POST', body: {}, token: 'stored-token' }).done;
@@ -145,6 +162,7 @@ describe('ApiRequest', () => {
       }),
     ).resolves.toBeUndefined();
     expect(logs[0].message).toContain('Bad/reply');
+    expect(logs[0].message).not.toContain('no connection');
   });
 
   test('the holder reads fields of whatever envelope came', async () => {

@@ -15,6 +15,8 @@ export type RequestSpec = {
   keyword?: string;
   /** JSON body of a POST or PUT; fields go out in the order given. */
   body?: Record<string, unknown>;
+  /** Multipart body of an upload (POST or PUT), sent with the `Authorization` header alone. */
+  form?: FormData;
   /** The session token as stored; sent as `Authorization` except on the sign-in calls. */
   token?: string;
 };
@@ -54,11 +56,13 @@ export function buildUrl(spec: Pick<RequestSpec, 'path' | 'segments' | 'keyword'
   return url;
 }
 
-export function buildHeaders(spec: Pick<RequestSpec, 'path' | 'token'>): Record<string, string> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
+export function buildHeaders(
+  spec: Pick<RequestSpec, 'path' | 'token' | 'form'>,
+): Record<string, string> {
+  // A multipart body brings its own content type.
+  const headers: Record<string, string> = spec.form
+    ? {}
+    : { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (!SIGN_IN_CALLS.has(spec.path)) headers.Authorization = spec.token ?? '';
   return headers;
 }
@@ -83,8 +87,9 @@ export default async function ApiRequest(
   try {
     const url = buildUrl(spec);
     const init: RequestInit = { method, headers: buildHeaders(spec) };
-    if ((method === 'POST' || method === 'PUT') && spec.body !== undefined) {
-      init.body = JSON.stringify(spec.body);
+    if (method === 'POST' || method === 'PUT') {
+      if (spec.form) init.body = spec.form;
+      else if (spec.body !== undefined) init.body = JSON.stringify(spec.body);
     }
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     const timer = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
@@ -109,7 +114,8 @@ export default async function ApiRequest(
     onReply(reply);
   } catch (error) {
     // A reply the screen could not read must not take the app down.
-    logger.error(`reply of ${method} ${spec.path} could not be handled: ${failureReason(error)}`);
+    const kind = error instanceof Error ? error.name : 'unknown error';
+    logger.error(`reply of ${method} ${spec.path} could not be handled: ${kind}`);
   }
 }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
 import { navigate, renderApp, type Session } from '../../test/render';
@@ -9,6 +10,14 @@ import { DRAWER_ENTRIES } from './DrawerMenu';
 import NavigationService from './NavigationService';
 import SessionStorage from './SessionStorage';
 import { dataChanged } from './store/signals';
+
+// Lets a test run the app as on Android.
+let mockAndroid = false;
+jest.mock('./theme', () =>
+  Object.defineProperty({ ...jest.requireActual('./theme') }, 'isAndroid', {
+    get: () => mockAndroid,
+  }),
+);
 
 const hidden = { includeHiddenElements: true };
 const ASHA = {
@@ -129,6 +138,29 @@ describe('entries', () => {
       .getAllByRole('button', hidden)
       .map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(names);
+  });
+
+  test('a press dims the row, on Android too', async () => {
+    mockAndroid = true;
+    try {
+      await openApp();
+      const names = DRAWER_ENTRIES.map((entry) => entry.name);
+      // The rows' press areas, where the pressed state picks the style.
+      const rows = screen
+        .getByTestId('drawer-menu', hidden)
+        .findAll(
+          (node) =>
+            typeof node.props.style === 'function' && names.includes(node.props.accessibilityLabel),
+          { deep: false },
+        );
+      expect(rows).toHaveLength(names.length);
+      for (const row of rows) {
+        expect(row.props.android_ripple).toBeUndefined();
+        expect(StyleSheet.flatten(row.props.style({ pressed: true })).opacity).toBeLessThan(1);
+      }
+    } finally {
+      mockAndroid = false;
+    }
   });
 
   test.each(

@@ -7,11 +7,11 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppConstants from './AppConstants';
+import Touchable from './widgets/Touchable';
 import NavigationService from './NavigationService';
 import SessionStorage from './SessionStorage';
 import { mapUser, useSignalReader } from './store/useSignalReader';
 import { brandGradient, colors, fonts, isIOS } from './theme';
-import Touchable from './widgets/Touchable';
 
 type IconSet = ComponentType<{ name: string; size: number; color: string }>;
 
@@ -54,7 +54,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function DrawerMenuRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => void }) {
   const Icon = entry.set;
   return (
-    <Touchable onPress={onPress} style={styles.row} accessibilityLabel={entry.name}>
+    <Touchable dim onPress={onPress} style={styles.row} accessibilityLabel={entry.name}>
       <View style={styles.iconBox}>
         <Icon name={entry.icon} size={24} color={colors.grey} />
       </View>

@@ -1,8 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import HomeHeader from './HomeHeader';
 import UpdateNotice from './UpdateNotice';
+
+// Lets a test run the widgets as on Android.
+let mockAndroid = false;
+jest.mock('./theme', () =>
+  Object.defineProperty({ ...jest.requireActual('./theme') }, 'isAndroid', {
+    get: () => mockAndroid,
+  }),
+);
 
 describe('HomeHeader', () => {
   const badgeTexts = (label: string) =>
@@ -37,6 +45,35 @@ describe('HomeHeader', () => {
     fireEvent.press(screen.getByLabelText('Notifications'));
     fireEvent.press(screen.getByLabelText('Cart'));
     expect(onPress.mock.calls).toEqual([['openDrawer'], ['locality'], ['notification'], ['cart']]);
+  });
+
+  test('a press dims the pressed item, on Android too', () => {
+    mockAndroid = true;
+    try {
+      render(
+        <HomeHeader onPress={jest.fn()} cartCount={1} notificationCount={1}>
+          Baner
+        </HomeHeader>,
+      );
+      // The press areas, where the pressed state picks the style.
+      const areas = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.style === 'function' && node.props.accessibilityLabel,
+        { deep: false },
+      );
+      expect(areas.map((area) => area.props.accessibilityLabel)).toEqual([
+        'Menu',
+        'Locality',
+        'Notifications',
+        'Cart',
+      ]);
+      for (const area of areas) {
+        expect(area.props.android_ripple).toBeUndefined();
+        expect(StyleSheet.flatten(area.props.style({ pressed: true })).opacity).toBeLessThan(1);
+        expect(StyleSheet.flatten(area.props.style({ pressed: false })).opacity).toBeUndefined();
+      }
+    } finally {
+      mockAndroid = false;
+    }
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts, isIOS } from './theme';
 import Touchable from './widgets/Touchable';
+import { colors, fonts, isIOS } from './theme';
 
 export type HeaderKind = 'openDrawer' | 'locality' | 'notification' | 'cart';
 
@@ -35,7 +35,7 @@ function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Touchable onPress={onPress} style={styles.iconArea} accessibilityLabel={label}>
+    <Touchable dim onPress={onPress} style={styles.iconArea} accessibilityLabel={label}>
       <Image source={icon} style={styles.icon} />
       <Badge count={count} />
     </Touchable>
@@ -48,6 +48,7 @@ export default function HomeHeader({ onPress, cartCount, notificationCount, chil
     <View style={[styles.card, isIOS && styles.cardIOS]}>
       <View style={styles.row}>
         <Touchable
+          dim
           onPress={() => onPress('openDrawer')}
           style={styles.menuArea}
           accessibilityLabel="Menu"
@@ -55,6 +56,7 @@ export default function HomeHeader({ onPress, cartCount, notificationCount, chil
           <Image source={require('../Assets/menu/menu.png')} style={styles.icon} />
         </Touchable>
         <Touchable
+          dim
           onPress={() => onPress('locality')}
           style={styles.titleArea}
           accessibilityLabel="Locality"

@@ -75,6 +75,17 @@ describe('NetworkWatcher', () => {
     expect(bar()).toBeNull();
   });
 
+  test('a source that cannot answer counts as online, and later changes still report', async () => {
+    const NetInfo = require('@react-native-community/netinfo');
+    NetInfo.fetch.mockRejectedValueOnce(new Error('no source'));
+    const reports: boolean[] = [];
+    render(<NetworkWatcher onStatusChange={(c) => reports.push(c)} />);
+    await settle();
+    await setOnline(false);
+    expect(reports).toEqual([true, false]);
+    expect(bar()).toBe('No Connection');
+  });
+
   test('visiblity false never shows a bar but still reports', async () => {
     installNetwork(false);
     const reports: boolean[] = [];

@@ -49,17 +49,19 @@ export default function NetworkWatcher({ onStatusChange, visiblity }: Props) {
       startPeriod(connected);
     });
 
+    const firstAnswer = (connected: boolean) => {
+      if (!active) return;
+      known = connected;
+      setIsConnected(connected);
+      report.current(connected);
+      if (connected) setTitle('Online back');
+      else startPeriod(false);
+    };
+    // A source that cannot answer is taken as online, as an unknown state is: the screen then
+    // tries its load, and a real outage shows as a transport failure.
     NetInfo.fetch().then(
-      (state) => {
-        if (!active) return;
-        const connected = online(state);
-        known = connected;
-        setIsConnected(connected);
-        report.current(connected);
-        if (connected) setTitle('Online back');
-        else startPeriod(false);
-      },
-      () => undefined,
+      (state) => firstAnswer(online(state)),
+      () => firstAnswer(true),
     );
 
     return () => {

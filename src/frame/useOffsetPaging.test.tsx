@@ -68,6 +68,19 @@ describe('offset paging', () => {
     expect(hook.result.current.rows).toEqual([10, 20, 30]);
   });
 
+  test('a later page that no longer fits the rows held is dropped and ends fetching', () => {
+    const { sent, hook, answer } = setup();
+    act(() => hook.result.current.getFirstPage());
+    answer(0, 9, [1, 2, 3, 4]);
+    act(() => hook.result.current.fetchMore()); // asks offset 4
+    act(() => hook.result.current.setRows([1, 2, 4])); // the screen drops a row meanwhile
+    answer(1, 9, [5, 6]);
+    expect(hook.result.current.rows).toEqual([1, 2, 4]);
+    expect(hook.result.current.isFetching).toBe(false);
+    act(() => hook.result.current.fetchMore());
+    expect(sent.map((s) => s.offset)).toEqual([0, 4, 3]);
+  });
+
   test('a refused page ends fetching and keeps the rows', () => {
     const { sent, hook, answer } = setup();
     act(() => hook.result.current.getFirstPage());

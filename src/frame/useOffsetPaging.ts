@@ -42,8 +42,14 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
   const ask = useCallback(
     (offset: number, onDone?: (accepted: boolean) => void) => {
       const mine = generation.current;
-      const current = () =>
-        mine === generation.current && (offset === 0 || offset === rowsRef.current.length);
+      // A reply of an earlier load is ignored (the reload lowered the flag); a page that no
+      // longer fits the rows held is dropped but still ends its request.
+      const current = () => {
+        if (mine !== generation.current) return false;
+        if (offset === 0 || offset === rowsRef.current.length) return true;
+        setFetching(false);
+        return false;
+      };
       request.current(offset, {
         page(result) {
           if (!current()) return;

@@ -41,6 +41,7 @@ describe.each([
     const returnData = jest.fn();
     await openCodeScreen({ signUp, returnData });
     expect(server.requests).toHaveLength(0);
+    expect(screen.getByText("Didn't Receive OTP?", { normalizer: (text) => text })).toBeTruthy();
 
     await tap('VERIFY NUMBER');
     expect(messages()).toEqual(['Enter OTP']);

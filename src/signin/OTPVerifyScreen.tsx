@@ -96,7 +96,7 @@ export default function OTPVerifyScreen() {
       links={
         <>
           <View style={styles.row}>
-            <ContentText>Didn&apos;t Receive OTP? </ContentText>
+            <ContentText style={styles.ask}>Didn&apos;t Receive OTP?</ContentText>
             <HeadingText onPress={() => onClickHandler('resend')}>RESEND CODE</HeadingText>
           </View>
           <LoginLink questionStyle={styles.question} onPress={() => onClickHandler('login')} />
@@ -122,5 +122,6 @@ export default function OTPVerifyScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  ask: { marginRight: 5 },
   question: { marginTop: 28 },
 });
