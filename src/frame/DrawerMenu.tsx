@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppConstants from './AppConstants';
@@ -11,6 +11,7 @@ import Touchable from './widgets/Touchable';
 import NavigationService from './NavigationService';
 import SessionStorage from './SessionStorage';
 import { mapUser, useSignalReader } from './store/useSignalReader';
+import { useMounted } from './useMounted';
 import { brandGradient, colors, fonts, isIOS } from './theme';
 
 type IconSet = ComponentType<{ name: string; size: number; color: string }>;
@@ -67,7 +68,7 @@ function DrawerMenuRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => 
 export default function DrawerMenu() {
   const [displayName, setDisplayName] = useState('');
   const [profileImage, setProfileImage] = useState(AppConstants.DEFAULT_AVATAR_URL);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const _getCurrentUser = useCallback(() => {
     SessionStorage.getUser().then((user) => {
@@ -80,18 +81,14 @@ export default function DrawerMenu() {
         setProfileImage(AppConstants.DEFAULT_AVATAR_URL);
       }
     });
-  }, []);
+  }, [alive]);
 
   useSignalReader(mapUser, ({ isUpdated }) => {
     if (!isUpdated) _getCurrentUser();
   });
 
   useEffect(() => {
-    alive.current = true;
     _getCurrentUser();
-    return () => {
-      alive.current = false;
-    };
   }, [_getCurrentUser]);
 
   const navigateOnPage = (route: string) => {

@@ -30,6 +30,7 @@ import type { RootState } from './store';
 import { cartChanged, notificationChanged } from './store/signals';
 import { useAppDispatch, useSignalReader } from './store/useSignalReader';
 import { colors, fonts } from './theme';
+import { useMounted } from './useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import Touchable from './widgets/Touchable';
 
@@ -138,7 +139,7 @@ export default function HomeScreen() {
   const connectedRef = useRef<boolean | undefined>(undefined);
   const positionRef = useRef(0);
   const drawerOpen = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
     drawerOpen.current = drawerStatus === 'open';
@@ -249,7 +250,7 @@ export default function HomeScreen() {
       startVersionCheck,
       onBack,
     };
-  }, [dispatch]);
+  }, [dispatch, alive]);
 
   useSignalReader(
     mapHomeInputs,
@@ -262,17 +263,13 @@ export default function HomeScreen() {
   );
 
   useEffect(() => {
-    alive.current = true;
     shell.setVisiblity(0);
     shell.setLocality();
     SessionStorage.getToken().then((token) => {
       if (alive.current) mToken.current = token;
     });
     shell.startVersionCheck();
-    return () => {
-      alive.current = false;
-    };
-  }, [shell]);
+  }, [shell, alive]);
 
   useFocusEffect(
     useCallback(() => {

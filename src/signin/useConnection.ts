@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /**
  * The last report of the screen's network watcher. Sign-in screens load nothing when shown:
@@ -14,14 +14,4 @@ export function useConnection() {
   return { isConnected, connectedRef, _onNetworkChangeHandler };
 }
 
-/** False once the screen has left: a late reply then changes nothing of it. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../frame/useMounted';
