@@ -7,8 +7,9 @@ const { delimiter, join } = require('node:path');
 
 const ROOT = join(__dirname, '..');
 
-const E2E_PORT = 8091;
-const E2E_DIST = 'dist-e2e';
+// E2E_PORT moves the end-to-end server, so two working copies can run their flows side by side.
+const E2E_PORT = Number(process.env.E2E_PORT) || 8091;
+const E2E_DIST = E2E_PORT === 8091 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`;
 
 // Playwright adds --no-sandbox and the headless switches itself.
 const CHROMIUM_ARGS = [

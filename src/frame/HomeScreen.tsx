@@ -29,17 +29,12 @@ import SessionStorage from './SessionStorage';
 import type { RootState } from './store';
 import { cartChanged, notificationChanged } from './store/signals';
 import { useAppDispatch, useSignalReader } from './store/useSignalReader';
+import type { TabPageProps } from './tabPages';
 import { colors, fonts } from './theme';
 import { useMounted } from './useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import Touchable from './widgets/Touchable';
 
-export type TabPageProps = {
-  /** The shell's last connectivity report; unset until the first. */
-  isConnected?: boolean;
-  /** True for the selected page only. */
-  isVisible: boolean;
-};
 
 type HomeTab = {
   key: string;

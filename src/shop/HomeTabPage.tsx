@@ -1,4 +1,4 @@
-import type { TabPageProps } from '../frame/HomeScreen';
+import type { TabPageProps } from '../frame/tabPages';
 import TabPageStandIn from '../frame/TabPageStandIn';
 
 /** The "Home" page of the home screen. */

@@ -7,6 +7,8 @@ import { brandGradient, colors, fonts } from '../theme';
 import Touchable from './Touchable';
 
 type ButtonProps = { children: ReactNode; onPress?: () => void };
+/** `disabled`: grey label, and a press does nothing. */
+type GradientProps = ButtonProps & { disabled?: boolean };
 
 function Gradient({ children, style }: { children: ReactNode; style: object }) {
   return (
@@ -22,11 +24,11 @@ function Gradient({ children, style }: { children: ReactNode; style: object }) {
 }
 
 /** Full-width gradient bar with the label on the left and an arrow on the right. */
-export function GradientButton({ children, onPress }: ButtonProps) {
+export function GradientButton({ children, onPress, disabled = false }: GradientProps) {
   return (
-    <Touchable onPress={onPress}>
+    <Touchable onPress={onPress} disabled={disabled} accessibilityState={{ disabled }}>
       <Gradient style={styles.gradientBar}>
-        <Text style={styles.gradientLabel}>{children}</Text>
+        <Text style={[styles.gradientLabel, disabled && styles.disabledLabel]}>{children}</Text>
         <FontAwesome5 name="arrow-right" size={20} color={colors.white} style={styles.arrow} />
       </Gradient>
     </Touchable>
@@ -34,11 +36,11 @@ export function GradientButton({ children, onPress }: ButtonProps) {
 }
 
 /** The gradient bar with its label centred and no arrow. */
-export function PlainGradientButton({ children, onPress }: ButtonProps) {
+export function PlainGradientButton({ children, onPress, disabled = false }: GradientProps) {
   return (
-    <Touchable onPress={onPress}>
+    <Touchable onPress={onPress} disabled={disabled} accessibilityState={{ disabled }}>
       <Gradient style={styles.plainBar}>
-        <Text style={styles.plainLabel}>{children}</Text>
+        <Text style={[styles.plainLabel, disabled && styles.disabledLabel]}>{children}</Text>
       </Gradient>
     </Touchable>
   );
@@ -73,6 +75,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
   },
   arrow: { marginRight: 15 },
+  disabledLabel: { color: colors.grey },
   plainBar: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   plainLabel: { color: colors.white, fontSize: 16, fontFamily: fonts.medium, textAlign: 'center' },
   outline: {

@@ -20,6 +20,21 @@ describe('shared widgets', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['GradientButton', GradientButton],
+    ['PlainGradientButton', PlainGradientButton],
+  ])('%s with disabled greys its label and ignores presses', (_name, Button) => {
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} disabled>
+        PAY
+      </Button>,
+    );
+    fireEvent.press(screen.getByText('PAY'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('PAY')).toHaveStyle({ color: '#707070' });
+  });
+
   test('SearchBar shows the hint or the keyword and answers each touch once, never typing', () => {
     const onPress = jest.fn();
     const view = render(<SearchBar placeholder="Search" text="" onPress={onPress} />);
