@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
+
 import ChangePassword from '../signin/ChangePassword';
 import FacebookSignIn from '../signin/FacebookSignIn';
 import ForgetPasswordScreen from '../signin/ForgetPasswordScreen';
@@ -11,10 +13,8 @@ import OTPVerifyScreen from '../signin/OTPVerifyScreen';
 import SignUpScreen from '../signin/SignUpScreen';
 import DrawerMenu from './DrawerMenu';
 import HomeScreen from './HomeScreen';
-import Invoice from './Invoice';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, SignInRoute } from './routes';
-import TermsConditions from './TermsConditions';
 
 // The screen behind each route. Routes whose screens are not built yet show a placeholder.
 type ScreenTable<R extends string> = Partial<Record<R, ComponentType<any>>>;
@@ -31,9 +31,11 @@ export const signInScreens: ScreenTable<SignInRoute> = {
   FacebookSignIn,
 };
 
+// Screens off the first road load on demand: the web build fetches each as a chunk of its own
+// when it is first opened. Add a route as `Name: lazyScreen(() => import('../feature/Name'))`.
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
-  TermsConditions,
-  Invoice,
+  TermsConditions: lazyScreen(() => import('./TermsConditions')),
+  Invoice: lazyScreen(() => import('./Invoice')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
