@@ -43,6 +43,13 @@ for (const family of [
 // query gives up.
 configure({ asyncUtilTimeout: 5000 });
 
+// Screens meet the web build's checkout and day picker, which tests drive like a person would;
+// the phone bindings have tests of their own with the packages mocked.
+jest.mock('../src/platform/checkout', () => jest.requireActual('../src/platform/checkoutSheet'));
+jest.mock('../src/platform/datePicker', () =>
+  jest.requireActual('../src/platform/datePickerSheet'),
+);
+
 // A protected store that lives in memory for the test.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -10,6 +10,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { CheckoutHost } from '../platform/checkout';
+import { DatePickerHost } from '../platform/datePicker';
 import { SnackbarHost } from '../platform/snackbar';
 import NavigationService from './NavigationService';
 import { getRootNavigator, RootNavigator } from './Navigators';
@@ -74,6 +76,8 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
             <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
               <RootNavigator branch={branch} />
             </NavigationContainer>
+            <DatePickerHost />
+            <CheckoutHost />
             <SnackbarHost />
           </View>
         </GestureHandlerRootView>

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GradientButton, OutlineButton, PlainGradientButton, SmallButton } from './Buttons';
+import NavigationService from '../NavigationService';
 import LoadingIndicator from './LoadingIndicator';
+import ResultView from './ResultView';
 import ScreenHeader from './ScreenHeader';
 import SearchBar from './SearchBar';
 import SectionBand from './SectionBand';
@@ -81,4 +83,24 @@ describe('shared widgets', () => {
     view.rerender(<WaitDialog modalVisible />);
     expect(screen.getByText('Please Wait...!')).toBeTruthy();
   });
+
+  test.each([
+    [true, 'Order Id : ', 'Order Id : 1042'],
+    [true, 'Request Id : ', 'Request Id : 1042'],
+    [false, 'Order Id : ', null],
+  ])(
+    'ResultView with the id line %p (%p) shows the message and goes home',
+    (showId, idLabel, line) => {
+      const navigate = jest
+        .spyOn(NavigationService, 'navigate')
+        .mockImplementation(() => undefined);
+      render(<ResultView idLabel={idLabel} id={1042} showId={showId} message="Order placed." />);
+      expect(screen.getByText('Order placed.')).toBeTruthy();
+      if (line) expect(screen.getByText(line)).toBeTruthy();
+      else expect(screen.queryByText(/Id : /)).toBeNull();
+      fireEvent.press(screen.getByText('Go to Home'));
+      expect(navigate).toHaveBeenCalledWith('HomeScreen', {});
+      navigate.mockRestore();
+    },
+  );
 });

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { installFakeServer, ok, refused, transportFailure } from '../../test/fakeServer';
+import { CheckoutHost } from '../platform/checkout';
+import { SnackbarHost } from '../platform/snackbar';
+import {
+  checkOut,
+  checkoutOptions,
+  isCheckoutSuccess,
+  readPayer,
+  toPaise,
+  usePaymentConfirmation,
+  type ConfirmationKind,
+} from './payment';
+
+const payer = {
+  emailId: 'asha@example.in',
+  mobileNumber: '9876543210',
+  firstName: 'Asha',
+  lastName: 'Rao',
+};
+
+describe('checkout options', () => {
+  test.each([
+    [250, 25000],
+    ['250', 25000],
+    [99.5, 9950],
+    ['99.50', 9950],
+    [99.995, 10000],
+    [0.1, 10],
+    [0, null],
+    ['0.00', null],
+    ['', null],
+    [-5, null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [Infinity, null],
+  ])('%p rupees are %p paise', (rupees, paise) => {
+    expect(toPaise(rupees)).toBe(paise);
+  });
+
+  test('carry every field, the payer as prefill and "OrderId : " with the id', () => {
+    expect(checkoutOptions(payer, 25000, 'ORD17')).toEqual({
+      description: 'Velmora',
+      currency: 'INR',
+      key: expect.any(String),
+      amount: 25000,
+      name: 'OrderId : ORD17',
+      prefill: { email: 'asha@example.in', contact: '9876543210', name: 'Asha Rao' },
+      theme: { color: '#B81F55' },
+    });
+  });
+
+  test.each([null, 'x', 5, []])('a userData of %p is no payer', (value) => {
+    expect(readPayer(value)).toBeNull();
+  });
+
+  test('a payer with missing fields reads them as empty', () => {
+    expect(readPayer({ firstName: 'Asha', mobileNumber: 9876543210 })).toEqual({
+      emailId: '',
+      mobileNumber: '9876543210',
+      firstName: 'Asha',
+      lastName: '',
+    });
+  });
+});
+
+describe('the test checkout', () => {
+  test('shows name, description and amount; "Pay" gives a payment id, "Cancel" a failure', async () => {
+    render(<CheckoutHost />);
+    let result: unknown;
+    act(() => {
+      void checkOut(payer, '250', 'ORD17').then((r) => (result = r));
+    });
+    expect(await screen.findByText('Test checkout')).toBeTruthy();
+    expect(screen.getByText('OrderId : ORD17')).toBeTruthy();
+    expect(screen.getByText('Velmora')).toBeTruthy();
+    expect(screen.getByText('₹250.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pay'));
+    await waitFor(() => expect(result).toBeDefined());
+    expect(isCheckoutSuccess(result as never)).toBe(true);
+
+    act(() => {
+      void checkOut(payer, 10, 'ORD18').then((r) => (result = r));
+    });
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() =>
+      expect(result).toEqual({ code: 2, description: 'Payment cancelled by user' }),
+    );
+    expect(screen.queryByText('Test checkout')).toBeNull();
+  });
+
+  test('opens nothing for an amount that is not positive, nor twice at once', async () => {
+    render(<CheckoutHost />);
+    await expect(checkOut(payer, '0', 'A')).resolves.toBeNull();
+    let first: unknown;
+    act(() => {
+      void checkOut(payer, 5, 'A').then((r) => (first = r));
+    });
+    await screen.findByText('Test checkout');
+    await expect(checkOut(payer, 5, 'A')).resolves.toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(first).toBeDefined());
+  });
+});
+
+function Payer({ kind, onConfirmed }: { kind: ConfirmationKind; onConfirmed?: () => void }) {
+  const c = usePaymentConfirmation(kind, { onConfirmed });
+  return (
+    <View>
+      <Text>{c.confirming ? 'confirming' : 'idle'}</Text>
+      <Text>{c.pending ? `pending ${c.pending.failure ?? ''}` : 'none pending'}</Text>
+      <Text>{c.result ? `result ${c.result.paymentStatus} ${c.result.message}` : 'no result'}</Text>
+      <Text onPress={() => c.sendResponse(41, 'pay_X', 'tok')}>send</Text>
+      <Text onPress={c.retry}>retry</Text>
+      <Text onPress={() => c.onConnectionChange(true)}>online</Text>
+      <SnackbarHost />
+    </View>
+  );
+}
+
+describe('payment confirmation', () => {
+  test.each([
+    ['order', 'CartPayment/purchased_order_response', { orderDetailsId: 41, paymentId: 'pay_X' }],
+    ['basket', 'Solvane/purchased_basketitem_response', { basketItemId: 41, paymentId: 'pay_X' }],
+    ['plan', 'PlanPurchase/purchased_plan_response', { subscriberId: 41, paymentId: 'pay_X' }],
+    [
+      'pickupdrop',
+      'Services/purchased_pickupdrop_response',
+      { dropServiceRequestId: 41, paymentId: 'pay_X' },
+    ],
+  ] as const)('%s posts its id field and the payment id', async (kind, path, body) => {
+    const server = installFakeServer().on('POST', path, ok(true, 'Order placed'));
+    const onConfirmed = jest.fn();
+    render(<Payer kind={kind} onConfirmed={onConfirmed} />);
+    fireEvent.press(screen.getByText('send'));
+    expect(await screen.findByText('result true Order placed')).toBeTruthy();
+    expect(server.calls('POST', path).map((r) => r.rawBody)).toEqual([JSON.stringify(body)]);
+    expect(server.calls('POST', path)[0].headers.Authorization).toBe('tok');
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+  });
+
+  test('data false shows the result without the payment status', async () => {
+    installFakeServer().on('POST', 'CartPayment/purchased_order_response', ok(false, 'Placed'));
+    render(<Payer kind="order" />);
+    fireEvent.press(screen.getByText('send'));
+    expect(await screen.findByText('result false Placed')).toBeTruthy();
+  });
+
+  test('a lost confirmation goes out again, the same, at the next connected report', async () => {
+    const server = installFakeServer()
+      .once('POST', 'CartPayment/purchased_order_response', transportFailure)
+      .on('POST', 'CartPayment/purchased_order_response', ok(true, 'Done'));
+    render(<Payer kind="order" />);
+    fireEvent.press(screen.getByText('send'));
+    expect(await screen.findByText('pending lost')).toBeTruthy();
+    fireEvent.press(screen.getByText('online'));
+    expect(await screen.findByText('result true Done')).toBeTruthy();
+    const bodies = server
+      .calls('POST', 'CartPayment/purchased_order_response')
+      .map((r) => r.rawBody);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(bodies[0]);
+  });
+
+  test('a refused confirmation shows the message and waits for a retry of the same', async () => {
+    const server = installFakeServer()
+      .once('POST', 'PlanPurchase/purchased_plan_response', refused('Try again later'))
+      .on('POST', 'PlanPurchase/purchased_plan_response', ok(true, 'Plan active'));
+    render(<Payer kind="plan" />);
+    fireEvent.press(screen.getByText('send'));
+    expect(await screen.findByText('Try again later')).toBeTruthy();
+    expect(screen.getByText('pending refused')).toBeTruthy();
+    fireEvent.press(screen.getByText('online'));
+    expect(server.calls('POST', 'PlanPurchase/purchased_plan_response')).toHaveLength(1);
+    fireEvent.press(screen.getByText('retry'));
+    expect(await screen.findByText('result true Plan active')).toBeTruthy();
+  });
+
+  test('sends nothing more while one is under way', async () => {
+    const server = installFakeServer();
+    const held = server.hold('POST', 'CartPayment/purchased_order_response');
+    render(<Payer kind="order" />);
+    fireEvent.press(screen.getByText('send'));
+    fireEvent.press(screen.getByText('send'));
+    fireEvent.press(screen.getByText('retry'));
+    expect(await screen.findByText('confirming')).toBeTruthy();
+    expect(server.calls('POST', 'CartPayment/purchased_order_response')).toHaveLength(1);
+    await act(async () => held.reply(ok(true, 'Done')));
+    expect(await screen.findByText('result true Done')).toBeTruthy();
+  });
+
+  test('an acceptance after the screen has gone still runs onConfirmed', async () => {
+    const server = installFakeServer();
+    const held = server.hold('POST', 'PlanPurchase/purchased_plan_response');
+    const onConfirmed = jest.fn();
+    const view = render(<Payer kind="plan" onConfirmed={onConfirmed} />);
+    fireEvent.press(screen.getByText('send'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    view.unmount();
+    await act(async () => held.reply(ok(true, 'Done')));
+    await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
+  });
+});

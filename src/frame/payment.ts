@@ -1,0 +1,207 @@
+// The one way every paying screen takes an online payment: the checkout options from the payer
+// of the reply before it, the gateway's checkout, and the confirmation of the payment to the
+// server, which turns the screen into its result view.
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  isCheckoutSuccess,
+  openCheckout,
+  type CheckoutOptions,
+  type CheckoutResult,
+} from '../platform/checkout';
+import { showSnackbar } from '../platform/snackbar';
+import ApiRequest from './ApiRequest';
+import AppConstants from './AppConstants';
+import type { Reply } from './ReplyHolder';
+import ReplyHolder from './ReplyHolder';
+import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
+
+/** The payment id sent when no payment was taken. */
+export const NO_PAYMENT_ID = 'NA';
+
+export const CHECKOUT_DESCRIPTION = 'Velmora';
+export const CHECKOUT_THEME_COLOR = '#B81F55';
+
+/** The payer's details of the reply that comes before a payment (`userData`). */
+export type Payer = { emailId: string; mobileNumber: string; firstName: string; lastName: string };
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The payer of a reply's `userData`, or null when the reply carries none. */
+export function readPayer(userData: unknown): Payer | null {
+  if (typeof userData !== 'object' || userData === null || Array.isArray(userData)) return null;
+  const record = userData as Record<string, unknown>;
+  return {
+    emailId: text(record.emailId),
+    mobileNumber: text(record.mobileNumber),
+    firstName: text(record.firstName),
+    lastName: text(record.lastName),
+  };
+}
+
+/** A rupee amount (number or text) in whole paise; null unless it is a finite amount above 0. */
+export function toPaise(rupees: unknown): number | null {
+  const amount =
+    typeof rupees === 'number'
+      ? rupees
+      : typeof rupees === 'string' && rupees.trim()
+        ? Number(rupees)
+        : NaN;
+  if (!Number.isFinite(amount) || amount <= 0) return null;
+  // Round the product's binary noise away first (99.995 * 100 is 9999.4999...).
+  return Math.round(Number((amount * 100).toFixed(6)));
+}
+
+/** The server's flags: true, 1, "1" and "true" are set; anything else is not. */
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
+
+export function checkoutOptions(payer: Payer, paise: number, id: string | number): CheckoutOptions {
+  return {
+    description: CHECKOUT_DESCRIPTION,
+    currency: 'INR',
+    key: AppConstants.RAZOR_PAY_KEY,
+    amount: paise,
+    name: `OrderId : ${id}`,
+    prefill: {
+      email: payer.emailId,
+      contact: payer.mobileNumber,
+      name: `${payer.firstName} ${payer.lastName}`,
+    },
+    theme: { color: CHECKOUT_THEME_COLOR },
+  };
+}
+
+let checkoutOpen = false;
+
+/**
+ * Opens the gateway's checkout for `amount` rupees. Resolves null, opening nothing, when the
+ * amount is not a positive amount or another checkout is still open.
+ */
+export async function checkOut(
+  payer: Payer,
+  amount: unknown,
+  id: string | number,
+): Promise<CheckoutResult | null> {
+  const paise = toPaise(amount);
+  if (paise === null || checkoutOpen) return null;
+  checkoutOpen = true;
+  try {
+    return await openCheckout(checkoutOptions(payer, paise, id));
+  } finally {
+    checkoutOpen = false;
+  }
+}
+
+export { isCheckoutSuccess };
+
+/** The confirmation call of each kind of payment and the name of its id field. */
+export const CONFIRMATIONS = {
+  order: { path: 'CartPayment/purchased_order_response', idField: 'orderDetailsId' },
+  basket: { path: 'Solvane/purchased_basketitem_response', idField: 'basketItemId' },
+  plan: { path: 'PlanPurchase/purchased_plan_response', idField: 'subscriberId' },
+  pickupdrop: { path: 'Services/purchased_pickupdrop_response', idField: 'dropServiceRequestId' },
+} as const;
+
+export type ConfirmationKind = keyof typeof CONFIRMATIONS;
+
+/** A confirmation the server has not accepted yet, kept so it can be sent again as it was. */
+export type PendingConfirmation = {
+  id: string | number;
+  paymentId: string;
+  token: string;
+  /** 'lost': it failed in transport; 'refused': the server answered status false. */
+  failure?: 'lost' | 'refused';
+};
+
+export type ConfirmationResult = { paymentStatus: boolean; message: string };
+
+type Options = {
+  /** Runs when the server accepts, even when the screen has already gone (signals go out). */
+  onConfirmed?: (reply: Reply) => void;
+};
+
+/**
+ * Sends a payment's confirmation and remembers it until the server accepts it: one lost in
+ * transport goes out again, with the same ids, at the next connected report or on `retry`;
+ * one refused is sent again only on `retry`. While one is under way nothing more is sent.
+ */
+export function usePaymentConfirmation(kind: ConfirmationKind, options: Options = {}) {
+  const mounted = useMounted();
+  const latest = useLatest(options);
+  const [confirming, setConfirming] = useState(false);
+  const [pending, setPending] = useState<PendingConfirmation | null>(null);
+  const [result, setResult] = useState<ConfirmationResult | null>(null);
+  const inFlight = useRef(false);
+
+  const send = useCallback(
+    (confirmation: PendingConfirmation) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      const { path, idField } = CONFIRMATIONS[kind];
+      const waiting = {
+        id: confirmation.id,
+        paymentId: confirmation.paymentId,
+        token: confirmation.token,
+      };
+      setPending(waiting);
+      setConfirming(true);
+      ApiRequest(
+        {
+          path,
+          method: 'POST',
+          body: { [idField]: confirmation.id, paymentId: confirmation.paymentId },
+          token: confirmation.token,
+        },
+        (reply) => {
+          inFlight.current = false;
+          if (ReplyHolder.getStatus()) {
+            latest.current.onConfirmed?.(reply);
+            if (!mounted.current) return;
+            setPending(null);
+            setResult({
+              paymentStatus: isSet(ReplyHolder.getData()),
+              message: ReplyHolder.getMessage(),
+            });
+            setConfirming(false);
+            return;
+          }
+          if (!mounted.current) return;
+          setPending({ ...waiting, failure: 'refused' });
+          setConfirming(false);
+          showSnackbar(ReplyHolder.getMessage());
+        },
+        () => {
+          inFlight.current = false;
+          if (!mounted.current) return;
+          setPending({ ...waiting, failure: 'lost' });
+          setConfirming(false);
+        },
+      );
+    },
+    [kind, inFlight, latest, mounted],
+  );
+
+  /** Confirms the payment `paymentId` (or NO_PAYMENT_ID) of the item `id`. */
+  const sendResponse = useCallback(
+    (id: string | number, paymentId: string, token: string) => send({ id, paymentId, token }),
+    [send],
+  );
+
+  const retry = useCallback(() => {
+    if (pending) send(pending);
+  }, [pending, send]);
+
+  /** Hand every connectivity report here: a lost confirmation goes out again once online. */
+  const onConnectionChange = useCallback(
+    (connected: boolean) => {
+      if (connected && pending?.failure === 'lost') send(pending);
+    },
+    [pending, send],
+  );
+
+  return { confirming, pending, result, sendResponse, retry, onConnectionChange };
+}
