@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export const colors = {
   navy: '#1F2352',
@@ -32,3 +32,8 @@ export const fonts = {
 
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
+
+// Browsers frame a focused input; the app's fields show their focus otherwise.
+export const noFocusFrame = (Platform.OS === 'web'
+  ? { outlineStyle: 'none' }
+  : {}) as unknown as TextStyle;
