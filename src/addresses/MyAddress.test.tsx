@@ -83,10 +83,7 @@ beforeEach(async () => {
 
 const open = () => openScreen('MyAddress', { returnData });
 const marked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((row) => row.props.accessibilityLabel);
 const continueShown = () => screen.queryByText('CONTINUE') !== null;
 
 describe('the list', () => {
