@@ -10,7 +10,16 @@ import {
 import { installNetwork, setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import SessionStorage from '../frame/SessionStorage';
-import { answer, pullToRefresh, settle, startServer, startSignedIn, tap, TOKEN } from './testKit';
+import {
+  answer,
+  pullToRefresh,
+  reconnect,
+  settle,
+  startServer,
+  startSignedIn,
+  tap,
+  TOKEN,
+} from './testKit';
 
 const LIST = 'Locality/locality_list';
 const INTRO =
@@ -93,9 +102,7 @@ describe('locality choice', () => {
     await openFromShell();
     expect(screen.getByText('Please wait...')).toBeTruthy();
 
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     expect(screen.getByText('Baner')).toBeTruthy();
     expect(server.calls('GET', LIST)).toHaveLength(2);
   });

@@ -7,12 +7,7 @@ import { goBack } from '../../test/render';
 import { POSITION_DENIED, POSITION_UNAVAILABLE } from './PlaceSearch';
 import { answer, messages, openScreen, settle, startServer, tap } from './testKit';
 
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  Accuracy: { Balanced: 3 },
-}));
+jest.mock('expo-location', () => require('../../test/expoLocationMock'));
 const location = Location as jest.Mocked<typeof Location>;
 
 const PLACES = 'http://places.test/';
