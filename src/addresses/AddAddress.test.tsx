@@ -1,26 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  ok,
-  refused,
-  transportFailure,
-  type FakeReply,
-  type FakeServer,
-} from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import NavigationService from '../frame/NavigationService';
 import { RETURN_PLACE_PICKED } from '../frame/routes';
 import {
   answer,
+  type FakeReply,
+  type FakeServer,
+  goBack,
   messages,
+  ok,
   openScreen,
   probeScreen,
   reconnect,
+  refused,
+  setOnline,
   settle,
   startServer,
   tap,
   TOKEN,
+  transportFailure,
   type,
 } from './testKit';
 

@@ -1,24 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  ok,
-  refused,
-  transportFailure,
-  type FakeReply,
-  type FakeServer,
-} from '../../test/fakeServer';
 import { installNetwork, setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import SessionStorage from '../frame/SessionStorage';
 import {
   answer,
+  type FakeReply,
+  type FakeServer,
+  goBack,
+  ok,
   pullToRefresh,
   reconnect,
+  refused,
   settle,
   startServer,
   startSignedIn,
   tap,
   TOKEN,
+  transportFailure,
 } from './testKit';
 
 const LIST = 'Locality/locality_list';

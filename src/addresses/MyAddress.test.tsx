@@ -1,27 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  ok,
-  refused,
-  transportFailure,
-  type FakeReply,
-  type FakeServer,
-} from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import NavigationService from '../frame/NavigationService';
 import SessionStorage, { type Address } from '../frame/SessionStorage';
 import { NO_ADDRESS, NO_LOCALITY } from './MyAddress';
 import {
   answer,
+  type FakeReply,
+  type FakeServer,
+  goBack,
   messages,
+  ok,
   openScreen,
   probeScreen,
   reconnect,
+  refused,
+  setOnline,
   startServer,
   storedAddress,
   tap,
   TOKEN,
+  transportFailure,
 } from './testKit';
 
 const LIST = 'Address/view_address/1';

@@ -12,6 +12,15 @@ import { mainScreens } from '../frame/screens';
 import SessionStorage from '../frame/SessionStorage';
 
 export { answer, messages, settle, tap, type } from '../../test/interact';
+export {
+  ok,
+  refused,
+  transportFailure,
+  type FakeReply,
+  type FakeServer,
+} from '../../test/fakeServer';
+export { setOnline } from '../../test/network';
+export { goBack } from '../../test/render';
 
 export const TOKEN = 'tok-addr-1';
 export const BANER = { localityId: 1, localityTitle: 'Baner', cityTitle: 'Pune' };
