@@ -35,6 +35,7 @@ import { useMounted } from './useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import Touchable from './widgets/Touchable';
 
+
 type HomeTab = {
   key: string;
   label: string;
