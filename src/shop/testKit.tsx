@@ -9,7 +9,6 @@ import { renderApp } from '../../test/render';
 import { mainScreens } from '../frame/screens';
 import type { AppStore } from '../frame/store';
 import { cartChanged } from '../frame/store/signals';
-import { installStoreLookup } from '../platform/versionCheck.native';
 import { settle, startServer } from '../signin/testKit';
 import type { CartLine, Product } from './types';
 
@@ -64,7 +63,6 @@ export function cartLine(cartItemId: number, productTitle: string, fields: Parti
 
 /** A fake server answering the home screen's counts, and the snackbar's texts recorded. */
 export function shopServer(): FakeServer {
-  installStoreLookup();
   const server = startServer();
   server.on('GET', COUNT, ok({ cartcount: 2 }));
   server.on('GET', 'Notification/count_notifications', ok(0));
