@@ -4,14 +4,17 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import * as home from './home';
+import * as notifications from './notifications';
 import * as profile from './profile';
+import * as settings from './settings';
 import * as signin from './signin';
+import * as support from './support';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin];
+export const families: RouteFamily[] = [profile, home, signin, settings, notifications, support];
 
 export const API_PREFIX = '/User';
 

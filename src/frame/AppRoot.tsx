@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../platform/alert';
 import { SnackbarHost } from '../platform/snackbar';
 import NavigationService from './NavigationService';
 import { getRootNavigator, RootNavigator } from './Navigators';
@@ -75,6 +76,7 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
               <RootNavigator branch={branch} />
             </NavigationContainer>
             <SnackbarHost />
+            <AlertHost />
           </View>
         </GestureHandlerRootView>
       </SafeAreaProvider>
