@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.band,
   },
-  coverPicture: { width: 70, height: 70, tintColor: colors.navy },
+  coverPicture: { width: 90, height: 90 },
   coverText: { marginTop: 10, fontSize: 18, fontFamily: fonts.semiBold, color: colors.navy },
   section: { paddingHorizontal: 20, paddingTop: 6 },
   button: { marginTop: 24 },

@@ -1,46 +1,12 @@
 // Helpers shared by the sign-in screen tests (never imported by the app).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, ok, type FakeReply, type FakeServer } from '../../test/fakeServer';
+import { settle, tap, type, watchMessages } from '../../test/kit';
 import { navigate, renderApp, type Session } from '../../test/render';
-import * as snackbar from '../platform/snackbar';
 
-// Spies a test puts on the platform layers or the snackbar end with it.
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-/** Lets pending replies, storage, watcher reports and screen transitions (16 ms under jest) run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    });
-  }
-}
-
-/** Answers a held call and lets the screen act on the reply. */
-export async function answer(
-  held: { reply: (reply: FakeReply) => void },
-  reply: FakeReply,
-): Promise<void> {
-  await act(async () => {
-    held.reply(reply);
-  });
-  await settle();
-}
-
-/** Every snackbar text shown since `watchMessages()`, in order. */
-let shown: string[] = [];
-export function watchMessages(): string[] {
-  shown = [];
-  jest.spyOn(snackbar, 'showSnackbar').mockImplementation((text: unknown) => {
-    shown.push(String(text));
-  });
-  return shown;
-}
-export const messages = () => shown;
+export { answer, asSent, messages, settle, tap, type, watchMessages } from '../../test/kit';
 
 /** A test's start: a fresh fake server, and the snackbar's texts recorded from now on. */
 export function startServer(): FakeServer {
@@ -63,25 +29,12 @@ export async function openSignInScreen(route: string, params: Record<string, unk
   await settle();
 }
 
-export function type(placeholder: string, text: string): void {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
-
-/** Taps the text (the `index`-th where the title repeats it, as on "CHANGE PASSWORD"). */
-export async function tap(text: string, index = 0): Promise<void> {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-}
-
 /** Types the number and the password on the sign-in screen and taps "LOGIN". */
 export async function signInWith(mobileNumber: string, password: string): Promise<void> {
   type('Mobile Number', mobileNumber);
   type('Password', password);
   await tap('LOGIN');
 }
-
-/** A body as the app sends it, to compare with the raw body: fields, values and order. */
-export const asSent = (body: Record<string, unknown>) => JSON.stringify(body);
 
 /** The main branch opened: the sign-in screens are gone from the tree. */
 export async function expectMainBranch(): Promise<void> {

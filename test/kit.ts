@@ -1,0 +1,55 @@
+// Helpers of the screen tests (never imported by the app).
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as snackbar from '../src/platform/snackbar';
+import type { FakeReply } from './fakeServer';
+
+// Spies a test puts on the platform layers or the snackbar end with it.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Lets pending replies, storage, watcher reports and screen transitions (16 ms under jest) run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    });
+  }
+}
+
+/** Answers a held call and lets the screen act on the reply. */
+export async function answer(
+  held: { reply: (reply: FakeReply) => void },
+  reply: FakeReply,
+): Promise<void> {
+  await act(async () => {
+    held.reply(reply);
+  });
+  await settle();
+}
+
+/** Every snackbar shown since `watchMessages()`, in order. */
+let shown: { text: string; duration: number | undefined }[] = [];
+export function watchMessages(): void {
+  shown = [];
+  jest.spyOn(snackbar, 'showSnackbar').mockImplementation((text: unknown, duration?: number) => {
+    shown.push({ text: String(text), duration });
+  });
+}
+export const messages = () => shown.map((message) => message.text);
+/** How long each message was asked to show (undefined: the short default). */
+export const durations = () => shown.map((message) => message.duration);
+
+export function type(placeholder: string, text: string): void {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+/** Taps the text (the `index`-th where the title repeats it, as on "CHANGE PASSWORD"). */
+export async function tap(text: string, index = 0): Promise<void> {
+  fireEvent.press(screen.getAllByText(text)[index]);
+  await settle();
+}
+
+/** A body as the app sends it, to compare with the raw body: fields, values and order. */
+export const asSent = (body: Record<string, unknown>) => JSON.stringify(body);
