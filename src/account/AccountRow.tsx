@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../frame/theme';
@@ -8,7 +9,7 @@ import Touchable from '../frame/widgets/Touchable';
 type Props = {
   label: string;
   /** The FontAwesome icon at the right. */
-  icon: string;
+  icon: ComponentProps<typeof FontAwesome>['name'];
   onPress: () => void;
   expanded?: boolean;
 };
@@ -19,11 +20,7 @@ export default function AccountRow({ label, icon, onPress, expanded }: Props) {
     <Touchable onPress={onPress} accessibilityLabel={label} aria-expanded={expanded}>
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <FontAwesome
-          name={icon as 'plus'}
-          size={icon.startsWith('angle') ? 22 : 16}
-          color={colors.grey}
-        />
+        <FontAwesome name={icon} size={icon.startsWith('angle') ? 22 : 16} color={colors.grey} />
       </View>
       <View style={CommonStyles.divider} />
     </Touchable>

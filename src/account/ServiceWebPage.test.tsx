@@ -13,6 +13,8 @@ const webView = () => screen.getByTestId('web-page');
 // What the native view reports, shaped as the web view's own handlers read it.
 const report = (name: string, nativeEvent: Record<string, unknown>) =>
   act(async () => {
+    // The view's own notice of a failed load is expected here.
+    if (name === 'loadingError') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent(webView(), name, {
       nativeEvent,
       persist: () => undefined,
