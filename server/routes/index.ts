@@ -7,16 +7,30 @@ import * as addresses from './addresses';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
+import * as notifications from './notifications';
 import * as places from './places';
 import * as profile from './profile';
+import * as settings from './settings';
 import * as shop from './shop';
 import * as signin from './signin';
+import * as support from './support';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin, homepage, cart, shop, addresses];
+export const families: RouteFamily[] = [
+  profile,
+  home,
+  signin,
+  homepage,
+  cart,
+  shop,
+  addresses,
+  settings,
+  notifications,
+  support,
+];
 
 export const API_PREFIX = '/User';
 
