@@ -36,6 +36,10 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  BillingSummary: lazyScreen(() => import('../shop/BillingSummary')),
+  PaymentOption: lazyScreen(() => import('../shop/PaymentOption')),
+  CouponList: lazyScreen(() => import('../shop/CouponList')),
+  CouponDetails: lazyScreen(() => import('../shop/CouponDetails')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

@@ -4,6 +4,7 @@ export const colors = {
   navy: '#1F2352',
   grey: '#707070',
   lightGrey: '#9A9A9A',
+  brandOrange: '#F16723',
   accent: '#D9224D',
   spinner: '#bc2b78',
   headerBar: '#EDEDF1',
