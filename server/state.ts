@@ -1,6 +1,9 @@
 // The demo server's data, held in memory and rebuilt from the seed files in ./seed.
 // Each server has its own copy (ctx.state); resetState puts the seed back in place.
+import { catalogue } from './catalogue';
+import type { CartItem } from './cart';
 import accountsSeed from './seed/accounts.json';
+import cartsSeed from './seed/carts.json';
 
 export const APP_VERSION = '1.0.0';
 
@@ -23,12 +26,42 @@ export interface DemoState {
   accounts: Account[];
   /** What GET /release/latest answers; storeUrl null means the demo's about page. */
   release: { version: string; storeUrl: string | null };
+  /** Each user's cart lines, by userId, in the order they were added. */
+  carts: Record<number, CartItem[]>;
+  /** Each user's recently bought or added variants, newest first, by userId. */
+  recent: Record<number, number[]>;
+  nextCartItemId: number;
+}
+
+type NamedVariant = { product: string; variant?: string };
+
+/** A variant that a seed file names by its product's title and its label ("500 g"). */
+export function seededVariantId({ product, variant }: NamedVariant): number {
+  const entry = catalogue.entryByName(product, variant);
+  if (!entry) throw new Error(`seed names an unknown product: ${product} ${variant ?? ''}`);
+  return entry.variant.varientId;
+}
+
+function seedCarts() {
+  const carts: Record<number, CartItem[]> = {};
+  const recent: Record<number, number[]> = {};
+  let nextCartItemId = 1;
+  for (const [userId, seed] of Object.entries(cartsSeed)) {
+    carts[Number(userId)] = seed.cart.map((line) => ({
+      cartItemId: nextCartItemId++,
+      varientId: seededVariantId(line),
+      quantity: line.quantity,
+    }));
+    recent[Number(userId)] = seed.recent.map(seededVariantId);
+  }
+  return { carts, recent, nextCartItemId };
 }
 
 function seedState(): DemoState {
   return {
     accounts: structuredClone(accountsSeed).map((account) => ({ ...account, token: null })),
     release: { version: APP_VERSION, storeUrl: null },
+    ...seedCarts(),
   };
 }
 

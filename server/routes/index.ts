@@ -3,15 +3,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import * as cart from './cart';
 import * as home from './home';
+import * as homepage from './homepage';
 import * as profile from './profile';
+import * as shop from './shop';
 import * as signin from './signin';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin];
+export const families: RouteFamily[] = [profile, home, signin, homepage, cart, shop];
 
 export const API_PREFIX = '/User';
 

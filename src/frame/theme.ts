@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 export const colors = {
   navy: '#1F2352',
   grey: '#707070',
-  lightGrey: '#9A9A9A',
   brandOrange: '#F16723',
   accent: '#D9224D',
   spinner: '#bc2b78',
@@ -18,6 +17,12 @@ export const colors = {
   brandDeep: '#B81F55',
   tabIdle: '#F0F0F0',
   tabIdleLabel: '#58595B',
+  lightGrey: '#9E9E9E',
+  link: '#3E93DE',
+  stepperOn: '#F16723',
+  stepperOff: '#B8B8B8',
+  stepperBox: '#EFEFEF',
+  page: '#F4F4F6',
 } as const;
 
 export const brandGradient = ['#FBB01A', '#F16723', '#D9224D', '#B81F55'] as const;

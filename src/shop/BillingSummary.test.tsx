@@ -3,16 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok, refused, transportFailure, type FakeReply } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
-import { mainScreens } from '../frame/screens';
 import SessionStorage from '../frame/SessionStorage';
 import { planChanged } from '../frame/store/signals';
 import { COUPON_PLACEHOLDER, SUBSCRIBE_TEXT } from './BillingSummary';
-import { BILL, messages, open, Probe, probeParams, settle, startShop, tap, type } from './testKit';
+import {
+  BILL,
+  messages,
+  open,
+  paramsOf,
+  probeRoutes,
+  settle,
+  startShop,
+  tap,
+  type,
+} from './testKit';
 
-beforeAll(() => {
-  for (const route of ['PaymentOption', 'MyAddress', 'PlanList'] as const)
-    mainScreens[route] = Probe;
-});
+probeRoutes(['PaymentOption', 'MyAddress', 'PlanList']);
 
 const BILL_PATH = /^BillingSummary\/billing_summary\//;
 const ACCEPTED = ok(
@@ -72,7 +78,7 @@ describe('the bill without a coupon', () => {
     expect(couponBox().props.maxLength).toBe(10);
 
     await tap('CHECKOUT');
-    expect(screen.getByText('PaymentOption[offerId=]')).toBeTruthy();
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: '' });
   });
 
   test('the arrow with an empty box loads the bill with no code and says nothing of its own', async () => {
@@ -108,7 +114,7 @@ describe('the bill without a coupon', () => {
       ok({ ...BILL, isSubscriber: member ? 1 : 0 }),
     );
     await tap('SUBSCRIBE NOW');
-    expect(screen.getByText('PlanList[]')).toBeTruthy();
+    expect(paramsOf('PlanList')).toEqual({});
     await goBack();
 
     member = true;
@@ -138,7 +144,7 @@ describe('a coupon code', () => {
     expect(screen.getByText('Rs. 1030.00')).toBeTruthy();
 
     await tap('CHECKOUT');
-    expect(screen.getByText('PaymentOption[offerId=3]')).toBeTruthy();
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: '3' });
     await goBack();
 
     fireEvent.press(screen.getByLabelText('Remove coupon'));
@@ -150,7 +156,7 @@ describe('a coupon code', () => {
     expect(billPaths()[2]).toBe('BillingSummary/billing_summary/12/');
     expect(screen.getByText('Rs. 1080.00')).toBeTruthy();
     await tap('CHECKOUT');
-    expect(screen.getByText('PaymentOption[offerId=]')).toBeTruthy();
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: '' });
   });
 
   test('offline, the cross clears the coupon at once and loads nothing: the accepted amounts stay', async () => {
@@ -190,7 +196,7 @@ describe('a coupon code', () => {
     expect(row('Discount')).toBeTruthy();
     expect(screen.getByText(/Congratulations you have saved Rs. 50.00/)).toBeTruthy();
     await tap('CHECKOUT');
-    expect(screen.getByText('PaymentOption[offerId=3]')).toBeTruthy();
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: '3' });
   });
 
   test('an accepted coupon whose discount is sent as 0.00 shows neither the row nor the sentence', async () => {
@@ -212,7 +218,7 @@ describe('the delivery address', () => {
     type(COUPON_PLACEHOLDER, 'SAVE10');
     fireEvent.press(screen.getByText('Flat 204, Shanti Residency, Baner Road Baner'));
     await settle();
-    expect(screen.getByText('MyAddress[returnData=fn]')).toBeTruthy();
+    expect(paramsOf('MyAddress')?.returnData).toEqual(expect.any(Function));
 
     await SessionStorage.setAddress({
       addressId: 15,
@@ -221,7 +227,7 @@ describe('the delivery address', () => {
     });
     await goBack();
     await act(async () => {
-      (probeParams.MyAddress.returnData as () => void)();
+      (paramsOf('MyAddress')?.returnData as () => void)();
     });
     await settle();
     expect(billPaths()[1]).toBe('BillingSummary/billing_summary/15/SAVE10');
@@ -234,7 +240,7 @@ describe('the delivery address', () => {
     await open('BillingSummary');
     expect(server.requests.filter((r) => BILL_PATH.test(r.path))).toEqual([]);
     await tap('Select Delivery Address');
-    expect(screen.getByText('MyAddress[returnData=fn]')).toBeTruthy();
+    expect(paramsOf('MyAddress')?.returnData).toEqual(expect.any(Function));
   });
 });
 

@@ -21,7 +21,8 @@ import DeliveryAddressCard from './DeliveryAddressCard';
 import LineItemRow from './LineItemRow';
 import ShopPage from './ShopPage';
 import { isNotSubscriber, readBill, type CartBill } from './orderTypes';
-import { isPresent, wireText } from './wire';
+import { isPresent } from './wire';
+import { shown } from './types';
 
 const BILL = 'BillingSummary/billing_summary';
 
@@ -113,7 +114,7 @@ export default function BillingSummary() {
   const getAddress = () => {
     SessionStorage.getAddress().then((record) => {
       if (!alive.current) return;
-      const id = record && typeof record === 'object' ? wireText(record.addressId) : '';
+      const id = record && typeof record === 'object' ? shown(record.addressId) : '';
       if (!record || !id) {
         // Nothing to bill without an address: the card leads to the address choice.
         logger.debug('billing summary: no delivery address stored');
@@ -138,7 +139,7 @@ export default function BillingSummary() {
       getAddress();
       return;
     }
-    const chosen = wireText(code).trim();
+    const chosen = shown(code).trim();
     if (!chosen) return;
     holdCouponText(chosen);
     if (online()) getData(chosen);
@@ -196,11 +197,7 @@ export default function BillingSummary() {
       {bill.my_cart_list.length > 0 ? (
         <View style={cardStyles.card}>
           {bill.my_cart_list.map((item, index) => (
-            <LineItemRow
-              key={wireText(item.cartItemId) || String(index)}
-              item={item}
-              index={index}
-            />
+            <LineItemRow key={shown(item.cartItemId) || String(index)} item={item} index={index} />
           ))}
         </View>
       ) : null}

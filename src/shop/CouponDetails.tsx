@@ -14,7 +14,7 @@ import { setClipboardText } from '../platform/clipboard';
 import { showSnackbar } from '../platform/snackbar';
 import ShopPage from './ShopPage';
 import { offerValueText, readOffer, type Offer } from './orderTypes';
-import { wireText } from './wire';
+import { shown } from './types';
 
 type Params = { offerId?: unknown; isHome?: unknown; returnData?: (code: string) => void };
 
@@ -34,7 +34,7 @@ export default function CouponDetails() {
   const params = (route.params ?? {}) as Params;
   const [title] = useState('OFFER DETAILS');
   const [isHome] = useState(() => params.isHome === true);
-  const [offerId] = useState(() => wireText(params.offerId));
+  const [offerId] = useState(() => shown(params.offerId));
   const [buttonText] = useState(isHome ? 'COPY CODE' : 'APPLY NOW');
   const [offer, setOffer] = useState<Offer>(() => readOffer({ offerMinimumAmount: 0 }));
   const handedBack = useRef(false);

@@ -154,7 +154,7 @@ describe('offers from a home banner', () => {
     expect(returnData).toHaveBeenCalledWith('FLAT50');
     expect(messages()).toEqual(['Code Copy Successfully']);
     expect(screen.queryByText('OFFER DETAILS')).toBeNull();
-    expect(screen.getByText('Pune')).toBeTruthy();
+    expect(screen.getByText('Baner')).toBeTruthy();
   });
 
   test.each([

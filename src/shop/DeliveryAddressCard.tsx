@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../frame/theme';
 import Touchable from '../frame/widgets/Touchable';
 import cardStyles from './cardStyles';
-import { wireText } from './wire';
+import { shown } from './types';
 
 /** The fields of an address that the card shows. */
 export type DeliveryAddress = {
@@ -21,7 +21,7 @@ export default function DeliveryAddressCard({
   item: DeliveryAddress | null | undefined;
   onPress: () => void;
 }) {
-  const text = `${wireText(item?.address)} ${wireText(item?.localityTitle)}`;
+  const text = `${shown(item?.address)} ${shown(item?.localityTitle)}`;
   return (
     <Touchable
       onPress={onPress}

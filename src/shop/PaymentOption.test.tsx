@@ -5,7 +5,6 @@ import { logLines } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import AppConstants from '../frame/AppConstants';
-import { mainScreens } from '../frame/screens';
 import SessionStorage from '../frame/SessionStorage';
 import type { CartSignal } from '../frame/store/signals';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
@@ -21,17 +20,14 @@ import {
   installBackKey,
   messages,
   open,
-  Probe,
-  probeParams,
+  paramsOf,
+  probeRoutes,
   settle,
   startShop,
   tap,
 } from './testKit';
 
-beforeAll(() => {
-  mainScreens.MyAddress = Probe;
-  mainScreens.BillingSummary = Probe;
-});
+probeRoutes(['MyAddress', 'BillingSummary']);
 
 const TYPES_PATH = /^CartPayment\/payment_type\//;
 const MAKE_ORDER = 'CartPayment/make_order';
@@ -165,7 +161,7 @@ describe('the payment types', () => {
     await tap('Change Address ');
     await SessionStorage.setAddress({ addressId: '', address: '', localityTitle: '' });
     await goBack();
-    await act(async () => (probeParams.MyAddress.returnData as () => void)());
+    await act(async () => (paramsOf('MyAddress')?.returnData as () => void)());
     await settle();
     await tap('PAY NOW Rs.1080.00');
     expect(messages()).toEqual([WRONG_ADDRESS]);
@@ -175,7 +171,7 @@ describe('the payment types', () => {
   test('"Change Address " reloads for the new address, and the order goes to it', async () => {
     const { server, bodies } = await openPayment();
     await tap('Change Address ');
-    expect(screen.getByText('MyAddress[returnData=fn]')).toBeTruthy();
+    expect(paramsOf('MyAddress')?.returnData).toEqual(expect.any(Function));
     await SessionStorage.setAddress({
       addressId: 15,
       address: '12 Lakshmi Nagar',
@@ -187,7 +183,7 @@ describe('the payment types', () => {
       types({ address_details: { name: 'Rohan K', address: '12 Lakshmi Nagar' } }),
     );
     await goBack();
-    await act(async () => (probeParams.MyAddress.returnData as () => void)());
+    await act(async () => (paramsOf('MyAddress')?.returnData as () => void)());
     await settle();
     expect(screen.getByText('Rohan K')).toBeTruthy();
     await payWith(CASH);
@@ -212,8 +208,8 @@ describe('an order without the checkout', () => {
 
     expect(await pressBack()).toBe(true);
     expect(screen.queryByText('PAYMENT OPTIONS')).toBeNull();
-    expect(screen.queryByText('BillingSummary[]')).toBeNull();
-    expect(screen.getByText('Pune')).toBeTruthy();
+    expect(screen.queryByText('BillingSummary probe')).toBeNull();
+    expect(screen.getByText('Baner')).toBeTruthy();
   });
 
   test('before the order is confirmed the back key returns to the bill', async () => {
@@ -221,7 +217,7 @@ describe('an order without the checkout', () => {
     await openPayment();
     expect(await pressBack()).toBe(true);
     expect(screen.queryByText('PAYMENT OPTIONS')).toBeNull();
-    expect(screen.getByText('BillingSummary[]')).toBeTruthy();
+    expect(screen.getByText('BillingSummary probe')).toBeTruthy();
   });
 
   test.each([

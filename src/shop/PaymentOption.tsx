@@ -31,7 +31,8 @@ import cardStyles from './cardStyles';
 import { ONLINE_PAYMENT_TYPE_ID, readPaymentTypes, type PaymentType } from './orderTypes';
 import PaymentTypeRow from './PaymentTypeRow';
 import ShopPage from './ShopPage';
-import { asRecord, wireText } from './wire';
+import { asRecord } from './wire';
+import { shown } from './types';
 
 const PAYMENT_TYPES = 'CartPayment/payment_type';
 const MAKE_ORDER = 'CartPayment/make_order';
@@ -61,7 +62,7 @@ export default function PaymentOption() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const [title] = useState('PAYMENT OPTIONS');
-  const [offerId] = useState(() => wireText(((route.params ?? {}) as Params).offerId));
+  const [offerId] = useState(() => shown(((route.params ?? {}) as Params).offerId));
   const [paymentTypes, setPaymentTypes] = useState<PaymentType[]>([]);
   const [cartItemCount, setCartItemCount] = useState('0');
   const [total, setTotal] = useState('0');
@@ -130,7 +131,7 @@ export default function PaymentOption() {
   const getAddress = () => {
     SessionStorage.getAddress().then((record) => {
       if (!alive.current) return;
-      addressId.current = record && typeof record === 'object' ? wireText(record.addressId) : '';
+      addressId.current = record && typeof record === 'object' ? shown(record.addressId) : '';
       getData();
     });
   };
@@ -161,7 +162,7 @@ export default function PaymentOption() {
       confirmation.sendResponse(id, result.razorpay_payment_id, token());
       return;
     }
-    if (result) showSnackbar(wireText(result.description));
+    if (result) showSnackbar(shown(result.description));
     // Closed, failed or never opened: the order's lines go back into the cart.
     cancelOrder(id);
   };
@@ -187,7 +188,7 @@ export default function PaymentOption() {
           return;
         }
         const data = asRecord(ReplyHolder.getData());
-        const id = wireText(data.orderId);
+        const id = shown(data.orderId);
         setOrderId(id);
         if (id && paymentType === ONLINE_PAYMENT_TYPE_ID && toPaise(amount) !== null) {
           const payer = readPayer(data.userData);

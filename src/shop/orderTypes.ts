@@ -1,7 +1,8 @@
 // Wire records of the bill, the offers and the payment types, and their defensive readers.
 import { isSet } from '../frame/payment';
 import type { LineItem } from './LineItemRow';
-import { asRecord, isPresent, wireText } from './wire';
+import { asRecord, isPresent } from './wire';
+import { shown } from './types';
 
 /** `final_data` of a bill whose coupon code was accepted. */
 export type AppliedOffer = { offerId: string; discount: string };
@@ -33,15 +34,15 @@ export function readBill(data: unknown): CartBill {
       : null;
   return {
     my_cart_list: lines(bill.my_cart_list),
-    subtotal: wireText(bill.subtotal),
-    tax: wireText(bill.tax),
-    delivery_charges: wireText(bill.delivery_charges),
-    total: wireText(bill.total),
-    offerValue: wireText(bill.offerValue),
-    totalSavings: wireText(bill.totalSavings),
+    subtotal: shown(bill.subtotal),
+    tax: shown(bill.tax),
+    delivery_charges: shown(bill.delivery_charges),
+    total: shown(bill.total),
+    offerValue: shown(bill.offerValue),
+    totalSavings: shown(bill.totalSavings),
     isSubscriber: bill.isSubscriber,
     final_data: applied
-      ? { offerId: wireText(applied.offerId), discount: wireText(applied.discount) }
+      ? { offerId: shown(applied.offerId), discount: shown(applied.discount) }
       : null,
   };
 }
@@ -65,14 +66,14 @@ export type Offer = {
 export function readOffer(value: unknown): Offer {
   const offer = asRecord(value);
   return {
-    offerId: wireText(offer.offerId),
-    offerName: wireText(offer.offerName),
-    offerCode: wireText(offer.offerCode),
-    offerDescription: wireText(offer.offerDescription),
-    validUpTo: wireText(offer.validUpTo),
-    offerMinimumAmount: wireText(offer.offerMinimumAmount),
-    offerFlatOff: wireText(offer.offerFlatOff),
-    offerDiscount: wireText(offer.offerDiscount),
+    offerId: shown(offer.offerId),
+    offerName: shown(offer.offerName),
+    offerCode: shown(offer.offerCode),
+    offerDescription: shown(offer.offerDescription),
+    validUpTo: shown(offer.validUpTo),
+    offerMinimumAmount: shown(offer.offerMinimumAmount),
+    offerFlatOff: shown(offer.offerFlatOff),
+    offerDiscount: shown(offer.offerDiscount),
   };
 }
 
@@ -110,14 +111,14 @@ export function readPaymentTypes(data: unknown): PaymentTypes {
     payment_type_list: list
       .map(asRecord)
       .map((row) => ({
-        paymentTypeId: wireText(row.paymentTypeId),
-        paymentTypeTitle: wireText(row.paymentTypeTitle),
+        paymentTypeId: shown(row.paymentTypeId),
+        paymentTypeTitle: shown(row.paymentTypeTitle),
         checked: isSet(row.checked),
       }))
       .filter((row) => row.paymentTypeId !== ''),
-    cartitem_count: wireText(reply.cartitem_count) || '0',
-    total: wireText(reply.total) || '0',
-    name: wireText(details.name),
-    address: wireText(details.address),
+    cartitem_count: shown(reply.cartitem_count) || '0',
+    total: shown(reply.total) || '0',
+    name: shown(details.name),
+    address: shown(details.address),
   };
 }
