@@ -3,6 +3,7 @@
 import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
 import accountsSeed from './seed/accounts.json';
+import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
 
 export const APP_VERSION = '1.0.0';
@@ -22,8 +23,25 @@ export interface Account {
   token: string | null;
 }
 
+/** A saved delivery address of one user. */
+export interface SavedAddress {
+  addressId: number;
+  userId: number;
+  addressTypeId: number;
+  localityId: number;
+  address: string;
+  postcode: string;
+  addressLatitude: number;
+  addressLongitude: number;
+  /** The user's default address; each user has at most one. */
+  isDefault: boolean;
+}
+
 export interface DemoState {
   accounts: Account[];
+  addresses: SavedAddress[];
+  /** The id the next saved address gets. */
+  nextAddressId: number;
   /** What GET /release/latest answers; storeUrl null means the demo's about page. */
   release: { version: string; storeUrl: string | null };
   /** Each user's cart lines, by userId, in the order they were added. */
@@ -60,6 +78,8 @@ function seedCarts() {
 function seedState(): DemoState {
   return {
     accounts: structuredClone(accountsSeed).map((account) => ({ ...account, token: null })),
+    addresses: structuredClone(addressesSeed),
+    nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
   };

@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export const colors = {
   navy: '#1F2352',
   grey: '#707070',
-  brandOrange: '#F16723',
   accent: '#D9224D',
   spinner: '#bc2b78',
   headerBar: '#EDEDF1',
@@ -23,6 +22,11 @@ export const colors = {
   stepperOff: '#B8B8B8',
   stepperBox: '#EFEFEF',
   page: '#F4F4F6',
+  red: 'red',
+  orange: '#F16723',
+  /** The pale grey ground of the address forms. */
+  paleGrey: '#F2F2F2',
+  placeRow: '#1faadb',
 } as const;
 
 export const brandGradient = ['#FBB01A', '#F16723', '#D9224D', '#B81F55'] as const;
@@ -35,3 +39,8 @@ export const fonts = {
 
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
+
+// Browsers frame a focused input; the app's fields show their focus otherwise.
+export const noFocusFrame = (Platform.OS === 'web'
+  ? { outlineStyle: 'none' }
+  : {}) as unknown as TextStyle;

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 14, fontFamily: fonts.semiBold, color: colors.navy },
-  code: { marginLeft: 8, fontSize: 14, fontFamily: fonts.semiBold, color: colors.brandOrange },
+  code: { marginLeft: 8, fontSize: 14, fontFamily: fonts.semiBold, color: colors.orange },
   detail: { marginTop: 6, fontSize: 12, fontFamily: fonts.regular, color: colors.lightGrey },
   value: { marginTop: 6, fontSize: 13, fontFamily: fonts.semiBold, color: colors.accent },
 });

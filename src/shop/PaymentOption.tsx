@@ -69,7 +69,7 @@ export default function PaymentOption() {
   const [name, setName] = useState('');
   const [addressText, setAddressText] = useState('');
   const [orderId, setOrderId] = useState('');
-  // The order call is under way, or was lost in transport until the next online report.
+  // The order call is under way.
   const [ordering, setOrdering] = useState(false);
 
   // Live values for handlers that run after a render.
@@ -79,7 +79,6 @@ export default function PaymentOption() {
   const totalRef = useRef('0');
   // A paying step is under way (order, checkout, cancellation): a second tap sends nothing.
   const busy = useRef(false);
-  const stalled = useRef(false);
   const alive = useMounted();
 
   const confirmation = usePaymentConfirmation('order', {
@@ -103,12 +102,6 @@ export default function PaymentOption() {
       { path: PAYMENT_TYPES, segments: [addressId.current, offerId], token: token() },
       () => {
         if (!alive.current) return;
-        if (stalled.current) {
-          // The order call that was lost leaves the loader now.
-          stalled.current = false;
-          busy.current = false;
-          setOrdering(false);
-        }
         if (ReplyHolder.getStatus()) {
           const reply = readPaymentTypes(ReplyHolder.getData());
           const { rows, chosen: id } = withChoice(reply.payment_type_list, paymentTypeId.current);
@@ -206,7 +199,10 @@ export default function PaymentOption() {
       },
       () => {
         // The loader stays; the next online report loads the payment types and ends it.
-        stalled.current = true;
+        busy.current = false;
+        if (!alive.current) return;
+        setOrdering(false);
+        firstLoad.raiseLoader();
       },
     );
   };
@@ -272,7 +268,6 @@ export default function PaymentOption() {
   const _onNetworkChangeHandler = (connected: boolean) => {
     firstLoad.onStatusChange(connected);
     confirmation.onConnectionChange(connected);
-    if (connected && stalled.current) getData();
   };
 
   const body = (
