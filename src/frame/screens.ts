@@ -45,6 +45,7 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  MyCart: lazyScreen(() => import('../shop/MyCart')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

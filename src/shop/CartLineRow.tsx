@@ -14,7 +14,7 @@ type Props = { item: CartLine; index: number; onPress: (kind: CartLineKind) => v
 export default function CartLineRow({ item, onPress }: Props) {
   const quantity = wholeNumber(item.quantity);
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} testID={`cart-line-${shown(item.cartItemId)}`}>
       <View style={styles.row}>
         <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
         <View style={styles.body}>

@@ -1,14 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  ok,
-  refused,
-  transportFailure,
-  type FakeReply,
-  type FakeServer,
-} from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
 import {
   ADD,
   answer,
@@ -24,6 +16,12 @@ import {
   shopServer,
   TOKEN,
   widgetIn,
+  ok,
+  refused,
+  setOnline,
+  transportFailure,
+  type FakeReply,
+  type FakeServer,
 } from './testKit';
 
 const HOME = 'Homepage/view';
@@ -272,6 +270,23 @@ describe('cart writes from the cards', () => {
       expect(refreshes()).toEqual([]);
     },
   );
+
+  test('a write while the signal is still raised for its product refreshes the product itself', async () => {
+    await openWith();
+    // The shell's count is held, so the signal stays raised with this variant.
+    const count = server.hold('GET', COUNT);
+    server.on('POST', ADD, ok(null));
+    server.on('GET', `${ITEM}/${DAL.varientId}`, ok({ shopping_product: { ...DAL, quantity: 2 } }));
+    fireEvent.press(recent(DAL.varientId).getByLabelText('Decrease quantity'));
+    await settle();
+    expect(recent(DAL.varientId).getByLabelText('Quantity')).toHaveTextContent('2');
+
+    fireEvent.press(recent(DAL.varientId).getByLabelText('Increase quantity'));
+    await settle();
+    expect(writes().map((body) => (body as { quantity: number }).quantity)).toEqual([2, 3]);
+    expect(refreshes()).toHaveLength(2);
+    await act(async () => count.reply(ok({ cartcount: 2 })));
+  });
 
   test('while the host reports no connection the buttons send nothing and say nothing', async () => {
     await openWith();

@@ -15,6 +15,14 @@ import { settle, startServer } from '../signin/testKit';
 import type { CartLine, Product } from './types';
 
 export { answer, messages, settle, tap, type } from '../signin/testKit';
+export {
+  ok,
+  refused,
+  transportFailure,
+  type FakeReply,
+  type FakeServer,
+} from '../../test/fakeServer';
+export { setOnline } from '../../test/network';
 
 export const TOKEN = 'tok-1';
 const BANER = { localityId: 4, localityTitle: 'Baner' };
@@ -61,6 +69,7 @@ export function shopServer(): FakeServer {
   const server = startServer();
   server.on('GET', COUNT, ok({ cartcount: 2 }));
   server.on('GET', 'Notification/count_notifications', ok(0));
+  server.on('GET', 'Homepage/view', ok({}));
   return server;
 }
 
