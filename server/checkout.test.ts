@@ -1,7 +1,5 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { buildServer } from './app';
 import { issueToken } from './auth';
@@ -276,34 +274,20 @@ describe('paying for the cart', () => {
 });
 
 describe('a confirmation whose reply is lost', () => {
-  test('is taken, its reply never arrives, and sent again it is accepted', async () => {
+  test('is taken, an error page comes back in place of its reply, and sent again it is accepted', async () => {
     await order(2);
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = app.server.address() as AddressInfo;
     expect(await post('/__test__/drop_confirmation', {})).toMatchObject({ status: true });
-    // Over a real connection: the tests' fetch is the fake server's.
-    const send = () =>
-      new Promise<Envelope>((resolve, reject) => {
-        const sent = request(
-          {
-            host: '127.0.0.1',
-            port,
-            method: 'POST',
-            path: '/User/CartPayment/purchased_order_response',
-            headers: { 'Content-Type': 'application/json', Authorization: asha },
-          },
-          (response) => {
-            let text = '';
-            response.on('data', (chunk) => (text += chunk));
-            response.on('end', () => resolve(JSON.parse(text)));
-          },
-        );
-        sent.on('error', reject);
-        sent.end(JSON.stringify({ orderDetailsId: 1001, paymentId: 'pay_lost' }));
-      });
-    await expect(send()).rejects.toThrow('socket hang up');
+    const lost = await app.inject({
+      method: 'POST',
+      url: '/User/CartPayment/purchased_order_response',
+      headers: { 'content-type': 'application/json', authorization: asha },
+      payload: JSON.stringify({ orderDetailsId: 1001, paymentId: 'pay_lost' }),
+    });
+    expect(lost.statusCode).toBe(502);
+    expect(lost.headers['content-type']).toMatch(/^text\/html/);
     expect(state.orders[0]).toMatchObject({ status: 'paid', paymentId: 'pay_lost' });
-    expect(await send()).toMatchObject({ status: true, data: true });
+
+    expect(await confirm(1001, 'pay_lost')).toMatchObject({ status: true, data: true });
     expect((await get('/__test__/orders')).data).toEqual([
       expect.objectContaining({ orderId: 1001, status: 'paid', paymentId: 'pay_lost' }),
     ]);

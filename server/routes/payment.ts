@@ -21,14 +21,19 @@ type TypesParams = { Params: { addressId: string; offerId?: string } };
 type OrderBody = { offerId?: unknown; paymentTypeIdFK?: unknown; addressId?: unknown } | undefined;
 type ConfirmBody = { orderDetailsId?: unknown; paymentId?: unknown } | undefined;
 
-/** Test mode can make a confirmation lose its reply: it is taken, then the line is cut. */
+/**
+ * Test mode can make a confirmation lose its reply: it is taken, and what reaches the app is a
+ * gateway's error page instead of the reply. (A cut connection would not do: browsers send a
+ * request again by themselves when a kept-alive connection closes without an answer.)
+ */
 function dropsReply(state: DemoState, reply: FastifyReply): boolean {
   if (state.dropConfirmations <= 0) return false;
   state.dropConfirmations -= 1;
-  reply.hijack();
-  reply.raw.destroy();
+  void reply.code(502).type('text/html; charset=utf-8').send(LOST_REPLY_PAGE);
   return true;
 }
+
+const LOST_REPLY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 export function register(api: FastifyInstance, ctx: ServerContext): void {
   const { state } = ctx;
