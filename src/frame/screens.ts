@@ -36,6 +36,7 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  MyCart: lazyScreen(() => import('../shop/MyCart')),
   BillingSummary: lazyScreen(() => import('../shop/BillingSummary')),
   PaymentOption: lazyScreen(() => import('../shop/PaymentOption')),
   CouponList: lazyScreen(() => import('../shop/CouponList')),
@@ -45,7 +46,6 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
-  MyCart: lazyScreen(() => import('../shop/MyCart')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
