@@ -4,10 +4,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import * as addresses from './addresses';
+import * as billing from './billing';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
 import * as notifications from './notifications';
+import * as offers from './offers';
+import * as orders from './orders';
+import * as payment from './payment';
 import * as places from './places';
 import * as profile from './profile';
 import * as settings from './settings';
@@ -30,6 +34,10 @@ export const families: RouteFamily[] = [
   settings,
   notifications,
   support,
+  billing,
+  offers,
+  payment,
+  orders,
 ];
 
 export const API_PREFIX = '/User';
