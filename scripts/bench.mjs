@@ -300,7 +300,9 @@ async function main() {
   );
   console.log(
     `  median ${ms(median(shown))}, min ${ms(sorted(shown)[0])}, max ${ms(sorted(shown).at(-1))}; ` +
-      `its scripts ${kb(scriptsSize(APP.dist, lazyScripts).gzip)} gzip, fetched in ${ms(median(fetched))}`,
+      (lazyScripts.length
+        ? `its scripts ${kb(scriptsSize(APP.dist, lazyScripts).gzip)} gzip, fetched in ${ms(median(fetched))}`
+        : 'its code was fetched ahead'),
   );
 
   const hermes = {
