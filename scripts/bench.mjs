@@ -70,7 +70,7 @@ function mainBundle(dist) {
 
 // The size of what a list of fetched script addresses names in the build.
 function scriptsSize(dist, paths) {
-  const total = { raw: 0, gzip: 0, count: 0 };
+  const total = { raw: 0, gzip: 0, count: 0, files: [] };
   for (const path of paths) {
     const file = join(ROOT, dist, decodeURIComponent(path));
     if (!existsSync(file)) continue;
@@ -78,6 +78,7 @@ function scriptsSize(dist, paths) {
     total.raw += size.raw;
     total.gzip += size.gzip;
     total.count += 1;
+    total.files.push(`${shortName(path)} ${kb(size.gzip)}`);
   }
   return total;
 }
@@ -89,6 +90,8 @@ function hermesBundle(dist) {
   return statSync(join(dir, file)).size;
 }
 
+// A build file's name without its folder and content hash.
+const shortName = (path) => path.replace(/^.*\//, '').replace(/[-.][0-9a-f]{20,}(?=\.)/, '');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -204,8 +207,7 @@ function printTimeline(run) {
   console.log('\none fresh start of the app (ms from navigation start):');
   console.log('  start    end        size  file');
   for (const r of run.resources) {
-    // The file name without its folder and content hash.
-    const name = r.path.replace(/^.*\//, '').replace(/[-.][0-9a-f]{20,}(?=\.)/, '');
+    const name = shortName(r.path);
     console.log(
       `  ${pad(Math.round(r.start), 5)}  ${pad(Math.round(r.end), 5)}  ${pad(kb(r.bytes), 10)}  ${name}`,
     );
@@ -269,7 +271,7 @@ async function main() {
   for (const name of ['app', 'floor']) {
     const js = firstJs[name];
     console.log(
-      `  ${name.padEnd(6)} ${pad(kb(js.gzip), 10)} gzip  (${kb(js.raw)} raw, ${js.count} files)`,
+      `  ${name.padEnd(6)} ${pad(kb(js.gzip), 10)} gzip  (${kb(js.raw)} raw; ${js.files.join(', ')})`,
     );
   }
   console.log(`  ratio  ${pad(jsRatio.toFixed(2), 10)}       budget ${BUDGET.firstScreenJs}`);
