@@ -304,7 +304,7 @@ async function main() {
     `  median ${ms(median(shown))}, min ${ms(sorted(shown)[0])}, max ${ms(sorted(shown).at(-1))}; ` +
       (lazyScripts.length
         ? `its scripts ${kb(scriptsSize(APP.dist, lazyScripts).gzip)} gzip, fetched in ${ms(median(fetched))}`
-        : 'its code was fetched ahead'),
+        : 'no script fetched: its code was already in'),
   );
 
   const hermes = {
