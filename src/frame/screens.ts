@@ -11,8 +11,6 @@ import LoginScreen from '../signin/LoginScreen';
 import MobileNumberScreen from '../signin/MobileNumberScreen';
 import OTPVerifyScreen from '../signin/OTPVerifyScreen';
 import SignUpScreen from '../signin/SignUpScreen';
-import DrawerMenu from './DrawerMenu';
-import HomeScreen from './HomeScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, SignInRoute } from './routes';
 
@@ -62,6 +60,9 @@ export function screenFor<R extends string>(table: ScreenTable<R>, route: R): Co
   return table[route] ?? PlaceholderScreen;
 }
 
-/** The home screen shell inside the drawer, and the drawer's content. */
-export const homeScreen: ComponentType<any> = HomeScreen;
-export const drawerMenu: ComponentType<any> | undefined = DrawerMenu;
+/**
+ * The drawer around the home screen shell, with its tab pages and menu. A fresh start's first
+ * road is the sign-in branch, so the shell too loads on demand; a signed-in start fetches it
+ * while the splash shows.
+ */
+export const appNavigator = lazyScreen(() => import('./AppNavigator'));
