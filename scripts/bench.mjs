@@ -1,7 +1,8 @@
 // `npm run bench`: the app side by side with the floor (bench/floor, a blank app of the same
 // libraries), in one run: web bundle sizes, the JavaScript fetched before the first screen,
-// alternating fresh starts in Chromium, a screen that loads on demand, and the Android bundle.
-// Exits 1 when a budget is exceeded.
+// alternating fresh starts in Chromium, a screen that loads on demand, the home tab with long
+// product lists, the calls of the shop road's screens, and the Android bundle.
+// Exits 1 when a budget is exceeded or a screen of the shop road sends a call it should not.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -9,6 +10,27 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import {
+  VIEWPORT,
+  kb,
+  mb,
+  median,
+  ms,
+  openSignIn,
+  pad,
+  pressLogin,
+  ratio,
+  sorted,
+  spread,
+} from './bench-kit.mjs';
+import {
+  fillHomeLists,
+  homeWithProducts,
+  printHomeWithProducts,
+  printShopRoad,
+  resetServer,
+  shopRoad,
+} from './bench-shop.mjs';
 import kit from './web-kit.cjs';
 
 const { CHROMIUM_ARGS, ROOT, expoExport, exportWeb, findChromium, startDemoServer } = kit;
@@ -19,11 +41,6 @@ const OPEN_RUNS = 5;
 const BUDGET = { firstScreen: 1.15, firstScreenJs: 1.15 };
 // A steady port keeps the build cache warm; the floor is served on the next one.
 const PREFERRED_PORT = Number(process.env.BENCH_PORT) || 8092;
-const VIEWPORT = { width: 390, height: 844 };
-
-// The demo account of the server's seed, with a stored locality so the shell opens on its pages.
-const DEMO = { mobile: '9876543210', password: 'Demo@123' };
-const LOCALITY = { localityId: 1, localityTitle: 'Bench Locality' };
 
 const APP = { name: 'app', dist: 'dist-bench' };
 const FLOOR = { name: 'floor', dist: 'dist-bench-floor' };
@@ -92,17 +109,6 @@ function hermesBundle(dist) {
 
 // A build file's name without its folder and content hash.
 const shortName = (path) => path.replace(/^.*\//, '').replace(/[-.][0-9a-f]{20,}(?=\.)/, '');
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const ratio = (a, b) => (a / b).toFixed(2);
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => {
-  const s = sorted(values);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const pad = (text, width) => String(text).padStart(width);
 
 // Marks the moment the page first shows any text (the splash shows none).
 function watchFirstText() {
@@ -159,16 +165,8 @@ async function freshStart(browser, url) {
  * fetch, for the part that loading on demand adds.
  */
 async function openOnDemand(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await openSignIn(browser, url);
   try {
-    const page = await context.newPage();
-    await page.addInitScript((locality) => {
-      window.localStorage.setItem('mFirst', 'true');
-      window.localStorage.setItem('@Locality:key', JSON.stringify(locality));
-    }, LOCALITY);
-    await page.goto(url);
-    await page.getByPlaceholder('Mobile Number').fill(DEMO.mobile);
-    await page.getByPlaceholder('Password').fill(DEMO.password);
     const before = await page.evaluate(() => {
       const watch = () => {
         const strip = document.querySelector('[role="tablist"]');
@@ -185,7 +183,7 @@ async function openOnDemand(browser, url) {
       document.addEventListener('pointerdown', press, { capture: true, once: true });
       return performance.getEntriesByType('resource').length;
     });
-    await page.getByText('LOGIN', { exact: true }).click();
+    await pressLogin(page);
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30_000 });
     return page.evaluate((skip) => {
       const scripts = performance
@@ -233,6 +231,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const runs = { app: [], floor: [] };
   const opens = [];
+  const homeRuns = [];
+  let road;
   try {
     const targets = [
       [APP, `http://localhost:${appPort}/`],
@@ -243,7 +243,14 @@ async function main() {
       const order = i % 2 ? [...targets].reverse() : targets;
       for (const [target, url] of order) runs[target.name].push(await freshStart(browser, url));
     }
-    for (let i = 0; i < OPEN_RUNS; i++) opens.push(await openOnDemand(browser, targets[0][1]));
+    const appUrl = targets[0][1];
+    for (let i = 0; i < OPEN_RUNS; i++) opens.push(await openOnDemand(browser, appUrl));
+    const lastCards = await fillHomeLists(appUrl);
+    for (let i = 0; i < OPEN_RUNS; i++)
+      homeRuns.push(await homeWithProducts(browser, appUrl, lastCards));
+    // The road walks the seed's data.
+    await resetServer(appUrl);
+    road = await shopRoad(browser, appUrl);
   } finally {
     await browser.close();
     for (const server of servers) server.kill();
@@ -301,11 +308,14 @@ async function main() {
     '\nscreen loaded on demand: LOGIN pressed to the home shell shown (sign-in call included)',
   );
   console.log(
-    `  median ${ms(median(shown))}, min ${ms(sorted(shown)[0])}, max ${ms(sorted(shown).at(-1))}; ` +
+    `  ${spread(shown)}; ` +
       (lazyScripts.length
         ? `its scripts ${kb(scriptsSize(APP.dist, lazyScripts).gzip)} gzip, fetched in ${ms(median(fetched))}`
         : 'no script fetched: its code was already in'),
   );
+
+  printHomeWithProducts(homeRuns);
+  const callFaults = printShopRoad(road);
 
   const hermes = {
     app: hermesBundle(`${APP.dist}-android`),
@@ -324,7 +334,12 @@ async function main() {
   if (jsRatio > BUDGET.firstScreenJs)
     over.push(`JavaScript before first screen ${jsRatio.toFixed(2)} × floor`);
   console.log(over.length ? `\nOVER BUDGET: ${over.join('; ')}` : '\nwithin budget');
-  process.exit(over.length ? 1 : 0);
+  console.log(
+    callFaults.length
+      ? `SHOP ROAD CALLS WRONG: ${callFaults.join('; ')}`
+      : 'shop road: each screen sent its calls once, and no other',
+  );
+  process.exit(over.length || callFaults.length ? 1 : 0);
 }
 
 main().catch((error) => {

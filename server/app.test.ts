@@ -113,7 +113,7 @@ describe('API replies', () => {
 });
 
 describe('test controls', () => {
-  it.each(['/__test__/reset', '/__test__/release'])(
+  it.each(['/__test__/reset', '/__test__/release', '/__test__/home_products'])(
     '%s does not exist outside test mode',
     async (url) => {
       const app = await server({ testMode: false });

@@ -102,6 +102,8 @@ export interface DemoState {
   nextOrderId: number;
   /** Test mode: how many order confirmations are taken and then lose their reply. */
   dropConfirmations: number;
+  /** Test mode: how many catalogue products each home page list holds; null: the seed's lists. */
+  homeProducts: number | null;
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -143,6 +145,7 @@ function seedState(): DemoState {
     orders: [],
     nextOrderId: 1001,
     dropConfirmations: 0,
+    homeProducts: null,
   };
 }
 

@@ -1,6 +1,7 @@
 // Controls for the end-to-end tests; registered only in test mode.
 import type { FastifyInstance } from 'fastify';
 
+import { catalogue } from './catalogue';
 import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
 import { resetState } from './state';
@@ -30,6 +31,21 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
         return fail('count must be a whole number');
       }
       ctx.state.dropConfirmations = count;
+      return ok({ count });
+    },
+  );
+
+  // The home page's recent and trending lists each hold the first `count` products of the
+  // catalogue, until the next reset.
+  app.post<{ Body: { count?: unknown } | undefined }>(
+    '/__test__/home_products',
+    async (request) => {
+      const count = request.body?.count;
+      const most = catalogue.products.length;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > most) {
+        return fail(`count must be a whole number from 0 to ${most}`);
+      }
+      ctx.state.homeProducts = count;
       return ok({ count });
     },
   );
