@@ -20,7 +20,11 @@ export const RETRY_MS = 3000;
  * (Not React's lazy and Suspense: a suspended screen would be held back at least 300 ms after
  * its code came.) A fetch that fails is tried again while the screen is shown.
  */
-export function lazyScreen(load: Loader): LazyScreen {
+export function lazyScreen(
+  load: Loader,
+  /** The screen at once when its code is already in (loaded with another screen's). */
+  peek?: () => ComponentType<any> | undefined,
+): LazyScreen {
   let ready: ComponentType<any> | undefined;
   let loading: Promise<ComponentType<any>> | undefined;
   const fetchOnce = () => {
@@ -40,6 +44,7 @@ export function lazyScreen(load: Loader): LazyScreen {
   function LazyScreen(props: object) {
     // The code is asked for as the screen is first made, without waiting for it to be painted.
     const [Screen, setScreen] = useState(() => {
+      ready ??= peek?.();
       if (!ready) fetchOnce().catch(() => undefined);
       return ready;
     });

@@ -29,31 +29,43 @@ export const signInScreens: ScreenTable<SignInRoute> = {
   FacebookSignIn,
 };
 
-// Screens off the first road load on demand: the web build fetches each as a chunk of its own
-// when it is first opened. Add a route as `Name: lazyScreen(() => import('../feature/Name'))`.
+// The main branch is off a fresh start's first road (the sign-in branch): its shell and screens
+// come on demand, as one chunk of the web build. One chunk, so that no code shared between
+// screens has to be loaded with the first screen. Add a route here and in mainScreenCode.ts.
+type MainCode = typeof import('./mainScreenCode');
+let mainCode: MainCode | undefined;
+const loadMainCode = () => import('./mainScreenCode').then((code) => (mainCode = code));
+
+function fromMainCode(name: keyof MainCode) {
+  return lazyScreen(
+    () => loadMainCode().then((code) => ({ default: code[name] })),
+    () => mainCode?.[name],
+  );
+}
+
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
-  TermsConditions: lazyScreen(() => import('./TermsConditions')),
-  Invoice: lazyScreen(() => import('./Invoice')),
-  MyCart: lazyScreen(() => import('../shop/MyCart')),
-  BillingSummary: lazyScreen(() => import('../shop/BillingSummary')),
-  PaymentOption: lazyScreen(() => import('../shop/PaymentOption')),
-  CouponList: lazyScreen(() => import('../shop/CouponList')),
-  CouponDetails: lazyScreen(() => import('../shop/CouponDetails')),
-  Locality: lazyScreen(() => import('../addresses/Locality')),
-  MyAddress: lazyScreen(() => import('../addresses/MyAddress')),
-  AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
-  EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
-  PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
-  MyAccount: lazyScreen(() => import('../account/MyAccount')),
-  MyProfile: lazyScreen(() => import('../account/MyProfile')),
-  BasicInfo: lazyScreen(() => import('../account/BasicInfo')),
-  Setting: lazyScreen(() => import('../account/Setting')),
-  NotificationList: lazyScreen(() => import('../account/NotificationList')),
-  NotificationDetails: lazyScreen(() => import('../account/NotificationDetails')),
-  HelpSupport: lazyScreen(() => import('../account/HelpSupport')),
-  AboutUs: lazyScreen(() => import('../account/AboutUs')),
-  Terms: lazyScreen(() => import('../account/Terms')),
-  PrivacyPolicy: lazyScreen(() => import('../account/PrivacyPolicy')),
+  TermsConditions: fromMainCode('TermsConditions'),
+  Invoice: fromMainCode('Invoice'),
+  MyCart: fromMainCode('MyCart'),
+  BillingSummary: fromMainCode('BillingSummary'),
+  PaymentOption: fromMainCode('PaymentOption'),
+  CouponList: fromMainCode('CouponList'),
+  CouponDetails: fromMainCode('CouponDetails'),
+  Locality: fromMainCode('Locality'),
+  MyAddress: fromMainCode('MyAddress'),
+  AddAddress: fromMainCode('AddAddress'),
+  EditAddress: fromMainCode('EditAddress'),
+  PlaceSearch: fromMainCode('PlaceSearch'),
+  MyAccount: fromMainCode('MyAccount'),
+  MyProfile: fromMainCode('MyProfile'),
+  BasicInfo: fromMainCode('BasicInfo'),
+  Setting: fromMainCode('Setting'),
+  NotificationList: fromMainCode('NotificationList'),
+  NotificationDetails: fromMainCode('NotificationDetails'),
+  HelpSupport: fromMainCode('HelpSupport'),
+  AboutUs: fromMainCode('AboutUs'),
+  Terms: fromMainCode('Terms'),
+  PrivacyPolicy: fromMainCode('PrivacyPolicy'),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
@@ -65,4 +77,4 @@ export function screenFor<R extends string>(table: ScreenTable<R>, route: R): Co
  * road is the sign-in branch, so the shell too loads on demand; a signed-in start fetches it
  * while the splash shows.
  */
-export const appNavigator = lazyScreen(() => import('./AppNavigator'));
+export const appNavigator = fromMainCode('AppNavigator');
