@@ -27,8 +27,10 @@ async function closeLocality(page: Page) {
   await expect(page.getByText('Select Locality')).toBeVisible();
 }
 
-// The shell's code is a chunk of the web build of its own, fetched after a fresh start shows.
-const isShellCode = (url: string) => /\/_expo\/static\/js\/web\/AppNavigator-[^/]+\.js$/.test(url);
+// The main branch's code (the shell and its screens) is a chunk of the web build of its own,
+// fetched after a fresh start shows.
+const isShellCode = (url: string) =>
+  /\/_expo\/static\/js\/web\/mainScreenCode-[^/]+\.js$/.test(url);
 
 test('home shell: locality, counts, pages, drawer, release notice, logout and a new sign-in', async ({
   page,
