@@ -91,7 +91,10 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
     }
   }, [ask, setFetching]);
 
-  return { rows, count, isFetching, getFirstPage, fetchMore, setRows, rowsRef };
+  /** Asks for the page after the rows held, whatever `count` says (a pull-to-refresh). */
+  const fetchNext = useCallback(() => ask(rowsRef.current.length), [ask]);
+
+  return { rows, count, isFetching, getFirstPage, fetchMore, fetchNext, setRows, rowsRef };
 }
 
 /** Reads `count` and the rows under `listField` from a page reply's data. */

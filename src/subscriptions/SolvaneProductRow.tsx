@@ -1,0 +1,49 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
+import { PlainGradientButton } from '../frame/widgets/Buttons';
+import CommonStyles from '../frame/widgets/CommonStyles';
+import type { Product } from './types';
+
+export const ROW_HEIGHT = 150;
+
+type Props = { item: Product; index: number; onPress: () => void };
+
+/** A daily-basket product with its list and subscription prices; only "SUBSCRIBE" reacts. */
+export default function SolvaneProductRow({ item, onPress }: Props) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.row}>
+        <Image
+          source={item.productImage ? { uri: item.productImage } : undefined}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+        <View style={styles.column}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.productTitle}
+          </Text>
+          <Text style={styles.size}>{`${item.varientValue} ${item.unitTitle} `}</Text>
+          <Text style={styles.price}>{`₹ ${item.actualPrice} /-`}</Text>
+          <Text style={styles.offer}>{`Subscribe @ ₹ ${item.offerPrice}`}</Text>
+          <View style={styles.button}>
+            <PlainGradientButton onPress={onPress}>SUBSCRIBE</PlainGradientButton>
+          </View>
+        </View>
+      </View>
+      <View style={CommonStyles.dividerThink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: ROW_HEIGHT, backgroundColor: colors.white },
+  row: { flex: 1, flexDirection: 'row', paddingVertical: 8 },
+  picture: { width: '33%', height: '100%' },
+  column: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  title: { fontSize: 14, fontFamily: fonts.medium, color: colors.navy },
+  size: { fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 2 },
+  price: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.grey, marginTop: 2 },
+  offer: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.navy, marginTop: 2 },
+  button: { width: 130, marginTop: 6, borderRadius: 3, overflow: 'hidden' },
+});
