@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 export const colors = {
   navy: '#1F2352',
   grey: '#707070',
+  lightGrey: '#9A9A9A',
   accent: '#D9224D',
   spinner: '#bc2b78',
   headerBar: '#EDEDF1',

@@ -1,0 +1,48 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
+import Touchable from '../frame/widgets/Touchable';
+import { wireText } from './wire';
+
+/** The fields of an address that the card shows. */
+export type DeliveryAddress = {
+  address?: unknown;
+  localityTitle?: unknown;
+  [field: string]: unknown;
+};
+
+/** The chosen delivery address with a pencil; a tap anywhere on the card calls `onPress`. */
+export default function DeliveryAddressCard({
+  item,
+  onPress,
+}: {
+  item: DeliveryAddress | null | undefined;
+  onPress: () => void;
+}) {
+  const text = `${wireText(item?.address)} ${wireText(item?.localityTitle)}`;
+  return (
+    <Touchable onPress={onPress} style={styles.card} accessibilityLabel="Change delivery address">
+      <View style={styles.row}>
+        <Text style={styles.text}>{text}</Text>
+        <FontAwesome name="pencil" size={20} color={colors.black} style={styles.icon} />
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: colors.white },
+  text: { flex: 1, fontSize: 16, fontFamily: fonts.regular, color: colors.grey },
+  icon: { marginLeft: 10 },
+});
