@@ -55,7 +55,7 @@ export default function EditAddress() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   body: { flex: 1 },
   card: cardStyles.card,
   foot: cardStyles.foot,

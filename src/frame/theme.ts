@@ -19,7 +19,7 @@ export const colors = {
   tabIdleLabel: '#58595B',
   red: 'red',
   orange: '#F16723',
-  lightGrey: '#F2F2F2',
+  pageGrey: '#F2F2F2',
   placeRow: '#1faadb',
 } as const;
 
