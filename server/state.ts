@@ -5,6 +5,7 @@ import type { CartItem } from './cart';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
+import { seedBasket, type BasketItem } from './solvane';
 
 export const APP_VERSION = '1.0.0';
 
@@ -49,6 +50,9 @@ export interface DemoState {
   /** Each user's recently bought or added variants, newest first, by userId. */
   recent: Record<number, number[]>;
   nextCartItemId: number;
+  /** The users' Solvane subscriptions, paid or not yet paid, oldest first. */
+  basketItems: BasketItem[];
+  nextBasketItemId: number;
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -82,6 +86,7 @@ function seedState(): DemoState {
     nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
+    ...seedBasket(),
   };
 }
 

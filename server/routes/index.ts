@@ -11,12 +11,22 @@ import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
 import * as signin from './signin';
+import * as solvane from './solvane';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin, addresses, homepage, cart, shop];
+export const families: RouteFamily[] = [
+  profile,
+  home,
+  signin,
+  addresses,
+  homepage,
+  cart,
+  shop,
+  solvane,
+];
 
 export const API_PREFIX = '/User';
 
