@@ -41,6 +41,8 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  BasketProductDetails: lazyScreen(() => import('../subscriptions/BasketProductDetails')),
+  BasketBillingSummary: lazyScreen(() => import('../subscriptions/BasketBillingSummary')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

@@ -7,7 +7,7 @@ import Touchable from '../frame/widgets/Touchable';
 type Props = {
   placeholder: string;
   value: string;
-  icon?: 'calendar' | 'caret-down';
+  icon?: 'calendar' | 'caret-down' | 'map-marker';
   onPress: () => void;
 };
 

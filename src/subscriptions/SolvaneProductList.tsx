@@ -32,6 +32,7 @@ export default function SolvaneProductList({
 }: Props) {
   return (
     <FlatList
+      testID="product-list"
       data={rows}
       keyExtractor={(item, index) => `${index}:${item.varientId}`}
       renderItem={({ item, index }) => (
