@@ -43,6 +43,8 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
   BasketProductDetails: lazyScreen(() => import('../subscriptions/BasketProductDetails')),
   BasketBillingSummary: lazyScreen(() => import('../subscriptions/BasketBillingSummary')),
+  MyBasketList: lazyScreen(() => import('../subscriptions/MyBasketList')),
+  MyBasketDetails: lazyScreen(() => import('../subscriptions/MyBasketDetails')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

@@ -20,7 +20,6 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../frame/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton, SmallButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView from '../frame/widgets/ResultView';
@@ -30,6 +29,7 @@ import { showSnackbar } from '../platform/snackbar';
 import DeliveryAddressCard from '../shop/DeliveryAddressCard';
 import LineItemRow, { type LineItem } from '../shop/LineItemRow';
 import ChooserField from './ChooserField';
+import LabelValueRow from './LabelValueRow';
 import { asRecord, idOf, isNumber, isZeroTotal, text } from './types';
 
 const CHARGES = 'Solvane/subscription_charges';
@@ -309,18 +309,22 @@ export default function BasketBillingSummary() {
         <SectionBand>SUBSCRIPTION DETAILS</SectionBand>
         <View style={styles.card}>
           {bill.line ? <LineItemRow item={bill.line} index={0} /> : null}
-          <BillRow label="From" value={bill.startDate} />
-          <BillRow label="To" value={bill.endDate} />
-          <BillRow label="Number of Delivery" value={bill.totalDelivery} />
-          <BillRow label="Quantity" value={bill.quantity} />
+          <LabelValueRow label="From" value={bill.startDate} />
+          <LabelValueRow label="To" value={bill.endDate} />
+          <LabelValueRow label="Number of Delivery" value={bill.totalDelivery} />
+          <LabelValueRow label="Quantity" value={bill.quantity} />
         </View>
         <SectionBand>SUBSCRIPTION CHARGES</SectionBand>
         <View style={styles.card}>
-          <BillRow label="Sub Total" value={`Rs. ${text(bill.subTotal)}`} />
-          <BillRow label="Delivery Charges" value={`Rs. ${text(bill.delivery_charges)}`} />
-          <BillRow label="Total" note="(Inc. of all taxes)" value={`Rs. ${text(bill.total)}`} />
+          <LabelValueRow label="Sub Total" value={`Rs. ${text(bill.subTotal)}`} />
+          <LabelValueRow label="Delivery Charges" value={`Rs. ${text(bill.delivery_charges)}`} />
+          <LabelValueRow
+            label="Total"
+            note="(Inc. of all taxes)"
+            value={`Rs. ${text(bill.total)}`}
+          />
           {isZeroTotal(bill.totalSavings) ? null : (
-            <BillRow label="Total Saving" value={`Rs. ${text(bill.totalSavings)}`} />
+            <LabelValueRow label="Total Saving" value={`Rs. ${text(bill.totalSavings)}`} />
           )}
         </View>
         {isNumber(bill.isSubscriber, 0) ? (
@@ -349,21 +353,6 @@ export default function BasketBillingSummary() {
   );
 }
 
-function BillRow({ label, value, note }: { label: string; value: string; note?: string }) {
-  return (
-    <View>
-      <View style={styles.row}>
-        <Text style={styles.label}>
-          {label}
-          {note ? <Text style={styles.note}>{` ${note}`}</Text> : null}
-        </Text>
-        <Text style={styles.value}>{value}</Text>
-      </View>
-      <View style={CommonStyles.dividerThink} />
-    </View>
-  );
-}
-
 const card = {
   marginHorizontal: 10,
   marginTop: 10,
@@ -382,10 +371,6 @@ const styles = StyleSheet.create({
   card,
   greyCard: { ...card, backgroundColor: colors.band, paddingBottom: 12 },
   payCard: { marginTop: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  label: { flex: 1, fontSize: 14, fontFamily: fonts.medium, color: colors.navy },
-  note: { fontSize: 12, fontFamily: fonts.regular, color: colors.accent },
-  value: { fontSize: 14, fontFamily: fonts.medium, color: colors.grey },
   upsell: { marginHorizontal: 12, marginTop: 16, alignItems: 'flex-start' },
   upsellText: {
     fontSize: 13,
