@@ -21,10 +21,10 @@ export const families: RouteFamily[] = [
   profile,
   home,
   signin,
-  addresses,
   homepage,
   cart,
   shop,
+  addresses,
   solvane,
 ];
 

@@ -36,15 +36,22 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  BillingSummary: lazyScreen(() => import('../shop/BillingSummary')),
+  PaymentOption: lazyScreen(() => import('../shop/PaymentOption')),
+  CouponList: lazyScreen(() => import('../shop/CouponList')),
+  CouponDetails: lazyScreen(() => import('../shop/CouponDetails')),
   Locality: lazyScreen(() => import('../addresses/Locality')),
   MyAddress: lazyScreen(() => import('../addresses/MyAddress')),
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  MyCart: lazyScreen(() => import('../shop/MyCart')),
   BasketProductDetails: lazyScreen(() => import('../subscriptions/BasketProductDetails')),
   BasketBillingSummary: lazyScreen(() => import('../subscriptions/BasketBillingSummary')),
   MyBasketList: lazyScreen(() => import('../subscriptions/MyBasketList')),
   MyBasketDetails: lazyScreen(() => import('../subscriptions/MyBasketDetails')),
+  SearchSolvaneProduct: lazyScreen(() => import('../subscriptions/SearchSolvaneProduct')),
+  SearchSolvaneSuggetion: lazyScreen(() => import('../subscriptions/SearchSolvaneSuggetion')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export const colors = {
   navy: '#1F2352',
   grey: '#707070',
-  lightGrey: '#9A9A9A',
   accent: '#D9224D',
   spinner: '#bc2b78',
   headerBar: '#EDEDF1',
@@ -17,9 +16,16 @@ export const colors = {
   brandDeep: '#B81F55',
   tabIdle: '#F0F0F0',
   tabIdleLabel: '#58595B',
+  lightGrey: '#9E9E9E',
+  link: '#3E93DE',
+  stepperOn: '#F16723',
+  stepperOff: '#B8B8B8',
+  stepperBox: '#EFEFEF',
+  page: '#F4F4F6',
   red: 'red',
   orange: '#F16723',
-  pageGrey: '#F2F2F2',
+  /** The pale grey ground of the address forms. */
+  paleGrey: '#F2F2F2',
   placeRow: '#1faadb',
 } as const;
 
@@ -33,3 +39,8 @@ export const fonts = {
 
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
+
+// Browsers frame a focused input; the app's fields show their focus otherwise.
+export const noFocusFrame = (Platform.OS === 'web'
+  ? { outlineStyle: 'none' }
+  : {}) as unknown as TextStyle;

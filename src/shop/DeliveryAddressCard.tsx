@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../frame/theme';
 import Touchable from '../frame/widgets/Touchable';
-import { wireText } from './wire';
+import cardStyles from './cardStyles';
+import { shown } from './types';
 
 /** The fields of an address that the card shows. */
 export type DeliveryAddress = {
@@ -20,9 +21,13 @@ export default function DeliveryAddressCard({
   item: DeliveryAddress | null | undefined;
   onPress: () => void;
 }) {
-  const text = `${wireText(item?.address)} ${wireText(item?.localityTitle)}`;
+  const text = `${shown(item?.address)} ${shown(item?.localityTitle)}`;
   return (
-    <Touchable onPress={onPress} style={styles.card} accessibilityLabel="Change delivery address">
+    <Touchable
+      onPress={onPress}
+      style={cardStyles.card}
+      accessibilityLabel="Change delivery address"
+    >
       <View style={styles.row}>
         <Text style={styles.text}>{text}</Text>
         <FontAwesome name="pencil" size={20} color={colors.black} style={styles.icon} />
@@ -32,16 +37,6 @@ export default function DeliveryAddressCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 10,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: colors.white },
   text: { flex: 1, fontSize: 16, fontFamily: fonts.regular, color: colors.grey },
   icon: { marginLeft: 10 },

@@ -2,27 +2,19 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../frame/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import { wireText } from './wire';
+import { shown, type CartLine } from './types';
 
-/** The fields of a cart line that a read-only row shows. */
-export type LineItem = {
-  [field: string]: unknown;
-  productImage?: unknown;
-  productTitle?: unknown;
-  varientValue?: unknown;
-  unitTitle?: unknown;
-  quantity?: unknown;
-  offerPrice?: unknown;
-};
+/** The cart line a read-only row shows. */
+export type LineItem = CartLine;
 
 /** "500 g | Qnt :  2 ": the variant, its unit and the quantity of a line. */
 export function lineSizeText(item: LineItem): string {
-  return `${wireText(item.varientValue)} ${wireText(item.unitTitle)} | Qnt :  ${wireText(item.quantity)} `;
+  return `${shown(item.varientValue)} ${shown(item.unitTitle)} | Qnt :  ${shown(item.quantity)} `;
 }
 
 /** A read-only cart line: picture, title, size and quantity, unit price. Takes no taps. */
 export default function LineItemRow({ item }: { item: LineItem; index?: number }) {
-  const image = wireText(item.productImage);
+  const image = shown(item.productImage);
   return (
     <View>
       <View style={styles.row}>
@@ -32,9 +24,9 @@ export default function LineItemRow({ item }: { item: LineItem; index?: number }
           ) : null}
         </View>
         <View style={styles.column}>
-          <Text style={styles.title}>{wireText(item.productTitle)}</Text>
+          <Text style={styles.title}>{shown(item.productTitle)}</Text>
           <Text style={styles.size}>{lineSizeText(item)}</Text>
-          <Text style={styles.price}>{`₹ ${wireText(item.offerPrice)}/-`}</Text>
+          <Text style={styles.price}>{`₹ ${shown(item.offerPrice)}/-`}</Text>
         </View>
       </View>
       <View style={CommonStyles.dividerThink} />

@@ -1,11 +1,5 @@
 // Reading the shop's wire values, which arrive as texts or numbers or not at all.
-
-/** A text or number as text; anything else (null, absent, records) as the empty text. */
-export function wireText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { shown } from './types';
 
 /** A record field's owner as a record, or an empty one. */
 export function asRecord(value: unknown): Record<string, unknown> {
@@ -16,7 +10,7 @@ export function asRecord(value: unknown): Record<string, unknown> {
 
 /** An amount that counts as shown: not absent, not empty, and not zero (0, "0", "0.00"). */
 export function isPresent(value: unknown): boolean {
-  const text = wireText(value).trim();
+  const text = shown(value).trim();
   if (!text) return false;
   const amount = Number(text);
   return Number.isNaN(amount) || amount !== 0;

@@ -96,7 +96,8 @@ export default function SolvaneTabPage(props: TabPageProps) {
         onPress={() => NavigationService.navigate('SearchSolvaneProduct')}
       />
       {firstLoad.animating ? (
-        <LoadingIndicator animating />
+        // The loader stands from creation on; its spinner turns only while the page shows.
+        <LoadingIndicator animating={props.isVisible} />
       ) : (
         <SolvaneProductList
           rows={paging.rows}

@@ -1,5 +1,4 @@
 // Records of the Solvane daily basket as the server sends them, and their defensive readers.
-import { wireText } from '../shop/wire';
 
 /** A product row of the basket lists (tab page, search results). */
 export type Product = {
@@ -33,7 +32,12 @@ export type ProductInfo = {
 };
 
 /** A value as the screens show it: text and numbers as text, anything else empty. */
-export const text = wireText;
+export const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** An id as received (text or number), or '' when it is neither. */
 export const idOf = (value: unknown): string | number =>

@@ -1,0 +1,3 @@
+// The clipboard. The web build (and the tests) write through the browser's clipboard; phones use
+// expo-clipboard (clipboard.native.ts).
+export { setClipboardText } from './clipboardWeb';
