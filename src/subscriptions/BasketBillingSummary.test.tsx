@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
@@ -14,6 +14,8 @@ import {
   startServer,
   tap,
   tapLabel,
+  reconnect,
+  tapTwice,
 } from './testKit';
 
 const CHARGES = /^Solvane\/subscription_charges\//;
@@ -233,9 +235,7 @@ describe('paying', () => {
     await openBill();
     await payAndAnswer('Pay');
     expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     const bodies = server.calls('POST', CONFIRM).map((r) => r.rawBody);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toBe(bodies[0]);
@@ -265,9 +265,7 @@ describe('paying', () => {
     await openBill();
     await tap('PAY NOW RS. 1705.00');
     expect(screen.getByText('Please wait...')).toBeTruthy();
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     expect(chargePaths()).toHaveLength(2);
     expect(screen.getByText('PAY NOW RS. 1705.00')).toBeTruthy();
   });
@@ -275,12 +273,7 @@ describe('paying', () => {
   test('a second tap while the purchase is on its way sends nothing more', async () => {
     const held = server.hold('POST', PURCHASE);
     await openBill();
-    const button = screen.getByText('PAY NOW RS. 1705.00');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await settle();
+    await tapTwice('PAY NOW RS. 1705.00');
     expect(server.calls('POST', PURCHASE)).toHaveLength(1);
     await answer(held, refused('Try again'));
   });

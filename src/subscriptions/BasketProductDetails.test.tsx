@@ -12,10 +12,10 @@ import {
   messages,
   openScreen,
   pickDay,
-  settle,
   startServer,
   tap,
   tapLabel,
+  reconnect,
 } from './testKit';
 
 const DETAILS = 'Solvane/basket_item_details/30';
@@ -90,9 +90,7 @@ describe('the form', () => {
     server.once('GET', DETAILS, transportFailure);
     await openForm();
     expect(screen.getByText('Please wait...')).toBeTruthy();
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     expect(screen.getByText('Toned Milk')).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { installNetwork, setOnline } from '../../test/network';
 import { renderApp } from '../../test/render';
-import { answer, BANER, settle, startServer } from './testKit';
+import { answer, BANER, reconnect, settle, startServer } from './testKit';
 
 const LIST = /^Solvane\/solvane_list\/\d+$/;
 
@@ -91,9 +91,7 @@ describe('loading the Solvane page', () => {
     await startHome();
     await selectTab('Solvane');
     expect(screen.getByText('Please wait...')).toBeTruthy();
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     expect(screen.getByText('Product 1')).toBeTruthy();
     expect(listCalls()).toHaveLength(2);
   });

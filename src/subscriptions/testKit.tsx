@@ -1,10 +1,11 @@
 // Helpers shared by the basket screen tests (never imported by the app).
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { installBackKey } from '../../test/backKey';
 import { installFakeServer, ok, type FakeServer } from '../../test/fakeServer';
+import { setOnline } from '../../test/network';
 import { navigate, renderApp } from '../../test/render';
 import { mainScreens } from '../frame/screens';
 import SessionStorage, { type Address } from '../frame/SessionStorage';
@@ -85,8 +86,28 @@ export async function openScreen(
   await settle();
 }
 
+/** Taps the text (the `index`-th where several show it, -1 the last). */
 export async function tap(text: string | RegExp, index = 0): Promise<void> {
-  fireEvent.press(screen.getAllByText(text)[index]);
+  const found = screen.getAllByText(text).at(index);
+  if (!found) throw new Error(`no text ${String(text)} at ${index}`);
+  fireEvent.press(found);
+  await settle();
+}
+
+/** Two taps on the text before the screen can answer the first. */
+export async function tapTwice(text: string): Promise<void> {
+  const found = screen.getByText(text);
+  await act(async () => {
+    fireEvent.press(found);
+    fireEvent.press(found);
+  });
+  await settle();
+}
+
+/** The phone goes offline and back online: every watcher reports, loads run. */
+export async function reconnect(): Promise<void> {
+  await setOnline(false);
+  await setOnline(true);
   await settle();
 }
 
