@@ -154,6 +154,12 @@ describe('pause', () => {
   };
   // The dialog's button; the one under the dialog is the screen's.
   const pauseInDialog = () => tap('PAUSE ORDER', -1);
+  const pickPause = async (start: string, end: string) => {
+    await tapLabel('Select Start Date');
+    await pickDay(start);
+    await tapLabel('Select End Date');
+    await pickDay(end);
+  };
 
   test('checks the start date, then the end date', async () => {
     await openDialog();
@@ -184,10 +190,7 @@ describe('pause', () => {
 
   test('sends the picked days as UTC midnights, shows the answer and reloads the details', async () => {
     await openDialog();
-    await tapLabel('Select Start Date');
-    await pickDay('2026-05-12');
-    await tapLabel('Select End Date');
-    await pickDay('2026-05-13');
+    await pickPause('2026-05-12', '2026-05-13');
     server.on('GET', DETAILS, PAUSED);
     await pauseInDialog();
     expect(server.calls('POST', PAUSE).map((r) => r.rawBody)).toEqual([
@@ -206,10 +209,7 @@ describe('pause', () => {
   test('a refused pause keeps the dialog with its dates; no second send while one is on its way', async () => {
     const held = server.hold('POST', PAUSE);
     await openDialog();
-    await tapLabel('Select Start Date');
-    await pickDay('2026-05-12');
-    await tapLabel('Select End Date');
-    await pickDay('2026-05-12');
+    await pickPause('2026-05-12', '2026-05-12');
     await pauseInDialog();
     await pauseInDialog();
     expect(server.calls('POST', PAUSE)).toHaveLength(1);
