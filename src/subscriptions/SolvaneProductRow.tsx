@@ -1,8 +1,9 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import { PlainGradientButton } from '../frame/widgets/Buttons';
+import { brandGradient, colors, fonts } from '../frame/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
+import Touchable from '../frame/widgets/Touchable';
 import type { Product } from './types';
 
 export const ROW_HEIGHT = 150;
@@ -26,9 +27,16 @@ export default function SolvaneProductRow({ item, onPress }: Props) {
           <Text style={styles.size}>{`${item.varientValue} ${item.unitTitle} `}</Text>
           <Text style={styles.price}>{`₹ ${item.actualPrice} /-`}</Text>
           <Text style={styles.offer}>{`Subscribe @ ₹ ${item.offerPrice}`}</Text>
-          <View style={styles.button}>
-            <PlainGradientButton onPress={onPress}>SUBSCRIBE</PlainGradientButton>
-          </View>
+          <Touchable onPress={onPress} style={styles.button}>
+            <LinearGradient
+              colors={brandGradient}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.buttonFace}
+            >
+              <Text style={styles.buttonLabel}>SUBSCRIBE</Text>
+            </LinearGradient>
+          </Touchable>
         </View>
       </View>
       <View style={CommonStyles.dividerThink} />
@@ -45,5 +53,7 @@ const styles = StyleSheet.create({
   size: { fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 2 },
   price: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.grey, marginTop: 2 },
   offer: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.navy, marginTop: 2 },
-  button: { width: 130, marginTop: 6, borderRadius: 3, overflow: 'hidden' },
+  button: { alignSelf: 'flex-start', marginTop: 6, borderRadius: 3, overflow: 'hidden' },
+  buttonFace: { paddingVertical: 6, paddingHorizontal: 18 },
+  buttonLabel: { fontSize: 13, fontFamily: fonts.medium, color: colors.white },
 });
