@@ -168,13 +168,35 @@ describe('subscribing', () => {
       totalSavings: 12,
       isSubscriber: 0,
     });
-    // A member pays no delivery charges; nobody gets a bill at someone else's address.
+    // Nobody gets a bill at someone else's address, nor for someone else's item.
     expect((await call('GET', `Solvane/subscription_charges/${id}/201`)).message).toBe(
       'Please select a delivery address',
     );
     expect(
       (await call('GET', `Solvane/subscription_charges/${id}/201`, undefined, rohan)).message,
     ).toBe('This subscription is no longer available');
+  });
+
+  it('charges a member no delivery', async () => {
+    const meera = issueToken(state.accounts[2]);
+    const made = await call(
+      'POST',
+      'Solvane/subscribe_items',
+      subscription({ addressId: 301 }),
+      meera,
+    );
+    const bill = await call(
+      'GET',
+      `Solvane/subscription_charges/${made.data}/301`,
+      undefined,
+      meera,
+    );
+    expect(bill.data).toMatchObject({
+      subTotal: 364,
+      delivery_charges: 0,
+      total: 364,
+      isSubscriber: 1,
+    });
   });
 
   it.each([

@@ -44,7 +44,6 @@ export interface BasketItem {
 
 export const FREQUENCY_TYPES: readonly FrequencyType[] = solvaneSeed.deliveryFrequencyTypes;
 export const DELIVERY_CHARGE = solvaneSeed.deliveryChargePerDelivery;
-export const MEMBER_USER_IDS: readonly number[] = solvaneSeed.memberUserIds;
 
 function entryOf(product: string, variant: string): CatalogueEntry {
   const entry = catalogue.entryByName(product, variant);

@@ -2,9 +2,12 @@
 // Each server has its own copy (ctx.state); resetState puts the seed back in place.
 import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
+import type { HeldPlan } from './membership';
+import type { Order } from './orders';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
+import heldPlansSeed from './seed/held_plans.json';
 import { seedBasket, type BasketItem } from './solvane';
 
 export const APP_VERSION = '1.0.0';
@@ -53,6 +56,13 @@ export interface DemoState {
   /** The users' Solvane subscriptions, paid or not yet paid, oldest first. */
   basketItems: BasketItem[];
   nextBasketItemId: number;
+  /** Membership plans the users hold (membership.ts decides who is a member). */
+  heldPlans: HeldPlan[];
+  /** Every order made, with its lines, totals, address, payment type, payment id and status. */
+  orders: Order[];
+  nextOrderId: number;
+  /** Test mode: how many order confirmations are taken and then lose their reply. */
+  dropConfirmations: number;
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -87,6 +97,10 @@ function seedState(): DemoState {
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
     ...seedBasket(),
+    heldPlans: structuredClone(heldPlansSeed),
+    orders: [],
+    nextOrderId: 1001,
+    dropConfirmations: 0,
   };
 }
 

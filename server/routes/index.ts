@@ -4,9 +4,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import * as addresses from './addresses';
+import * as billing from './billing';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
+import * as offers from './offers';
+import * as orders from './orders';
+import * as payment from './payment';
 import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
@@ -25,6 +29,10 @@ export const families: RouteFamily[] = [
   cart,
   shop,
   addresses,
+  billing,
+  offers,
+  payment,
+  orders,
   solvane,
 ];
 

@@ -15,7 +15,6 @@ import {
   indiaClock,
   isPaused,
   LAST_ORDER_HOUR,
-  MEMBER_USER_IDS,
   ONE_DAY,
   orderNoOf,
   PAGE_SIZE,
@@ -30,6 +29,7 @@ import {
   type BasketItem,
   type SolvaneProduct,
 } from '../solvane';
+import { isMember } from '../membership';
 import type { Account, DemoState } from '../state';
 import { absolute } from '../urls';
 
@@ -49,8 +49,6 @@ const keywordOf = (request: FastifyRequest) => {
   return typeof keyword === 'string' ? keyword.trim() : '';
 };
 const offsetOf = (request: FastifyRequest) => idOf(param(request, 'offset')) ?? 0;
-
-const isMember = (account: Account) => MEMBER_USER_IDS.includes(account.userId);
 
 function ownItem(state: DemoState, account: Account, id: unknown): BasketItem | undefined {
   const basketItemID = idOf(id);
@@ -216,7 +214,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
       if (!address) return fail('Please select a delivery address');
       // The bill is for the address chosen last; the deliveries go there.
       if (item.paymentId === null) item.addressId = address.addressId;
-      const bill = charges(item, product, isMember(account));
+      const bill = charges(item, product, isMember(state, account));
       return ok({
         billingSummary: {
           productTitle: product.product.productTitle,
@@ -234,7 +232,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
         delivery_charges: bill.deliveryCharges,
         total: bill.total,
         totalSavings: bill.totalSavings,
-        isSubscriber: isMember(account) ? 1 : 0,
+        isSubscriber: isMember(state, account) ? 1 : 0,
       });
     }),
   );
@@ -323,7 +321,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
       const item = paidItem(account, param(request, 'basketItemID'));
       const product = item && solvaneProduct(item.varientId);
       if (!item || !product) return fail('Subscription not found', 404);
-      const bill = charges(item, product, isMember(account));
+      const bill = charges(item, product, isMember(state, account));
       const paused = isPaused(item);
       return ok({
         mySolvaneDetailsList: {
@@ -415,8 +413,8 @@ export function receiptLines(state: DemoState, id: unknown): [string, string][] 
   const item = state.basketItems.find((entry) => entry.basketItemID === idOf(id));
   const product = item && solvaneProduct(item.varientId);
   if (!item || !product || item.paymentId === null) return undefined;
-  const member = MEMBER_USER_IDS.includes(item.userId);
-  const bill = charges(item, product, member);
+  const owner = state.accounts.find((account) => account.userId === item.userId);
+  const bill = charges(item, product, owner !== undefined && isMember(state, owner));
   const rupees = (amount: number) => `₹ ${amount.toFixed(2)}`;
   return [
     ['Order no.', item.orderNo],

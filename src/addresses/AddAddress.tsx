@@ -374,7 +374,7 @@ function Field({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.paleGrey },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   fieldBox: { paddingVertical: 12, paddingHorizontal: 5 },
   field: { color: colors.navy, fontFamily: fonts.regular, fontSize: 14 },

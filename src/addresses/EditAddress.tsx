@@ -55,7 +55,7 @@ export default function EditAddress() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.paleGrey },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   card: cardStyles.card,
   foot: cardStyles.foot,

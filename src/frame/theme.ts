@@ -24,8 +24,6 @@ export const colors = {
   page: '#F4F4F6',
   red: 'red',
   orange: '#F16723',
-  /** The pale grey ground of the address forms. */
-  paleGrey: '#F2F2F2',
   placeRow: '#1faadb',
 } as const;
 

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     fontWeight: isIOS ? '500' : '400',
     color: colors.grey,
   },
-  divider: { marginLeft: 43, width: undefined },
+  divider: { marginLeft: 43, width: 'auto' },
 });
