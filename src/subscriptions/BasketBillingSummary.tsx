@@ -113,6 +113,8 @@ export default function BasketBillingSummary() {
   const needsBill = useRef(true);
   const addressIdRef = useRef<string | number>('');
   const purchasing = useRef(false);
+  // A purchase request was lost: the bill read next ends its loader.
+  const lostPurchase = useRef(false);
   // Set once the gateway took the payment: from then on the item is never deleted.
   const paid = useRef(false);
 
@@ -129,8 +131,11 @@ export default function BasketBillingSummary() {
       const read = ReplyHolder.getStatus() ? readBill(ReplyHolder.getData()) : null;
       setBill(read ?? NO_BILL);
       if (!read) showSnackbar(ReplyHolder.getMessage());
-      purchasing.current = false;
-      setPaying(false);
+      if (lostPurchase.current) {
+        lostPurchase.current = false;
+        purchasing.current = false;
+        setPaying(false);
+      }
       setAnimating(false);
     });
   };
@@ -235,7 +240,9 @@ export default function BasketBillingSummary() {
       },
       () => {
         // The loader stays; the next connected report loads the bill again.
-        if (mounted.current) needsBill.current = true;
+        if (!mounted.current) return;
+        lostPurchase.current = true;
+        needsBill.current = true;
       },
     );
   };

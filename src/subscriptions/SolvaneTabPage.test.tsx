@@ -132,6 +132,21 @@ describe('paging', () => {
 });
 
 describe('navigation', () => {
+  test('the search bar opens the basket search', async () => {
+    server.on('GET', LIST, page(1, 1, 1));
+    server.on(
+      'GET',
+      /^Solvane\/solvane_searchproducts\//,
+      ok({ count: 1, product_data: [product(9)] }),
+    );
+    await startHome();
+    await selectTab('Solvane');
+    fireEvent(screen.getAllByRole('search').at(-1)!, 'pressIn');
+    await settle();
+    expect(server.calls('GET', 'Solvane/solvane_searchproducts/0')).toHaveLength(1);
+    expect(screen.getByText('Product 9')).toBeTruthy();
+  });
+
   test('"SUBSCRIBE" opens the form of its variant', async () => {
     server.on('GET', LIST, page(2, 1, 2));
     server.on('GET', /^Solvane\/basket_item_details\//, refused(''));
