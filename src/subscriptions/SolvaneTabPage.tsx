@@ -85,7 +85,7 @@ export default function SolvaneTabPage(props: TabPageProps) {
 
   const onRefresh = () => {
     if (inputs.current.isConnected !== true || underWay.current) return;
-    paging.fetchNext();
+    paging.fetchAfterHeld();
   };
 
   return (
