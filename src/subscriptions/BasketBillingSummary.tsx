@@ -28,6 +28,7 @@ import SectionBand from '../frame/widgets/SectionBand';
 import { showSnackbar } from '../platform/snackbar';
 import DeliveryAddressCard from '../shop/DeliveryAddressCard';
 import LineItemRow, { type LineItem } from '../shop/LineItemRow';
+import cardStyles from '../shop/cardStyles';
 import ChooserField from './ChooserField';
 import LabelValueRow from './LabelValueRow';
 import { asRecord, idOf, isNumber, isZeroTotal, text } from './types';
@@ -360,23 +361,11 @@ export default function BasketBillingSummary() {
   );
 }
 
-const card = {
-  marginHorizontal: 10,
-  marginTop: 10,
-  backgroundColor: colors.white,
-  borderRadius: 3,
-  elevation: 3,
-  shadowColor: colors.black,
-  shadowOpacity: 0.15,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
-  card,
-  greyCard: { ...card, backgroundColor: colors.band, paddingBottom: 12 },
+  card: cardStyles.card,
+  greyCard: { ...cardStyles.card, backgroundColor: colors.band, paddingBottom: 12 },
   payCard: { marginTop: 20 },
   upsell: { marginHorizontal: 12, marginTop: 16, alignItems: 'flex-start' },
   upsellText: {

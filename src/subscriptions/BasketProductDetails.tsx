@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
@@ -21,6 +21,7 @@ import SectionBand from '../frame/widgets/SectionBand';
 import Touchable from '../frame/widgets/Touchable';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
+import { ProductPicture } from './basketWidgets';
 import ChooserField from './ChooserField';
 import { addDays, sameDay, sentDay, shownDay } from './dates';
 import { DayRow } from './DayChip';
@@ -318,11 +319,7 @@ export default function BasketProductDetails() {
         <LoadingIndicator animating />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Image
-            source={product.productImage ? { uri: product.productImage } : undefined}
-            style={styles.picture}
-            resizeMode="contain"
-          />
+          <ProductPicture uri={product.productImage} style={styles.picture} />
           <View style={styles.titleRow}>
             <Text style={styles.title}>{product.productTitle}</Text>
             <Text style={styles.price}>{`Rs.${product.offerPrice}/-`}</Text>

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
@@ -14,6 +14,8 @@ import { PlainGradientButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
+import cardStyles from '../shop/cardStyles';
+import { ProductPicture } from './basketWidgets';
 import LabelValueRow from './LabelValueRow';
 import PauseOrderDialog, { type PauseCode } from './PauseOrderDialog';
 import { asRecord, idOf, isNumber, text } from './types';
@@ -169,11 +171,7 @@ export default function MyBasketDetails() {
           <View style={styles.card}>
             <Text style={styles.orderNo}>{`ORDER NO: ${details.orderNo}`}</Text>
             <View style={styles.product}>
-              <Image
-                source={details.productImage ? { uri: details.productImage } : undefined}
-                style={styles.picture}
-                resizeMode="contain"
-              />
+              <ProductPicture uri={details.productImage} style={styles.picture} />
               <View style={styles.column}>
                 <Text style={styles.title}>{details.productTitle}</Text>
                 <Text style={styles.size}>{`${details.varientValue} ${details.unitTitle}`}</Text>
@@ -225,17 +223,7 @@ export default function MyBasketDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
-  card: {
-    margin: 10,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardStyles.card, marginBottom: 10, paddingVertical: 10 },
   orderNo: { marginHorizontal: 12, fontSize: 13, fontFamily: fonts.semiBold, color: colors.navy },
   product: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
   picture: { width: 90, height: 90 },

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors, fonts } from '../frame/theme';
+import { colors } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { useOffsetPaging } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { CentredMessage } from './basketWidgets';
 import { requestPage } from './basketCalls';
 import SolvaneOrderCard, {
   readSolvaneOrder,
@@ -81,11 +82,7 @@ export default function MyBasketList() {
               ) : null
             }
           />
-          {message ? (
-            <View style={styles.messageBox}>
-              <Text style={styles.message}>{message}</Text>
-            </View>
-          ) : null}
+          {message ? <CentredMessage>{message}</CentredMessage> : null}
         </View>
       )}
     </View>
@@ -97,6 +94,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listWithMessage: { flexGrow: 0 },
   footer: { paddingVertical: 12 },
-  messageBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.navy, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors, fonts } from '../frame/theme';
+import { colors } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../frame/useLatest';
 import { useMounted } from '../frame/useMounted';
@@ -11,6 +11,7 @@ import { useOffsetPaging } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import SearchBar from '../frame/widgets/SearchBar';
+import { CentredMessage } from './basketWidgets';
 import { requestPage } from './basketCalls';
 import SolvaneProductList from './SolvaneProductList';
 import { readProduct, type Product } from './types';
@@ -103,9 +104,7 @@ export default function SearchSolvaneProduct() {
       ) : (
         <View style={styles.fill}>
           {paging.rows.length === 0 && message ? (
-            <View style={styles.messageBox}>
-              <Text style={styles.message}>{message}</Text>
-            </View>
+            <CentredMessage>{message}</CentredMessage>
           ) : (
             <SolvaneProductList
               rows={paging.rows}
@@ -122,6 +121,4 @@ export default function SearchSolvaneProduct() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  messageBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.navy, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../frame/theme';
 import Touchable from '../frame/widgets/Touchable';
+import cardStyles from '../shop/cardStyles';
+import { ProductPicture } from './basketWidgets';
 import { asRecord, idOf, text } from './types';
 
 /** One of the user's Solvane subscriptions in the list. */
@@ -46,11 +48,7 @@ export default function SolvaneOrderCard({ item, onPress }: Props) {
     <Touchable onPress={() => onPress('view')} style={styles.card}>
       <Text style={styles.orderNo}>{`ORDER NO: ${item.orderNo}`}</Text>
       <View style={styles.row}>
-        <Image
-          source={item.productImage ? { uri: item.productImage } : undefined}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+        <ProductPicture uri={item.productImage} style={styles.picture} />
         <View style={styles.column}>
           <Text style={styles.title}>{item.productTitle}</Text>
           <Text style={styles.description} numberOfLines={1}>
@@ -78,18 +76,7 @@ export default function SolvaneOrderCard({ item, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginVertical: 6,
-    padding: 10,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardStyles.card, marginTop: 6, marginBottom: 6, padding: 10 },
   orderNo: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.navy },
   row: { flexDirection: 'row', marginTop: 8 },
   picture: { width: 80, height: 80 },

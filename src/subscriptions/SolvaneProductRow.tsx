@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { brandGradient, colors, fonts } from '../frame/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../frame/widgets/Touchable';
+import { ProductPicture } from './basketWidgets';
 import type { Product } from './types';
 
 export const ROW_HEIGHT = 150;
@@ -15,11 +16,7 @@ export default function SolvaneProductRow({ item, onPress }: Props) {
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        <Image
-          source={item.productImage ? { uri: item.productImage } : undefined}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+        <ProductPicture uri={item.productImage} style={styles.picture} />
         <View style={styles.column}>
           <Text style={styles.title} numberOfLines={2}>
             {item.productTitle}
