@@ -10,6 +10,7 @@ import cartsSeed from './seed/carts.json';
 import faqSeed from './seed/faqs.json';
 import heldPlansSeed from './seed/held_plans.json';
 import notificationsSeed from './seed/notifications.json';
+import { seedBasket, type BasketItem } from './solvane';
 
 export const APP_VERSION = '1.0.0';
 
@@ -95,6 +96,9 @@ export interface DemoState {
   /** Each user's recently bought or added variants, newest first, by userId. */
   recent: Record<number, number[]>;
   nextCartItemId: number;
+  /** The users' Solvane subscriptions, paid or not yet paid, oldest first. */
+  basketItems: BasketItem[];
+  nextBasketItemId: number;
   /** Membership plans the users hold (membership.ts decides who is a member). */
   heldPlans: HeldPlan[];
   /** Every order made, with its lines, totals, address, payment type, payment id and status. */
@@ -141,6 +145,7 @@ function seedState(): DemoState {
     uploads: new Map(),
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
+    ...seedBasket(),
     heldPlans: structuredClone(heldPlansSeed),
     orders: [],
     nextOrderId: 1001,

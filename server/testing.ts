@@ -66,4 +66,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
       ),
     ),
   );
+
+  // The Solvane basket items as the server keeps them: paid ones carry their payment id.
+  app.get('/__test__/basket', async () =>
+    ok(
+      ctx.state.basketItems.map(({ basketItemID, userId, paymentId, pause }) => ({
+        basketItemID,
+        userId,
+        paymentId,
+        pause,
+      })),
+    ),
+  );
 }

@@ -18,6 +18,7 @@ import * as settings from './settings';
 import * as shop from './shop';
 import * as signin from './signin';
 import * as support from './support';
+import * as solvane from './solvane';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
@@ -38,6 +39,7 @@ export const families: RouteFamily[] = [
   offers,
   payment,
   orders,
+  solvane,
 ];
 
 export const API_PREFIX = '/User';

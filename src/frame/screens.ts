@@ -66,6 +66,12 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AboutUs: fromMainCode('AboutUs'),
   Terms: fromMainCode('Terms'),
   PrivacyPolicy: fromMainCode('PrivacyPolicy'),
+  BasketProductDetails: fromMainCode('BasketProductDetails'),
+  BasketBillingSummary: fromMainCode('BasketBillingSummary'),
+  MyBasketList: fromMainCode('MyBasketList'),
+  MyBasketDetails: fromMainCode('MyBasketDetails'),
+  SearchSolvaneProduct: fromMainCode('SearchSolvaneProduct'),
+  SearchSolvaneSuggetion: fromMainCode('SearchSolvaneSuggetion'),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

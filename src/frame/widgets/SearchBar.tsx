@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
@@ -11,13 +11,22 @@ type Props = {
   flat?: boolean;
 };
 
+// The web's press starts after a short delay unless told otherwise (a prop of the web only).
+const NO_PRESS_DELAY = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
+
 /** Looks like a search field but only opens the search screen; it never takes typing. */
 export default function SearchBar({ placeholder, text, onPress, flat = false }: Props) {
   return (
     <View style={[styles.card, flat && styles.flat]}>
       <View style={styles.row}>
-        {/* The field answers as the touch begins, the rest of the bar on release. */}
-        <Pressable accessibilityRole="search" onPressIn={onPress} style={styles.field}>
+        {/* The field answers as the touch begins, the rest of the bar on release; a quick
+            click on the web ends before a delayed press would begin. */}
+        <Pressable
+          accessibilityRole="search"
+          onPressIn={onPress}
+          {...NO_PRESS_DELAY}
+          style={styles.field}
+        >
           <Text style={[styles.text, !text && styles.hint]} numberOfLines={1}>
             {text ? text : placeholder}
           </Text>
