@@ -36,6 +36,7 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  ServiceReview: lazyScreen(() => import('../services/ServiceReview')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
