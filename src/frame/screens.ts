@@ -36,6 +36,7 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  ServiceDetails: lazyScreen(() => import('../services/ServiceDetails')),
   ServiceReview: lazyScreen(() => import('../services/ServiceReview')),
 };
 

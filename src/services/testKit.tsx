@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { ok, type FakeServer } from '../../test/fakeServer';
 import { navigate, renderApp } from '../../test/render';
 import { mainScreens } from '../frame/screens';
+import type { AppStore } from '../frame/store';
 import { settle, startServer } from '../signin/testKit';
 
 export const TOKEN = 'tok-svc-1';
@@ -21,16 +22,21 @@ export function startServicesServer(): FakeServer {
 }
 
 /** Signed in on the home screen shell. */
-export async function startSignedIn(): Promise<void> {
-  await renderApp({ token: TOKEN, locality: BANER });
+export async function startSignedIn(): Promise<AppStore> {
+  const { store } = await renderApp({ token: TOKEN, locality: BANER });
   await settle();
+  return store;
 }
 
 /** Signed in, then on `route` as a screen would move there. */
-export async function openScreen(route: string, params: Record<string, unknown>): Promise<void> {
-  await startSignedIn();
+export async function openScreen(
+  route: string,
+  params: Record<string, unknown>,
+): Promise<AppStore> {
+  const store = await startSignedIn();
   await navigate(route, params);
   await settle();
+  return store;
 }
 
 /** Routes opened while a probe stood in for them, with their params, in order. */
