@@ -28,6 +28,7 @@ export const SERVER_PREFIXES = [
   '/invoice/',
   '/release/',
   '/viewer',
+  '/places/',
 ];
 
 function receiptPage(title: string, id: string): string {

@@ -1,6 +1,7 @@
 // The demo server's data, held in memory and rebuilt from the seed files in ./seed.
 // Each server has its own copy (ctx.state); resetState puts the seed back in place.
 import accountsSeed from './seed/accounts.json';
+import addressesSeed from './seed/addresses.json';
 
 export const APP_VERSION = '1.0.0';
 
@@ -19,8 +20,25 @@ export interface Account {
   token: string | null;
 }
 
+/** A saved delivery address of one user. */
+export interface SavedAddress {
+  addressId: number;
+  userId: number;
+  addressTypeId: number;
+  localityId: number;
+  address: string;
+  postcode: string;
+  addressLatitude: number;
+  addressLongitude: number;
+  /** The user's default address; each user has at most one. */
+  isDefault: boolean;
+}
+
 export interface DemoState {
   accounts: Account[];
+  addresses: SavedAddress[];
+  /** The id the next saved address gets. */
+  nextAddressId: number;
   /** What GET /release/latest answers; storeUrl null means the demo's about page. */
   release: { version: string; storeUrl: string | null };
 }
@@ -28,6 +46,8 @@ export interface DemoState {
 function seedState(): DemoState {
   return {
     accounts: structuredClone(accountsSeed).map((account) => ({ ...account, token: null })),
+    addresses: structuredClone(addressesSeed),
+    nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
   };
 }

@@ -3,7 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import * as addresses from './addresses';
 import * as home from './home';
+import * as places from './places';
 import * as profile from './profile';
 import * as signin from './signin';
 
@@ -11,7 +13,7 @@ export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin];
+export const families: RouteFamily[] = [profile, home, signin, addresses];
 
 export const API_PREFIX = '/User';
 
@@ -23,4 +25,5 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
     { prefix: API_PREFIX },
   );
   signin.registerDemo(app);
+  places.register(app);
 }

@@ -36,6 +36,11 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  Locality: lazyScreen(() => import('../addresses/Locality')),
+  MyAddress: lazyScreen(() => import('../addresses/MyAddress')),
+  AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
+  EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
+  PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
   ServiceDetails: lazyScreen(() => import('../services/ServiceDetails')),
   ServiceReview: lazyScreen(() => import('../services/ServiceReview')),
 };

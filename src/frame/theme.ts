@@ -16,6 +16,10 @@ export const colors = {
   brandDeep: '#B81F55',
   tabIdle: '#F0F0F0',
   tabIdleLabel: '#58595B',
+  red: 'red',
+  orange: '#F16723',
+  lightGrey: '#F2F2F2',
+  placeRow: '#1faadb',
 } as const;
 
 export const brandGradient = ['#FBB01A', '#F16723', '#D9224D', '#B81F55'] as const;

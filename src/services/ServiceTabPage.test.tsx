@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline, installNetwork } from '../../test/network';
-import { settle, tap } from '../signin/testKit';
+import { settle, tap } from '../../test/interact';
 import {
   expectProbe,
   lastOpened,

@@ -4,18 +4,19 @@ import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ok, type FakeServer } from '../../test/fakeServer';
 import { navigate, renderApp } from '../../test/render';
 import { mainScreens } from '../frame/screens';
 import type { AppStore } from '../frame/store';
-import { settle, startServer } from '../signin/testKit';
+import { installFakeServer, ok, type FakeServer } from '../../test/fakeServer';
+import { settle, watchMessages } from '../../test/interact';
 
 export const TOKEN = 'tok-svc-1';
 export const BANER = { localityId: 4, localityTitle: 'Baner' };
 
 /** A fresh fake server with the home header's counts answered. */
 export function startServicesServer(): FakeServer {
-  const server = startServer();
+  const server = installFakeServer();
+  watchMessages();
   server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
   server.on('GET', 'Notification/count_notifications', ok(0));
   return server;
