@@ -1,8 +1,11 @@
+// Days and hours in the tests are India's: set before any test code makes a Date (the workers
+// inherit it).
+process.env.TZ = 'Asia/Kolkata';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
-  globalSetup: './test/globalSetup.ts',
   setupFiles: ['./test/setupEnv.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   testMatch: [

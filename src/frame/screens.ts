@@ -42,6 +42,7 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
   ServiceDetails: lazyScreen(() => import('../services/ServiceDetails')),
+  BasicRequest: lazyScreen(() => import('../services/BasicRequest')),
   ServiceReview: lazyScreen(() => import('../services/ServiceReview')),
 };
 

@@ -1,6 +1,6 @@
 // Helpers shared by the home-service screen tests (never imported by the app).
 import { useRoute } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { navigate, renderApp } from '../../test/render';
 import { mainScreens } from '../frame/screens';
 import type { AppStore } from '../frame/store';
 import { installFakeServer, ok, type FakeServer } from '../../test/fakeServer';
-import { settle, watchMessages } from '../../test/interact';
+import { settle, tap, watchMessages } from '../../test/interact';
 
 export const TOKEN = 'tok-svc-1';
 export const BANER = { localityId: 4, localityTitle: 'Baner' };
@@ -83,3 +83,59 @@ export async function expectProbe(route: string): Promise<void> {
 
 /** A picture address of the test server. */
 export const picture = (name: string) => `http://site.test/${name}.png`;
+
+/** Opens the visit-date picker and confirms the day "YYYY-MM-DD". */
+export async function pickVisitDate(day: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Select Visit Date'));
+  await settle();
+  fireEvent(screen.getByTestId('date-input'), 'change', { target: { value: day } });
+  await tap('Confirm');
+}
+
+/** Taps the tile labelled `label` (a main service, sub-service or time slot). */
+export async function tapTile(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+/** Whether the tile labelled `label` shows as chosen. */
+export const isChosen = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
+
+/** The options reply of both request forms. */
+export function requestOptions(fields: Record<string, unknown> = {}) {
+  return {
+    rootServiceTitle: 'Electrician',
+    isMulti: 1,
+    main_service_list: [
+      {
+        mainServiceId: 11,
+        mainServiceTitle: 'Wiring',
+        mainServiceImage: picture('wiring'),
+        sub_service: [
+          { subServiceId: 111, subServiceTitle: 'New Wiring', image: picture('new') },
+          { subServiceId: '112', subServiceTitle: 'Rewiring', image: picture('re') },
+        ],
+      },
+      {
+        mainServiceId: 12,
+        mainServiceTitle: 'Fans',
+        mainServiceImage: picture('fans'),
+        sub_service: [{ subServiceId: 121, subServiceTitle: 'Fan Fitting', image: '' }],
+      },
+      {
+        mainServiceId: 13,
+        mainServiceTitle: 'Switchboards',
+        mainServiceImage: '',
+        sub_service: [],
+      },
+    ],
+    time_slot: [
+      { timeSlotId: 1, timeSlot: '09:00 AM - 11:00 AM', upTo: '11.00' },
+      { timeSlotId: 2, timeSlot: '01:00 PM - 02:00 PM', upTo: '14.00' },
+      { timeSlotId: 3, timeSlot: '02:00 PM - 02:05 PM', upTo: '14.05' },
+      { timeSlotId: 4, timeSlot: '05:00 PM - 07:00 PM', upTo: '19.00' },
+    ],
+    ...fields,
+  };
+}
