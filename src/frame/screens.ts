@@ -43,6 +43,7 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
   ServiceDetails: lazyScreen(() => import('../services/ServiceDetails')),
   BasicRequest: lazyScreen(() => import('../services/BasicRequest')),
+  DropRequest: lazyScreen(() => import('../services/DropRequest')),
   ServiceReview: lazyScreen(() => import('../services/ServiceReview')),
 };
 

@@ -23,12 +23,11 @@ import {
   MainServiceSection,
   RequestButton,
   RequestFormFrame,
+  SERVICE_REQUEST,
   VisitSection,
 } from './RequestForm';
 import { asRecord, id, listOf, readRequestOptions, text, type Id } from './types';
 import { useServiceChoices } from './useServiceChoices';
-
-export const SERVICE_REQUEST = 'Services/service_request';
 
 /** The body of a basic visit request, fields in the order they go out. */
 export type BasicRequestBody = {

@@ -22,6 +22,9 @@ import { MainServiceChoiceTile, SubServicePicker, TileGrid, TimeSlotTile } from 
 import type { Id } from './types';
 import type { ServiceChoices } from './useServiceChoices';
 
+/** The options of both forms (GET, with the root service's id) and the basic request (POST). */
+export const SERVICE_REQUEST = 'Services/service_request';
+
 export const PLACEHOLDER_COLOR = '#A5A5A5';
 
 /** Header, banner, then the loader until the first reply, then the scrolling form. */
@@ -125,17 +128,20 @@ export function ReadOnlyField({
   placeholder,
   onPress,
   lines = 1,
+  label = placeholder,
 }: {
   value: string;
   placeholder: string;
   onPress: () => void;
   lines?: number;
+  /** What a screen reader names it; the placeholder unless two fields share one. */
+  label?: string;
 }) {
   return (
     <Touchable
       onPress={onPress}
       style={[styles.field, lines > 1 && { minHeight: 22 * lines + 16 }]}
-      accessibilityLabel={placeholder}
+      accessibilityLabel={label}
     >
       <Text style={[styles.fieldText, !value && styles.placeholder]}>{value || placeholder}</Text>
     </Touchable>
