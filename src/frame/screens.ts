@@ -44,6 +44,8 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   ServiceDetails: lazyScreen(() => import('../services/ServiceDetails')),
   BasicRequest: lazyScreen(() => import('../services/BasicRequest')),
   DropRequest: lazyScreen(() => import('../services/DropRequest')),
+  DropRequestSummery: lazyScreen(() => import('../services/DropRequestSummery')),
+  DropServiceDetail: lazyScreen(() => import('../services/DropServiceDetail')),
   ServiceReview: lazyScreen(() => import('../services/ServiceReview')),
 };
 

@@ -27,7 +27,7 @@ import {
   SERVICE_REQUEST,
   VisitSection,
 } from './RequestForm';
-import { id, readRequestOptions, text, type Id } from './types';
+import { id, readDecimal, readRequestOptions, text, type Id } from './types';
 import { useServiceChoices } from './useServiceChoices';
 
 export const CHECK_PICK_POINT = 'Services/check_point_of_pick_up_drop/';
@@ -41,16 +41,10 @@ export type WeightUnit = 'gm' | 'kg' | '';
 export const UNITS: readonly WeightUnit[] = ['gm', 'kg'];
 const LIMITS: Record<string, number> = { kg: 10, gm: 10000 };
 
-/** The weight as a decimal number, blanks around it ignored; NaN when it is not one. */
-export function readWeight(weight: string): number {
-  const trimmed = weight.trim();
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : NaN;
-}
-
 /** The package is heavier than the limit of its unit; no limit applies without a unit. */
 export function isOverWeight(weight: string, unit: WeightUnit): boolean {
   const limit = LIMITS[unit];
-  const value = readWeight(weight);
+  const value = readDecimal(weight);
   return limit !== undefined && Number.isFinite(value) && value > limit;
 }
 

@@ -59,6 +59,14 @@ export function id(value: unknown): Id {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
+/** A decimal number written as text (blanks around it ignored) or a number; NaN otherwise. */
+export function readDecimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const trimmed = value.trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : NaN;
+}
+
 /** The records of a list field; entries that are not objects are left out. */
 export function listOf<T>(value: unknown, read: (fields: Fields) => T): T[] {
   if (!Array.isArray(value)) return [];
