@@ -46,6 +46,8 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   DropRequest: lazyScreen(() => import('../services/DropRequest')),
   DropRequestSummery: lazyScreen(() => import('../services/DropRequestSummery')),
   DropServiceDetail: lazyScreen(() => import('../services/DropServiceDetail')),
+  MyServiceList: lazyScreen(() => import('../services/MyServiceList')),
+  ServiceRatting: lazyScreen(() => import('../services/ServiceRatting')),
   ServiceReview: lazyScreen(() => import('../services/ServiceReview')),
 };
 

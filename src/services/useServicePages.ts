@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import ApiRequest, { type Segment } from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
@@ -32,7 +32,10 @@ export function useServicePages<T>(spec: Spec<T>) {
   const latest = useLatest(spec);
   const mounted = useMounted();
   const fetchFirst = useRef<() => boolean>(() => false);
-  const first = useFirstLoad(() => void fetchFirst.current(), {
+  // A reply to the first page was read: later reports load nothing more.
+  const answered = useRef(false);
+  const loadFirst = useCallback(() => !answered.current && fetchFirst.current(), []);
+  const first = useFirstLoad(() => void loadFirst(), {
     when: () => latest.current.when?.() ?? true,
   });
 
@@ -43,6 +46,7 @@ export function useServicePages<T>(spec: Spec<T>) {
       { path, segments: [...(segments?.() ?? []), offset], token: first.tokenRef.current },
       () => {
         if (!mounted.current) return;
+        answered.current = true;
         if (ReplyHolder.getStatus()) {
           const page = readPage<unknown>(ReplyHolder.getData(), listField);
           handlers.page(page && { count: page.count, rows: listOf(page.rows, read) });
@@ -62,5 +66,5 @@ export function useServicePages<T>(spec: Spec<T>) {
     fetchFirst.current = paging.fetchAfterHeld;
   }, [paging.fetchAfterHeld]);
 
-  return { ...paging, first };
+  return { ...paging, first, loadFirst };
 }
