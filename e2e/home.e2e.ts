@@ -33,7 +33,10 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
 }) => {
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
+  // The page's title is the app's name on every screen.
+  await expect(page).toHaveTitle('Velmora');
   await closeLocality(page);
+  await expect(page).toHaveTitle('Velmora');
 
   // The seed counts of the demo account; the store has no newer release, so no notice.
   await expect(badge(page, 'Cart')).toHaveText('3');
@@ -56,6 +59,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   await openDrawer(page);
   await page.getByText('My Orders', { exact: true }).click();
   await expect(page.getByText('MyOrder', { exact: true }).first()).toBeVisible();
+  await expect(page).toHaveTitle('Velmora');
   await page.getByLabel('Back', { exact: true }).last().click();
   await openDrawer(page);
   await page.getByText('Home', { exact: true }).first().click();
@@ -65,6 +69,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   await openDrawer(page);
   await page.getByText('Logout', { exact: true }).click();
   await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Velmora');
   expect(await page.evaluate(() => window.localStorage.getItem('velmora.secure.mToken'))).toBe('');
 
   // A newer release is out: the next shell offers it, and "UPDATE NOW" opens its page.

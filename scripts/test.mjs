@@ -17,6 +17,15 @@ const readE2e = ({ stats = {}, errors = [] }) => ({
   passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
   failed: (stats.unexpected ?? 0) + errors.length,
 });
+// The phone build's steps count their checks (scripts/phone-build.mjs).
+const readChecks = ({ passed = 0, failed = 0 }) => ({ passed, failed });
+const phoneStep = (name, what, platform) => ({
+  name,
+  command: 'node',
+  args: ['scripts/phone-build.mjs', what, platform],
+  report: `reports/phone-${what}-${platform}.json`,
+  read: readChecks,
+});
 
 const STEPS = [
   { name: 'type check', args: ['tsc', '--noEmit'] },
@@ -27,6 +36,10 @@ const STEPS = [
     report: JEST_REPORT,
     read: readJest,
   },
+  phoneStep('Android bundle (Hermes)', 'export', 'android'),
+  phoneStep('iOS bundle', 'export', 'ios'),
+  phoneStep('Android project (prebuild)', 'prebuild', 'android'),
+  phoneStep('iOS project (prebuild)', 'prebuild', 'ios'),
   { name: 'end-to-end tests', args: ['playwright', 'test'], report: E2E_REPORT, read: readE2e },
 ];
 
@@ -49,8 +62,10 @@ let anyFailed = false;
 const outcomes = [];
 
 for (const step of STEPS) {
-  console.log(`\n> ${step.name}: npx ${step.args.join(' ')}`);
-  const run = spawnSync('npx', step.args, {
+  const command = step.command ?? 'npx';
+  console.log(`\n> ${step.name}: ${command} ${step.args.join(' ')}`);
+  const started = Date.now();
+  const run = spawnSync(command, step.args, {
     cwd: ROOT,
     stdio: 'inherit',
     shell: process.platform === 'win32',
@@ -61,7 +76,8 @@ for (const step of STEPS) {
   passed += counts?.passed ?? 0;
   // A failed step whose report shows no failed test still counts as one failure.
   failed += ok ? (counts?.failed ?? 0) : Math.max(counts?.failed ?? 0, 1);
-  outcomes.push(`${ok ? 'ok  ' : 'FAIL'} ${step.name}`);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  outcomes.push(`${ok ? 'ok  ' : 'FAIL'} ${step.name} (${seconds} s)`);
 }
 
 console.log(`\n${outcomes.join('\n')}`);

@@ -25,6 +25,7 @@ export const SERVER_PREFIXES = [
   '/User/',
   '/__test__/',
   '/site/',
+  '/pictures/',
   '/invoice/',
   '/release/',
   '/viewer',

@@ -1,7 +1,10 @@
 // The demo server's data, held in memory and rebuilt from the seed files in ./seed.
 // Each server has its own copy (ctx.state); resetState puts the seed back in place.
+import { catalogue } from './catalogue';
+import type { CartItem } from './cart';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
+import cartsSeed from './seed/carts.json';
 
 export const APP_VERSION = '1.0.0';
 
@@ -41,6 +44,35 @@ export interface DemoState {
   nextAddressId: number;
   /** What GET /release/latest answers; storeUrl null means the demo's about page. */
   release: { version: string; storeUrl: string | null };
+  /** Each user's cart lines, by userId, in the order they were added. */
+  carts: Record<number, CartItem[]>;
+  /** Each user's recently bought or added variants, newest first, by userId. */
+  recent: Record<number, number[]>;
+  nextCartItemId: number;
+}
+
+type NamedVariant = { product: string; variant?: string };
+
+/** A variant that a seed file names by its product's title and its label ("500 g"). */
+export function seededVariantId({ product, variant }: NamedVariant): number {
+  const entry = catalogue.entryByName(product, variant);
+  if (!entry) throw new Error(`seed names an unknown product: ${product} ${variant ?? ''}`);
+  return entry.variant.varientId;
+}
+
+function seedCarts() {
+  const carts: Record<number, CartItem[]> = {};
+  const recent: Record<number, number[]> = {};
+  let nextCartItemId = 1;
+  for (const [userId, seed] of Object.entries(cartsSeed)) {
+    carts[Number(userId)] = seed.cart.map((line) => ({
+      cartItemId: nextCartItemId++,
+      varientId: seededVariantId(line),
+      quantity: line.quantity,
+    }));
+    recent[Number(userId)] = seed.recent.map(seededVariantId);
+  }
+  return { carts, recent, nextCartItemId };
 }
 
 function seedState(): DemoState {
@@ -49,6 +81,7 @@ function seedState(): DemoState {
     addresses: structuredClone(addressesSeed),
     nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
+    ...seedCarts(),
   };
 }
 

@@ -37,6 +37,11 @@ const transitionEnd = () =>
     ? Promise.resolve()
     : new Promise<void>((resolve) => setTimeout(resolve, TRANSITION_MS));
 
+/** Lets the screen transitions under way, and those they start in turn, end inside act(). */
+export async function settleTransitions(rounds = 3): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) await act(transitionEnd);
+}
+
 /** Moves as a screen would, through the navigation service, and lets the transition end. */
 export async function navigate(route: string, params?: Record<string, unknown>): Promise<void> {
   await act(async () => {

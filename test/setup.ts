@@ -65,12 +65,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The phone packages of the platform layers, scripted by each test (test/phonePackages.ts).
+jest.mock('@react-native-google-signin/google-signin', () => require('./phonePackages').google);
+jest.mock('react-native-fbsdk-next', () => require('./phonePackages').facebook);
+jest.mock('react-native-version-check-expo', () => require('./phonePackages').versionCheck);
+
 // Nothing reaches a network: a test that needs the server installs the fake one.
 const noServer = jest.fn(async (input: unknown) => {
   throw new Error(`fetch without a fake server: ${String(input)}`);
 });
 
 beforeEach(() => {
+  require('./phonePackages').resetPhonePackages();
   globalThis.fetch = noServer as unknown as typeof fetch;
   installNetwork(true);
   captureLogs();

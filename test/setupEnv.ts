@@ -14,3 +14,5 @@ process.env.EXPO_PUBLIC_PLACES_URL = 'http://places.test/';
 process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL = 'http://viewer.test/view';
 process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL = 'http://site.test/avatar.png';
 process.env.EXPO_PUBLIC_VERSION_CHECK_URL = 'http://release.test/latest';
+process.env.EXPO_PUBLIC_FACEBOOK_APP_ID = '1234567890';
+process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN = 'fb-client-token';

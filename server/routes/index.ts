@@ -4,16 +4,19 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import * as addresses from './addresses';
+import * as cart from './cart';
 import * as home from './home';
+import * as homepage from './homepage';
 import * as places from './places';
 import * as profile from './profile';
+import * as shop from './shop';
 import * as signin from './signin';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin, addresses];
+export const families: RouteFamily[] = [profile, home, signin, homepage, cart, shop, addresses];
 
 export const API_PREFIX = '/User';
 

@@ -1,20 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import {
-  ok,
-  refused,
-  transportFailure,
-  type FakeReply,
-  type FakeServer,
-} from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import NavigationService from '../frame/NavigationService';
 import { RETURN_PLACE_PICKED } from '../frame/routes';
-import { mainScreens } from '../frame/screens';
-import { answer, messages, openScreen, settle, startServer, tap, type, TOKEN } from './testKit';
+import {
+  answer,
+  type FakeReply,
+  type FakeServer,
+  goBack,
+  messages,
+  ok,
+  openScreen,
+  probeScreen,
+  reconnect,
+  refused,
+  setOnline,
+  settle,
+  startServer,
+  tap,
+  TOKEN,
+  transportFailure,
+  type,
+} from './testKit';
 
 const TYPES = 'Address/view_address_type';
 const CHECK = 'Address/check_point';
@@ -36,25 +42,13 @@ const SAVED = {
 };
 
 // The place search is a probe here: the test hands the place back through its callback.
-let placeParams: { returnData?: (value: unknown, code?: unknown) => void } | undefined;
-function PlaceProbe({ route }: { route: { params?: typeof placeParams } }) {
-  useEffect(() => {
-    placeParams = route.params;
-  });
-  return <Text>place probe</Text>;
-}
-const realPlaceSearch = mainScreens.PlaceSearch;
-beforeAll(() => {
-  mainScreens.PlaceSearch = PlaceProbe;
-});
-afterAll(() => {
-  mainScreens.PlaceSearch = realPlaceSearch;
-});
+const placeParams = probeScreen<{ returnData?: (value: unknown, code?: unknown) => void }>(
+  'PlaceSearch',
+);
 
 let server: FakeServer;
 let returnData: jest.Mock;
 beforeEach(() => {
-  placeParams = undefined;
   server = startServer();
   server.on(
     'GET',
@@ -84,7 +78,7 @@ async function chooseType(title: string) {
 
 async function pickPlace(place: unknown = PICK) {
   await pressLabel('Address');
-  await act(async () => placeParams?.returnData?.(place, RETURN_PLACE_PICKED));
+  await act(async () => placeParams()?.returnData?.(place, RETURN_PLACE_PICKED));
   await goBack();
 }
 
@@ -246,7 +240,7 @@ describe('place and address text', () => {
     await pickPlace({ address: 'Somewhere' });
     // No point came with it: taken as nothing.
     expect(screen.queryByText('Somewhere')).toBeNull();
-    await act(async () => placeParams?.returnData?.('Typed by hand'));
+    await act(async () => placeParams()?.returnData?.('Typed by hand'));
     expect(screen.getByText('Typed by hand')).toBeTruthy();
   });
 });
@@ -285,8 +279,7 @@ describe('change mode', () => {
     expect(postcodeField().props.value).toBe('411038');
 
     type('Postcode', '411039');
-    await setOnline(false);
-    await setOnline(true);
+    await reconnect();
     await tap('Other');
     await closePicker();
 

@@ -7,7 +7,7 @@ import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import { RETURN_PLACE_PICKED } from '../frame/routes';
 import SessionStorage from '../frame/SessionStorage';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts, noFocusFrame } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../frame/useLatest';
 import { useMounted } from '../frame/useMounted';
@@ -327,7 +327,7 @@ export default function AddAddress() {
                 keyboardType="numeric"
                 maxLength={6}
                 returnKeyType="done"
-                style={styles.input}
+                style={[styles.input, noFocusFrame]}
               />
             </View>
             <Text style={styles.note}>* To change or set the locality go to Home Screen.</Text>
@@ -374,7 +374,7 @@ function Field({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   fieldBox: { paddingVertical: 12, paddingHorizontal: 5 },
   field: { color: colors.navy, fontFamily: fonts.regular, fontSize: 14 },

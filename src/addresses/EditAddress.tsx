@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts, noFocusFrame } from '../frame/theme';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
@@ -43,7 +43,7 @@ export default function EditAddress() {
             multiline
             numberOfLines={4}
             autoFocus
-            style={styles.input}
+            style={[styles.input, noFocusFrame]}
           />
         </View>
       </View>
@@ -55,7 +55,7 @@ export default function EditAddress() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   card: cardStyles.card,
   foot: cardStyles.foot,

@@ -1,16 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { installNetwork, setOnline } from '../../test/network';
+import SessionStorage from '../frame/SessionStorage';
 import {
-  ok,
-  refused,
-  transportFailure,
+  answer,
   type FakeReply,
   type FakeServer,
-} from '../../test/fakeServer';
-import { installNetwork, setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
-import SessionStorage from '../frame/SessionStorage';
-import { answer, pullToRefresh, settle, startServer, startSignedIn, tap, TOKEN } from './testKit';
+  goBack,
+  ok,
+  pullToRefresh,
+  reconnect,
+  refused,
+  settle,
+  startServer,
+  startSignedIn,
+  tap,
+  TOKEN,
+  transportFailure,
+} from './testKit';
 
 const LIST = 'Locality/locality_list';
 const INTRO =
@@ -93,9 +100,7 @@ describe('locality choice', () => {
     await openFromShell();
     expect(screen.getByText('Please wait...')).toBeTruthy();
 
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     expect(screen.getByText('Baner')).toBeTruthy();
     expect(server.calls('GET', LIST)).toHaveLength(2);
   });

@@ -1,29 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import {
-  ok,
-  refused,
-  transportFailure,
-  type FakeReply,
-  type FakeServer,
-} from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import NavigationService from '../frame/NavigationService';
-import { mainScreens } from '../frame/screens';
 import SessionStorage, { type Address } from '../frame/SessionStorage';
 import { NO_ADDRESS, NO_LOCALITY } from './MyAddress';
 import {
   answer,
+  type FakeReply,
+  type FakeServer,
+  goBack,
   messages,
+  ok,
   openScreen,
-  settle,
+  probeScreen,
+  reconnect,
+  refused,
+  setOnline,
   startServer,
   storedAddress,
   tap,
   TOKEN,
+  transportFailure,
 } from './testKit';
 
 const LIST = 'Address/view_address/1';
@@ -55,25 +51,11 @@ const EARLIER: Address = {
 };
 
 // The form is a probe here: it keeps the callback it was given.
-let formParams: { returnData?: () => void; addressId?: unknown } | undefined;
-function FormProbe({ route }: { route: { params?: typeof formParams } }) {
-  useEffect(() => {
-    formParams = route.params;
-  });
-  return <Text>form probe</Text>;
-}
-const realForm = mainScreens.AddAddress;
-beforeAll(() => {
-  mainScreens.AddAddress = FormProbe;
-});
-afterAll(() => {
-  mainScreens.AddAddress = realForm;
-});
+const formParams = probeScreen<{ returnData?: () => void }>('AddAddress');
 
 let server: FakeServer;
 let returnData: jest.Mock;
 beforeEach(async () => {
-  formParams = undefined;
   server = startServer();
   server.on('GET', LIST, listed(HOME, SHOP));
   server.on('PUT', /^Address\/set_default_address\//, ok(null, 'Default address updated'));
@@ -83,10 +65,7 @@ beforeEach(async () => {
 
 const open = () => openScreen('MyAddress', { returnData });
 const marked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((row) => row.props.accessibilityLabel);
 const continueShown = () => screen.queryByText('CONTINUE') !== null;
 
 describe('the list', () => {
@@ -152,9 +131,7 @@ describe('the list', () => {
     server.once('GET', LIST, transportFailure);
     await open();
     expect(screen.getByText('Please wait...')).toBeTruthy();
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     expect(marked()).toEqual([HOME_LABEL]);
   });
 });
@@ -209,9 +186,7 @@ describe('CONTINUE', () => {
     expect(screen.getByText('Please wait...')).toBeTruthy();
     expect(await storedAddress()).toEqual(EARLIER);
 
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
+    await reconnect();
     expect(server.calls('GET', LIST)).toHaveLength(2);
     expect(screen.queryByText('Please wait...')).toBeNull();
     expect(marked()).toEqual([SHOP_LABEL]);
@@ -241,13 +216,13 @@ describe('a new address', () => {
     await open();
     await tap(SHOP_LABEL);
     await tap('ADD NEW ADDRESS');
-    expect(Object.keys(formParams ?? {})).toEqual(['returnData']);
+    expect(Object.keys(formParams() ?? {})).toEqual(['returnData']);
 
     const NEW = { addressId: 120, address: 'Westend Mall', localityTitle: 'Baner', checked: '0' };
     // Listed again whatever the connection.
     await setOnline(false);
     const held = server.hold('GET', LIST);
-    formParams?.returnData?.();
+    formParams()?.returnData?.();
     await goBack();
     expect(screen.queryByText('Please wait...')).toBeNull();
     await answer(held, listed({ ...HOME, checked: '0' }, SHOP, NEW));

@@ -15,6 +15,7 @@ import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../frame/widgets/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import AddressChoiceRow from './AddressChoiceRow';
+import { cardStyles } from './cardStyles';
 import { serverCall } from './serverCall';
 import { isId, readAddresses, type Address } from './types';
 
@@ -210,16 +211,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 15,
   },
-  buttonCard: {
-    marginHorizontal: 10,
-    marginBottom: 10,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  buttonCard: { ...cardStyles.raised, marginHorizontal: 10, marginBottom: 10 },
   continueCard: { marginTop: 20 },
   addBox: {
     height: 50,

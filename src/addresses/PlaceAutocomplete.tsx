@@ -8,7 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts, noFocusFrame } from '../frame/theme';
 import { useLatest } from '../frame/useLatest';
 import { useMounted } from '../frame/useMounted';
 import Touchable from '../frame/widgets/Touchable';
@@ -115,7 +115,7 @@ export default function PlaceAutocomplete({
           autoFocus={autoFocus}
           returnKeyType={returnKeyType}
           autoCorrect={false}
-          style={styles.field}
+          style={[styles.field, noFocusFrame]}
         />
       </View>
       <FlatList

@@ -1,18 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { transportFailure, type FakeReply, type FakeServer } from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import { POSITION_DENIED, POSITION_UNAVAILABLE } from './PlaceSearch';
-import { answer, messages, openScreen, settle, startServer, tap } from './testKit';
+import {
+  answer,
+  type FakeReply,
+  type FakeServer,
+  goBack,
+  messages,
+  openScreen,
+  setOnline,
+  settle,
+  startServer,
+  tap,
+  transportFailure,
+} from './testKit';
 
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  Accuracy: { Balanced: 3 },
-}));
+jest.mock('expo-location', () => require('../../test/expoLocationMock'));
 const location = Location as jest.Mocked<typeof Location>;
 
 const PLACES = 'http://places.test/';

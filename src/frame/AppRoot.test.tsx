@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/render';
+import { renderApp, settleTransitions } from '../../test/render';
 
 describe('start-up', () => {
   test.each([
@@ -12,6 +12,8 @@ describe('start-up', () => {
     expect(await screen.findAllByText(expected, { includeHiddenElements: true })).not.toHaveLength(
       0,
     );
+    // Start-up opens a screen over the first one (the intro pages, the locality choice).
+    await settleTransitions();
   });
 });
 
@@ -33,5 +35,6 @@ describe('splash', () => {
     expect(
       await screen.findAllByText('Select Locality', { includeHiddenElements: true }),
     ).not.toHaveLength(0);
+    await settleTransitions();
   });
 });

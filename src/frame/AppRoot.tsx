@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { CheckoutHost } from '../platform/checkout';
 import { DatePickerHost } from '../platform/datePicker';
 import { SnackbarHost } from '../platform/snackbar';
+import appName from './appName';
 import NavigationService from './NavigationService';
 import { getRootNavigator, RootNavigator } from './Navigators';
 import { branchOf, type Branch } from './routes';
@@ -27,6 +28,8 @@ type Pending = { route: string; params?: Record<string, unknown> };
 
 // The container's handle lives as long as the process.
 const navigationRef = createNavigationContainerRef();
+// On the web the page keeps the app's name as its title, whatever screen is shown.
+const DOCUMENT_TITLE = { formatter: () => appName.displayName };
 NavigationService.setTopLevelNavigator(navigationRef);
 
 const FIRST_ROUTE: Record<Branch, string[]> = {
@@ -73,7 +76,11 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.fill}>
           <View style={styles.fill}>
-            <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+            <NavigationContainer
+              ref={navigationRef}
+              onStateChange={onStateChange}
+              documentTitle={DOCUMENT_TITLE}
+            >
               <RootNavigator branch={branch} />
             </NavigationContainer>
             <DatePickerHost />

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
 import { navigate, renderApp, type Session } from '../../test/render';
-import { installStoreLookup } from '../platform/versionCheck.native';
 import AppConstants from './AppConstants';
 import { DRAWER_ENTRIES } from './DrawerMenu';
 import NavigationService from './NavigationService';
@@ -31,7 +30,6 @@ const ASHA = {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
-  installStoreLookup();
   const server = installFakeServer();
   server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
   server.on('GET', 'Notification/count_notifications', ok(0));

@@ -10,8 +10,8 @@ import {
   type FakeServer,
 } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
+import { versionCheck } from '../../test/phonePackages';
 import { goBack, navigate, renderApp, type Session } from '../../test/render';
-import { installStoreLookup } from '../platform/versionCheck.native';
 import { setLogSink, type LogLevel } from './logger';
 import { mainScreens } from './screens';
 import SessionStorage from './SessionStorage';
@@ -93,7 +93,6 @@ beforeEach(() => {
   });
   logs = [];
   setLogSink((level, message) => logs.push({ level, message }));
-  installStoreLookup();
   server = installFakeServer();
   server.on('GET', CART, ok({ cartcount: 3 }));
   server.on('GET', NOTIFICATIONS, ok(5));
@@ -175,7 +174,7 @@ describe('start-up and hosting', () => {
     await startShell();
 
     await press(screen.getByLabelText('Cart'));
-    expect(await screen.findAllByText('MyCart')).not.toHaveLength(0);
+    expect(await screen.findByText('YOUR CART')).toBeTruthy();
     await goBack();
     await press(screen.getByLabelText('Notifications'));
     expect(await screen.findAllByText('NotificationList')).not.toHaveLength(0);
@@ -333,17 +332,21 @@ describe('back key', () => {
 });
 
 describe('new-release notice', () => {
-  const lookup = (latest: string) => ({
-    latestVersion: jest.fn(async () => latest),
-    storeUrl: jest.fn(async () => 'https://store.example.in/velmora'),
-  });
+  // The store look-up package answers as the App Store does (jest runs as iOS).
+  const storeAnswers = (latest: string) =>
+    versionCheck.default.needUpdate.mockResolvedValue({
+      isNeeded: false,
+      currentVersion: '1.0.0',
+      latestVersion: latest,
+      storeUrl: 'itms-apps://apps.apple.com/in/app/id1234567890',
+    });
 
   test.each([
     ['a later version', '1.2.0', true],
     ['the same version', '1.0.0', false],
     ['an older version', '0.9.5', false],
   ])('shows only when the store has %s', async (_case, latest, shown) => {
-    installStoreLookup(lookup(latest));
+    storeAnswers(latest);
     await startShell();
     await act(async () => undefined);
     expect(screen.queryByText(`version : ${latest} available on store`) !== null).toBe(shown);
@@ -351,23 +354,26 @@ describe('new-release notice', () => {
   });
 
   test('"UPDATE NOW" opens the store page and hides the notice; presses outside the controls leave it', async () => {
-    const store = lookup('2.0.1');
-    installStoreLookup(store);
+    storeAnswers('2.0.1');
     await startShell();
     expect(await screen.findByText('version : 2.0.1 available on store')).toBeTruthy();
-    expect(store.latestVersion).toHaveBeenCalledWith('appStore');
+    // One look-up of the App Store serves the three questions of the check.
+    expect(versionCheck.default.needUpdate).toHaveBeenCalledTimes(1);
+    expect(versionCheck.default.needUpdate).toHaveBeenCalledWith(
+      expect.objectContaining({ provider: 'appStore' }),
+    );
 
     fireEvent.press(screen.getByText('New Release'));
     fireEvent.press(screen.getByLabelText('Release notice'));
     expect(screen.getByText('New Release')).toBeTruthy();
 
     await press(screen.getByText('UPDATE NOW'));
-    expect(Linking.openURL).toHaveBeenCalledWith('https://store.example.in/velmora');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://apps.apple.com/in/app/id1234567890');
     expect(screen.queryByText('New Release')).toBeNull();
   });
 
   test("the close icon hides it for the rest of the shell's life", async () => {
-    installStoreLookup(lookup('2.0.1'));
+    storeAnswers('2.0.1');
     await startShell();
     fireEvent.press(await screen.findByLabelText('Close'));
     expect(screen.queryByText('New Release')).toBeNull();
@@ -377,12 +383,7 @@ describe('new-release notice', () => {
   });
 
   test('a store that cannot answer shows nothing', async () => {
-    installStoreLookup({
-      latestVersion: async () => {
-        throw new Error('store unreachable');
-      },
-      storeUrl: async () => '',
-    });
+    versionCheck.default.needUpdate.mockRejectedValue(new Error('store unreachable'));
     await startShell();
     await act(async () => undefined);
     expect(screen.queryByText('New Release')).toBeNull();

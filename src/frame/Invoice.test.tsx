@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
 import { goBack, navigate, renderApp } from '../../test/render';
-import { installStoreLookup } from '../platform/versionCheck.native';
 import { invoiceAddress, receiptPageAddress } from './Invoice';
 
 const INVOICE = 'http://invoice.test/';
@@ -58,7 +57,6 @@ describe('receipt address', () => {
 
 describe('Invoice screen', () => {
   beforeEach(() => {
-    installStoreLookup();
     const server = installFakeServer();
     server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
     server.on('GET', 'Notification/count_notifications', ok(0));

@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
 import { navigate, renderApp } from '../../test/render';
-import { installStoreLookup } from '../platform/versionCheck.native';
 import AppConstants from './AppConstants';
 import { RETURN_TERMS_ACCEPTED } from './routes';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
-  installStoreLookup();
   const server = installFakeServer();
   server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
   server.on('GET', 'Notification/count_notifications', ok(0));

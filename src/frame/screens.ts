@@ -36,6 +36,7 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  MyCart: lazyScreen(() => import('../shop/MyCart')),
   Locality: lazyScreen(() => import('../addresses/Locality')),
   MyAddress: lazyScreen(() => import('../addresses/MyAddress')),
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),

@@ -3,12 +3,7 @@ import * as Location from 'expo-location';
 import type * as WebPosition from './devicePosition';
 import { getDevicePosition } from './devicePosition.native';
 
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  Accuracy: { Balanced: 3 },
-}));
+jest.mock('expo-location', () => require('../../test/expoLocationMock'));
 const location = Location as jest.Mocked<typeof Location>;
 
 // The web build's layer (jest otherwise loads the phone binding).

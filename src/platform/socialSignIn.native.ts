@@ -1,9 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Phones: Google sign-in through @react-native-google-signin/google-signin and Facebook login
-// through react-native-fbsdk-next, when the build carries them (each needs its native set-up:
-// the Google project's client identifiers, the Facebook app id in the app config).
-// A build without a wrapper still runs: its calls fail with "... is not available in this build",
-// which the screens treat as a failed sign-in (back to the sign-in screen).
+// through react-native-fbsdk-next. Their native set-up (the iOS URL scheme of the Google client,
+// the Facebook app id and client token) is written into the native projects by their config
+// plugins in app.config.ts.
+import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
+import {
+  AccessToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+  Settings,
+} from 'react-native-fbsdk-next';
 import { Platform } from 'react-native';
 
 import {
@@ -15,121 +21,138 @@ import {
 
 export * from './socialSignInTypes';
 
-type GoogleUser = { id: string; name: string | null; email: string | null; photo: string | null };
-type GoogleSignInResult = {
-  idToken?: string | null;
-  user?: GoogleUser;
-  type?: string;
-  data?: GoogleSignInResult | null;
-};
-type GoogleModule = {
-  GoogleSignin: {
-    configure(options: Record<string, unknown>): void;
-    hasPlayServices(options?: Record<string, unknown>): Promise<boolean>;
-    signIn(): Promise<GoogleSignInResult>;
-    revokeAccess(): Promise<unknown>;
-    signOut(): Promise<unknown>;
-  };
-};
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
-type GraphCallback = (error: { message?: string } | null, result?: Record<string, unknown>) => void;
-type FacebookModule = {
-  LoginManager: {
-    setLoginBehavior(behavior: string): void;
-    logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
-  };
-  AccessToken: { getCurrentAccessToken(): Promise<{ accessToken: string } | null> };
-  GraphRequest: new (
-    path: string,
-    config: Record<string, unknown>,
-    callback: GraphCallback,
-  ) => unknown;
-  GraphRequestManager: new () => { addRequest(request: unknown): { start(): void } };
-};
-
-// Optional: a bundle without the package resolves these requires to a thrown error.
-function optional<T>(load: () => T): T | undefined {
-  try {
-    return load();
-  } catch {
-    return undefined;
-  }
+function codeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
-const google = optional<GoogleModule>(() => require('@react-native-google-signin/google-signin'));
-const facebook = optional<FacebookModule>(() => require('react-native-fbsdk-next'));
+function messageOf(error: unknown, fallback: string): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
 
-const missing = (what: string) =>
-  new SocialSignInError(`${what} is not available in this build`, 'unavailable');
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
+/** A rejection of the Google package, as the layer's error: the package's own text and its kind. */
+function googleFailure(error: unknown, fallback: string): SocialSignInError {
+  // The package's codes are native constants, which differ between Android and iOS.
+  const kinds: [unknown, SocialSignInError['code']][] = [
+    [statusCodes.SIGN_IN_CANCELLED, 'cancelled'],
+    [statusCodes.IN_PROGRESS, 'in_progress'],
+    [statusCodes.PLAY_SERVICES_NOT_AVAILABLE, 'unavailable'],
+  ];
+  const code = codeOf(error);
+  const kind = code ? kinds.find(([known]) => known != null && String(known) === code) : undefined;
+  return new SocialSignInError(messageOf(error, fallback), kind?.[1] ?? 'failed');
+}
 
 export const googleSignIn: GoogleSignInLayer = {
-  async configure(config) {
-    google?.GoogleSignin.configure({ ...config });
+  async configure({ webClientId, iosClientId, offlineAccess }) {
+    try {
+      GoogleSignin.configure({ webClientId, iosClientId, offlineAccess });
+    } catch (error) {
+      throw googleFailure(error, 'Google sign-in could not be set up');
+    }
   },
   async hasPlayServices() {
-    if (!google) throw missing('Google sign-in');
+    let present: boolean;
     try {
-      await google.GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      // On Android the package offers the update of outdated Play services; on iOS it answers true.
+      present = await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     } catch (error) {
-      throw new SocialSignInError(messageOf(error, 'Play services not available'), 'unavailable');
+      throw googleFailure(error, 'Play services not available');
     }
+    if (present === false)
+      throw new SocialSignInError('Play services not available', 'unavailable');
   },
   async signIn(): Promise<GoogleAccount> {
-    if (!google) throw missing('Google sign-in');
-    let result: GoogleSignInResult;
+    let response: unknown;
     try {
-      result = await google.GoogleSignin.signIn();
+      response = await GoogleSignin.signIn();
     } catch (error) {
-      throw new SocialSignInError(messageOf(error, 'Google sign-in failed'));
+      throw googleFailure(error, 'Google sign-in failed');
     }
-    // Newer wrappers answer { type, data }; older ones the user info itself.
-    if (result.type === 'cancelled')
-      throw new SocialSignInError('Sign in action cancelled', 'cancelled');
-    const info = result.type === 'success' && result.data ? result.data : result;
-    if (!info.user) throw new SocialSignInError('Google sign-in failed');
-    const { id, name, email, photo } = info.user;
-    return { id, name, email, photo, idToken: info.idToken ?? null };
+    const { type, data } = (response ?? {}) as { type?: unknown; data?: unknown };
+    if (type === 'cancelled') throw new SocialSignInError('Sign in action cancelled', 'cancelled');
+    const info = (type === 'success' ? data : null) as {
+      user?: Record<string, unknown>;
+      idToken?: unknown;
+    } | null;
+    const id = text(info?.user?.id);
+    if (!info?.user || !id) throw new SocialSignInError('Google sign-in failed');
+    return {
+      id,
+      name: text(info.user.name),
+      email: text(info.user.email),
+      photo: text(info.user.photo),
+      idToken: text(info.idToken),
+    };
   },
   async revokeAccess() {
-    await google?.GoogleSignin.revokeAccess();
+    try {
+      await GoogleSignin.revokeAccess();
+    } catch (error) {
+      throw googleFailure(error, 'Google access could not be revoked');
+    }
   },
   async signOut() {
-    await google?.GoogleSignin.signOut();
+    try {
+      await GoogleSignin.signOut();
+    } catch (error) {
+      throw googleFailure(error, 'Google sign-out failed');
+    }
   },
 };
+
+// The SDK is started the first time a customer chooses Facebook (not at app start; see the
+// plugin's settings in app.config.ts).
+let facebookStarted = false;
+
+function startFacebook(): void {
+  if (facebookStarted) return;
+  Settings.initializeSDK();
+  facebookStarted = true;
+}
 
 export const facebookLogin: FacebookLoginLayer = {
   async logInWithPermissions(permissions, behavior) {
-    if (!facebook) throw missing('Facebook login');
-    if (Platform.OS === 'android') {
-      facebook.LoginManager.setLoginBehavior(behavior === 'app' ? 'native_only' : 'web_only');
-    } else if (behavior === 'web') {
-      facebook.LoginManager.setLoginBehavior('browser');
+    let result: unknown;
+    try {
+      startFacebook();
+      if (Platform.OS === 'android') {
+        LoginManager.setLoginBehavior(behavior === 'app' ? 'native_only' : 'web_only');
+      } else if (behavior === 'web') {
+        LoginManager.setLoginBehavior('browser');
+      }
+      result = await LoginManager.logInWithPermissions(permissions);
+    } catch (error) {
+      throw new SocialSignInError(messageOf(error, 'Facebook login failed'));
     }
-    return facebook.LoginManager.logInWithPermissions(permissions);
+    const isCancelled = (result as { isCancelled?: unknown } | null)?.isCancelled;
+    if (typeof isCancelled !== 'boolean') throw new SocialSignInError('Facebook login failed');
+    return { isCancelled };
   },
   async getCurrentAccessToken() {
-    if (!facebook) return null;
-    const token = await facebook.AccessToken.getCurrentAccessToken();
-    return token?.accessToken ?? null;
+    const token = await AccessToken.getCurrentAccessToken();
+    return text(token?.accessToken);
   },
   graphRequest(path, accessToken, fields) {
-    const sdk = facebook;
-    if (!sdk) return Promise.reject(missing('Facebook login'));
     return new Promise((resolve, reject) => {
-      const request = new sdk.GraphRequest(
+      const request = new GraphRequest(
         path,
         { accessToken, parameters: { fields: { string: fields } } },
         (error, result) => {
-          if (error || !result)
-            reject(new SocialSignInError(error?.message ?? 'Graph request failed'));
+          if (error || !result || typeof result !== 'object')
+            reject(new SocialSignInError(messageOf(error, 'Graph request failed')));
           else resolve(result);
         },
       );
-      new sdk.GraphRequestManager().addRequest(request).start();
+      try {
+        new GraphRequestManager().addRequest(request).start();
+      } catch (error) {
+        reject(new SocialSignInError(messageOf(error, 'Graph request failed')));
+      }
     });
   },
 };

@@ -1,60 +1,49 @@
-// Phones: the app's latest version in its store (Play Store on Android, App Store on iOS).
-//
-// No store look-up library is part of this build yet. A binding plugs in through
-// installStoreLookup() at start-up, e.g. one that wraps a maintained version-check package:
-//
-//   installStoreLookup({
-//     latestVersion: (store) => checker.getLatestVersion({ provider: store }),
-//     storeUrl: (store) => checker.getStoreUrl({ provider: store }),
-//   });
-//
-// Until one is installed every question fails, so the home screen shows no release notice.
-// Tests install a scripted look-up the same way.
+// Phones: the app's latest version and its page in its store (Play Store on Android, App Store
+// on iOS), looked up by react-native-version-check-expo from the app's package name or bundle
+// identifier (app.config.ts).
+import VersionCheck from 'react-native-version-check-expo';
 import { Platform } from 'react-native';
 
 import AppConstants from '../frame/AppConstants';
-import { isNewer, parseVersion, type UpdateAnswer } from './versionCompare';
+import { parseVersion, releaseCheck, type Release } from './versionCompare';
+import { isWebAddress } from './webAddress';
 
 export type { UpdateAnswer } from './versionCompare';
 
-export type StoreName = 'playStore' | 'appStore';
+/** The app is published in the Indian stores. */
+const STORE_COUNTRY = 'in';
 
-export type StoreLookup = {
-  latestVersion(store: StoreName): Promise<string>;
-  storeUrl(store: StoreName): Promise<string>;
-};
-
-export const storeName: StoreName = Platform.OS === 'ios' ? 'appStore' : 'playStore';
-
-let lookup: StoreLookup | undefined;
-
-/** Plugs in (or, with no argument, removes) the store look-up. */
-export function installStoreLookup(next?: StoreLookup): void {
-  lookup = next;
+/**
+ * The store page as an https address for the URL opener: the App Store look-up answers with an
+ * "itms-apps://apps.apple.com/..." address, whose https twin opens the same page.
+ */
+export function storePage(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const page = address.trim().replace(/^itms-apps:\/\//i, 'https://');
+  return isWebAddress(page) ? page : '';
 }
 
-function installed(): StoreLookup {
-  if (!lookup) throw new Error('no store look-up in this build');
-  return lookup;
-}
-
-export async function getLatestVersion(): Promise<string> {
-  const version = await installed().latestVersion(storeName);
+async function lookUp(): Promise<Release> {
+  let answer: { latestVersion?: unknown; storeUrl?: unknown } | undefined;
+  try {
+    answer = await VersionCheck.needUpdate({
+      provider: Platform.OS === 'ios' ? 'appStore' : 'playStore',
+      country: STORE_COUNTRY,
+      currentVersion: AppConstants.APP_VERSION,
+      depth: 3,
+      forceUpdate: true,
+      ignoreErrors: false,
+    });
+  } catch (error) {
+    // The package rejects with texts as well as errors.
+    throw error instanceof Error ? error : new Error(String(error));
+  }
+  const version = answer?.latestVersion;
   if (!parseVersion(version)) throw new Error('store sent no version');
-  return String(version).trim();
+  return { version: String(version).trim(), storeUrl: storePage(answer?.storeUrl) };
 }
 
-export async function getStoreUrl(): Promise<string> {
-  const address = await installed().storeUrl(storeName);
-  return typeof address === 'string' ? address : '';
-}
-
-export async function needUpdate(): Promise<UpdateAnswer> {
-  const latestVersion = await getLatestVersion();
-  return {
-    isNeeded: isNewer(latestVersion, AppConstants.APP_VERSION),
-    currentVersion: AppConstants.APP_VERSION,
-    latestVersion,
-    storeUrl: await getStoreUrl(),
-  };
-}
+export const { getLatestVersion, getStoreUrl, needUpdate } = releaseCheck(
+  lookUp,
+  AppConstants.APP_VERSION,
+);

@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
+
 import { installFakeServer, transportFailure, type FakeReply } from '../../test/fakeServer';
+import { versionCheck } from '../../test/phonePackages';
 import type * as WebCheck from './versionCheck';
-import { installStoreLookup, needUpdate as phoneNeedUpdate } from './versionCheck.native';
+import * as phone from './versionCheck.native';
 import { isNewer } from './versionCompare';
 
 // The web build's layer (jest otherwise loads the phone binding).
@@ -41,19 +44,93 @@ describe('web release check', () => {
   });
 });
 
-describe('phone release check', () => {
-  test('fails while no store look-up is installed', async () => {
-    installStoreLookup();
-    await expect(phoneNeedUpdate()).rejects.toThrow();
+describe.each([
+  [
+    'android',
+    'playStore',
+    'https://play.google.com/store/apps/details?id=com.velmora.customer&hl=en&gl=US',
+    'https://play.google.com/store/apps/details?id=com.velmora.customer&hl=en&gl=US',
+  ],
+  [
+    'ios',
+    'appStore',
+    'itms-apps://apps.apple.com/in/app/id1234567890',
+    'https://apps.apple.com/in/app/id1234567890',
+  ],
+] as const)('phone release check on %s', (os, provider, storeAnswer, opened) => {
+  let platform: jest.ReplaceProperty<string>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', os);
+  });
+  afterEach(() => platform.restore());
+
+  const answer = (latestVersion: unknown, storeUrl: unknown = storeAnswer) =>
+    versionCheck.default.needUpdate.mockResolvedValue({
+      isNeeded: false,
+      currentVersion: '1.0.0',
+      latestVersion,
+      storeUrl,
+    });
+
+  test(`asks the ${provider} once for the three questions and answers with the https page`, async () => {
+    answer('1.10.0');
+    expect(await phone.getLatestVersion()).toBe('1.10.0');
+    expect(await phone.getStoreUrl()).toBe(opened);
+    expect(await phone.needUpdate()).toEqual({
+      isNeeded: true,
+      currentVersion: '1.0.0',
+      latestVersion: '1.10.0',
+      storeUrl: opened,
+    });
+    expect(versionCheck.default.needUpdate).toHaveBeenCalledTimes(1);
+    expect(versionCheck.default.needUpdate).toHaveBeenCalledWith({
+      provider,
+      country: 'in',
+      currentVersion: '1.0.0',
+      depth: 3,
+      forceUpdate: true,
+      ignoreErrors: false,
+    });
   });
 
-  test('asks the installed look-up and compares with this build', async () => {
-    installStoreLookup({
-      latestVersion: async () => '1.10.0',
-      storeUrl: async () => 'https://store/app',
-    });
-    expect(await phoneNeedUpdate()).toMatchObject({ isNeeded: true, latestVersion: '1.10.0' });
+  test('each check starts with a fresh look-up', async () => {
+    answer('1.10.0');
+    expect(await phone.getLatestVersion()).toBe('1.10.0');
+    answer('1.0.0');
+    expect(await phone.getLatestVersion()).toBe('1.0.0');
+    expect(await phone.needUpdate()).toMatchObject({ isNeeded: false, latestVersion: '1.0.0' });
+    expect(versionCheck.default.needUpdate).toHaveBeenCalledTimes(2);
   });
+
+  test.each<[string, () => void]>([
+    [
+      'the store has no record of the app',
+      () => versionCheck.default.needUpdate.mockRejectedValue('No info about this app.'),
+    ],
+    ['the page has no version', () => answer(undefined)],
+    ['the version is not one', () => answer('Varies with device')],
+    [
+      'the package swallowed a failure',
+      () => versionCheck.default.needUpdate.mockResolvedValue(undefined),
+    ],
+    [
+      'no network',
+      () =>
+        versionCheck.default.needUpdate.mockRejectedValue(new TypeError('Network request failed')),
+    ],
+  ])('%s: the check fails', async (_case, script) => {
+    script();
+    await expect(phone.getLatestVersion()).rejects.toBeInstanceOf(Error);
+  });
+
+  test.each([['javascript:alert(1)'], [42], ['']])(
+    'a store page of %p is not handed on',
+    async (storeUrl) => {
+      answer('2.0.0', storeUrl);
+      await phone.getLatestVersion();
+      expect(await phone.getStoreUrl()).toBe('');
+    },
+  );
 });
 
 test.each([

@@ -1,18 +1,11 @@
 // Web build: the "store" is the release record that the service publishes at VERSION_CHECK_URL,
 // a JSON object {version, storeUrl}.
 import AppConstants from '../frame/AppConstants';
-import { isNewer, parseVersion, type UpdateAnswer } from './versionCompare';
+import { parseVersion, releaseCheck, type Release } from './versionCompare';
 
 export type { UpdateAnswer } from './versionCompare';
 
-type Release = { version: string; storeUrl: string };
-
 const LOOKUP_TIMEOUT_MS = 15000;
-
-/** The store this build asks. */
-export const storeName = 'web';
-
-let lastLookup: Promise<Release> | undefined;
 
 async function fetchRelease(): Promise<Release> {
   const address = AppConstants.VERSION_CHECK_URL;
@@ -37,34 +30,7 @@ async function fetchRelease(): Promise<Release> {
   }
 }
 
-// The three questions of one check share one lookup: the first question asks afresh.
-function release(fresh: boolean): Promise<Release> {
-  if (fresh || !lastLookup) {
-    lastLookup = fetchRelease();
-    lastLookup.catch(() => {
-      lastLookup = undefined;
-    });
-  }
-  return lastLookup;
-}
-
-/** The latest version published. */
-export async function getLatestVersion(): Promise<string> {
-  return (await release(true)).version;
-}
-
-/** The address of the app's page. */
-export async function getStoreUrl(): Promise<string> {
-  return (await release(false)).storeUrl;
-}
-
-/** Whether the published version is later than this build's. */
-export async function needUpdate(): Promise<UpdateAnswer> {
-  const { version, storeUrl } = await release(false);
-  return {
-    isNeeded: isNewer(version, AppConstants.APP_VERSION),
-    currentVersion: AppConstants.APP_VERSION,
-    latestVersion: version,
-    storeUrl,
-  };
-}
+export const { getLatestVersion, getStoreUrl, needUpdate } = releaseCheck(
+  fetchRelease,
+  AppConstants.APP_VERSION,
+);

@@ -24,3 +24,45 @@ export type UpdateAnswer = {
   latestVersion: string;
   storeUrl: string;
 };
+
+/** What one look-up of the store tells: the published version and the app's page. */
+export type Release = { version: string; storeUrl: string };
+
+/**
+ * The three questions of a release check over one look-up: the first question (the latest
+ * version) asks afresh, the store page and the update question reuse its answer.
+ */
+export function releaseCheck(lookUp: () => Promise<Release>, currentVersion: string) {
+  let lastLookup: Promise<Release> | undefined;
+
+  function release(fresh: boolean): Promise<Release> {
+    if (fresh || !lastLookup) {
+      lastLookup = lookUp();
+      lastLookup.catch(() => {
+        lastLookup = undefined;
+      });
+    }
+    return lastLookup;
+  }
+
+  return {
+    /** The latest version published. */
+    async getLatestVersion(): Promise<string> {
+      return (await release(true)).version;
+    },
+    /** The address of the app's page. */
+    async getStoreUrl(): Promise<string> {
+      return (await release(false)).storeUrl;
+    },
+    /** Whether the published version is later than this build's. */
+    async needUpdate(): Promise<UpdateAnswer> {
+      const { version, storeUrl } = await release(false);
+      return {
+        isNeeded: isNewer(version, currentVersion),
+        currentVersion,
+        latestVersion: version,
+        storeUrl,
+      };
+    },
+  };
+}
