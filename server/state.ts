@@ -2,9 +2,12 @@
 // Each server has its own copy (ctx.state); resetState puts the seed back in place.
 import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
+import type { HeldPlan } from './membership';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
+import heldPlansSeed from './seed/held_plans.json';
+import { seedServiceState, type ServiceState } from './services';
 
 export const APP_VERSION = '1.0.0';
 
@@ -37,7 +40,7 @@ export interface SavedAddress {
   isDefault: boolean;
 }
 
-export interface DemoState {
+export interface DemoState extends ServiceState {
   accounts: Account[];
   addresses: SavedAddress[];
   /** The id the next saved address gets. */
@@ -49,6 +52,8 @@ export interface DemoState {
   /** Each user's recently bought or added variants, newest first, by userId. */
   recent: Record<number, number[]>;
   nextCartItemId: number;
+  /** Membership plans the users hold (membership.ts decides who is a member). */
+  heldPlans: HeldPlan[];
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -82,6 +87,8 @@ function seedState(): DemoState {
     nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
+    heldPlans: structuredClone(heldPlansSeed),
+    ...seedServiceState(),
   };
 }
 

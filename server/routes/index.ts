@@ -9,6 +9,7 @@ import * as home from './home';
 import * as homepage from './homepage';
 import * as places from './places';
 import * as profile from './profile';
+import * as services from './services';
 import * as shop from './shop';
 import * as signin from './signin';
 
@@ -16,7 +17,16 @@ export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin, homepage, cart, shop, addresses];
+export const families: RouteFamily[] = [
+  profile,
+  home,
+  signin,
+  homepage,
+  cart,
+  shop,
+  addresses,
+  services,
+];
 
 export const API_PREFIX = '/User';
 
