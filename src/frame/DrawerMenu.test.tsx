@@ -7,6 +7,8 @@ import { navigate, renderApp, type Session } from '../../test/render';
 import AppConstants from './AppConstants';
 import { DRAWER_ENTRIES } from './DrawerMenu';
 import NavigationService from './NavigationService';
+import PlaceholderScreen from './PlaceholderScreen';
+import { mainScreens } from './screens';
 import SessionStorage from './SessionStorage';
 import { dataChanged } from './store/signals';
 
@@ -164,9 +166,18 @@ describe('entries', () => {
   test.each(
     DRAWER_ENTRIES.filter((entry) => entry.route !== 'HomeScreen' && entry.route !== 'LoginScreen'),
   )('"$name" opens $route', async ({ name, route }) => {
-    await openApp();
-    await choose(name);
-    expect(await screen.findAllByText(route)).not.toHaveLength(0);
+    // The placeholder stands in for the route's screen, built or not: it shows the route's name.
+    const table = mainScreens as Record<string, unknown>;
+    const built = table[route];
+    table[route] = PlaceholderScreen;
+    try {
+      await openApp();
+      await choose(name);
+      expect(await screen.findAllByText(route)).not.toHaveLength(0);
+    } finally {
+      if (built === undefined) delete table[route];
+      else table[route] = built;
+    }
   });
 
   test('"Home" closes the drawer over the home screen as it was', async () => {

@@ -436,7 +436,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: colors.navy,
   },
-  unit: { width: 110, marginLeft: 10 },
+  unit: { width: 110, marginLeft: 10, zIndex: 10 },
   unitField: {
     height: 42,
     flexDirection: 'row',
@@ -447,7 +447,14 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderRadius: 3,
   },
+  // The open list lies over the rows below it.
   unitList: {
+    position: 'absolute',
+    top: 42,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 4,
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: colors.divider,

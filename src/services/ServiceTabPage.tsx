@@ -112,7 +112,8 @@ export default function ServiceTabPage(props: TabPageProps) {
     <View style={styles.page}>
       <NetworkWatcher onStatusChange={first.onStatusChange} visiblity={false} />
       {first.animating ? (
-        <LoadingIndicator animating />
+        // No spinner turns on a page that is not shown.
+        <LoadingIndicator animating={props.isVisible} />
       ) : (
         <FlatList
           data={services_list}
