@@ -8,6 +8,7 @@ import { goBack } from '../../test/render';
 import {
   expectProbe,
   isChosen,
+  isTicked,
   lastOpened,
   openScreen,
   pickVisitDate,
@@ -39,7 +40,7 @@ afterEach(releaseClock);
 const open = () => openScreen('BasicRequest', { mId: 3, title: 'Electrical work' });
 const request = () => tap('REQUEST ELECTRICAL WORK');
 const address = (label: string) => screen.getByRole('checkbox', { name: label });
-const addressChecked = (label: string) => address(label).props.accessibilityState.checked;
+const addressChecked = isTicked;
 const sent = () => server.calls('POST', SEND);
 
 /** Everything a multi-level request needs, the default address left as it came. */

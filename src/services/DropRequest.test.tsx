@@ -8,6 +8,7 @@ import { isOverWeight } from './DropRequest';
 import {
   expectProbe,
   isChosen,
+  isTicked,
   lastOpened,
   openScreen,
   pickVisitDate,
@@ -134,9 +135,7 @@ describe('the twelve checks', () => {
     }
     await tick('length < 1.5  feet');
     await tick('length < 1.5  feet');
-    expect(
-      screen.getByRole('checkbox', { name: 'length < 1.5  feet' }).props.accessibilityState,
-    ).toEqual({ checked: false });
+    expect(isTicked('length < 1.5  feet')).toBe(false);
     expect(
       screen.getByText(
         'We do not accept weight > 10 kg, if you provide false information with us, Then your request may be rejected and amount of service will not be return.',
@@ -264,10 +263,9 @@ describe('places, terms and the first load', () => {
   test('"Yes, I\'m Agree" ticks the terms box; the box itself toggles too', async () => {
     await open();
     await acceptTerms();
-    const box = () => screen.getByRole('checkbox', { name: 'Terms & Conditions' });
-    expect(box().props.accessibilityState).toEqual({ checked: true });
+    expect(isTicked('Terms & Conditions')).toBe(true);
     await tick('Terms & Conditions');
-    expect(box().props.accessibilityState).toEqual({ checked: false });
+    expect(isTicked('Terms & Conditions')).toBe(false);
   });
 
   test('a refused first load shows its message and the form with empty lists', async () => {

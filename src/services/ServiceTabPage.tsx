@@ -138,7 +138,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   grid: { paddingVertical: 8 },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
-  square: { width: '80%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: '80%',
+    maxWidth: 110,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', height: '100%' },
   cellTitle: {
     marginTop: 6,

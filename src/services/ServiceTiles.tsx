@@ -22,7 +22,8 @@ export function TileGrid({ columns = 3, children }: { columns?: 2 | 3; children:
 
 function useSquare(shrink = 0) {
   const { width } = useWindowDimensions();
-  return Math.max(Math.floor(width / 3) - 30 - shrink, 40);
+  // A third of the screen, no larger than a phone's third on a wide screen.
+  return Math.max(Math.min(Math.floor(width / 3), 130) - 30 - shrink, 40);
 }
 
 type TileFaceProps = {

@@ -139,3 +139,9 @@ export function requestOptions(fields: Record<string, unknown> = {}) {
     ...fields,
   };
 }
+
+/** Whether the check box (or check row) labelled `label` shows as ticked. */
+export const isTicked = (label: string) => {
+  const { props } = screen.getByRole('checkbox', { name: label });
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
