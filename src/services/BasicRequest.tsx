@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AddressChoiceRow from '../addresses/AddressChoiceRow';
 import { isDefaultMark } from '../addresses/types';
@@ -9,25 +9,23 @@ import { logger } from '../frame/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import type { Address } from '../frame/SessionStorage';
-import { colors, fonts } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../frame/useLatest';
 import { useMounted } from '../frame/useMounted';
 import ResultView from '../frame/widgets/ResultView';
-import Touchable from '../frame/widgets/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import { chooseOne, dashedDate, visitDateJson } from './choiceRules';
 import {
   DescriptionInput,
   FormLabel,
+  FormLink,
   MainServiceSection,
   RequestButton,
   RequestFormFrame,
-  SERVICE_REQUEST,
   VisitSection,
 } from './RequestForm';
-import { asRecord, id, listOf, readRequestOptions, text, type Id } from './types';
-import { useServiceChoices } from './useServiceChoices';
+import { asRecord, id, listOf, text, type Id, type RequestOptions } from './types';
+import { SERVICE_REQUEST, useServiceChoices } from './useServiceChoices';
 
 /** The body of a basic visit request, fields in the order they go out. */
 export type BasicRequestBody = {
@@ -78,7 +76,7 @@ export default function BasicRequest() {
   const [rootServiceId] = useState<Id>(() => id(params.mId));
   const mounted = useMounted();
   const choices = useServiceChoices(dashedDate);
-  const [isFetching, setIsFetching] = useState(false);
+  const { isFetching, setIsFetching } = choices;
   const [address, setAddressList] = useState<Address[]>([]);
   const [selectedAddressId, setSelectedAddressId] = useState<Id>('');
   const [remark, setRemark] = useState('');
@@ -101,10 +99,7 @@ export default function BasicRequest() {
     setSelectedAddressId(kept);
   };
 
-  const setData = (loaded?: () => void) => {
-    if (!mounted.current) return;
-    const status = ReplyHolder.getStatus();
-    const options = status ? readRequestOptions(ReplyHolder.getData()) : null;
+  const setData = (options: RequestOptions | null, status: boolean, loaded?: () => void) => {
     if (options) {
       if (reloading.current) choices.takeOptionsKeepingChoices(options);
       else choices.takeOptions(options);
@@ -113,24 +108,16 @@ export default function BasicRequest() {
       showSnackbar(ReplyHolder.getMessage());
       if (!status) NavigationService.navigate('PlanList');
     }
-    setIsFetching(false);
     loaded?.();
   };
 
   // The reply is read with the choices the form holds when it arrives.
   const readReply = useLatest(setData);
 
-  const getData = (token: string, loaded?: () => void) => {
-    setIsFetching(true);
-    logger.debug(`${SERVICE_REQUEST}: loading the options`);
-    ApiRequest(
-      { path: SERVICE_REQUEST, segments: [rootServiceId], token },
-      () => readReply.current(loaded),
-      () => {
-        if (mounted.current) setIsFetching(false);
-      },
+  const getData = (token: string, loaded?: () => void) =>
+    choices.getOptions(rootServiceId, token, (options, status) =>
+      readReply.current(options, status, loaded),
     );
-  };
 
   const first = useFirstLoad((token, loaded) => getData(token, loaded));
 
@@ -196,10 +183,9 @@ export default function BasicRequest() {
   };
 
   const onItemClickHandler = (kind: string, value: number | Id) => {
-    if (kind === 'mainService') choices.setMainView(Number(value));
-    else if (kind === 'subService') choices.setSelectedSubId(value);
-    else if (kind === 'day') choices.setTimeView(Number(value));
-    else if (kind === 'address') {
+    if (kind !== 'address') {
+      choices.onChoiceClick(kind, value);
+    } else {
       const { list, chosen } = chooseOne(
         address.map((row) => ({ ...row, checked: row.checked === true })),
         Number(value),
@@ -237,13 +223,11 @@ export default function BasicRequest() {
         />
       ))}
       <View style={styles.linkRow}>
-        <Touchable onPress={() => onClickHandler('newAddress')} style={styles.link}>
-          <Text style={styles.linkLabel}>Add New Address</Text>
-        </Touchable>
+        <FormLink label="Add New Address" onPress={() => onClickHandler('newAddress')} />
       </View>
       <RequestButton
         isFetching={isFetching}
-        label={`REQUEST ${title.toUpperCase()}`}
+        title={title}
         onPress={() => onClickHandler('requestService')}
       />
     </RequestFormFrame>
@@ -252,6 +236,4 @@ export default function BasicRequest() {
 
 const styles = StyleSheet.create({
   linkRow: { alignItems: 'flex-end', marginHorizontal: 12, marginTop: 6 },
-  link: { paddingVertical: 6, paddingHorizontal: 4 },
-  linkLabel: { fontSize: 14, fontFamily: fonts.medium, color: colors.accent },
 });

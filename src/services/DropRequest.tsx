@@ -19,15 +19,15 @@ import { spacedDate, visitDateJson } from './choiceRules';
 import {
   DescriptionInput,
   FormLabel,
+  FormLink,
   MainServiceSection,
   PLACEHOLDER_COLOR,
   ReadOnlyField,
   RequestButton,
   RequestFormFrame,
-  SERVICE_REQUEST,
   VisitSection,
 } from './RequestForm';
-import { id, readDecimal, readRequestOptions, text, type Id } from './types';
+import { id, readDecimal, text, type Id } from './types';
 import { useServiceChoices } from './useServiceChoices';
 
 export const CHECK_PICK_POINT = 'Services/check_point_of_pick_up_drop/';
@@ -166,6 +166,12 @@ function UnitDropdown({
   );
 }
 
+const SIDES = ['length', 'width', 'height'] as const;
+const PLACE_FIELDS = [
+  ['PICKUP LOCATION', 'pickAddress'],
+  ['DROP LOCATION', 'dropAddress'],
+] as const;
+
 type Kind =
   | 'length'
   | 'width'
@@ -185,7 +191,7 @@ export default function DropRequest() {
   const [rootServiceId] = useState<Id>(() => id(params.mId));
   const mounted = useMounted();
   const choices = useServiceChoices(spacedDate);
-  const [isFetching, setIsFetching] = useState(false);
+  const { isFetching, setIsFetching } = choices;
   const [remark, setRemark] = useState('');
   const [weight, setWeight] = useState('');
   const [unit, setUnit] = useState<WeightUnit>('');
@@ -196,24 +202,13 @@ export default function DropRequest() {
   const addressNumber = useRef(0);
   const sending = useRef(false);
 
-  const first = useFirstLoad((token, loaded) => {
-    setIsFetching(true);
-    logger.debug(`${SERVICE_REQUEST}: loading the options`);
-    ApiRequest(
-      { path: SERVICE_REQUEST, segments: [rootServiceId], token },
-      () => {
-        if (!mounted.current) return;
-        const options = ReplyHolder.getStatus() ? readRequestOptions(ReplyHolder.getData()) : null;
-        if (options) choices.takeOptions(options);
-        else showSnackbar(ReplyHolder.getMessage());
-        setIsFetching(false);
-        loaded();
-      },
-      () => {
-        if (mounted.current) setIsFetching(false);
-      },
-    );
-  });
+  const first = useFirstLoad((token, loaded) =>
+    choices.getOptions(rootServiceId, token, (options) => {
+      if (options) choices.takeOptions(options);
+      else showSnackbar(ReplyHolder.getMessage());
+      loaded();
+    }),
+  );
 
   // One step of the submit run: on a true status the next step starts; otherwise the run ends.
   const step = (path: string, body: object, next: (data: unknown) => void) => {
@@ -332,11 +327,7 @@ export default function DropRequest() {
     }
   };
 
-  const onItemClickHandler = (kind: string, value: number | Id) => {
-    if (kind === 'mainService') choices.setMainView(Number(value));
-    else if (kind === 'subService') choices.setSelectedSubId(value);
-    else if (kind === 'day') choices.setTimeView(Number(value));
-  };
+  const onItemClickHandler = choices.onChoiceClick;
 
   const onTextChangeHandler = (field: 'remark' | 'weight', value: string) => {
     if (field === 'remark') setRemark(value);
@@ -367,38 +358,27 @@ export default function DropRequest() {
         />
         <UnitDropdown unit={unit} onChange={setUnit} />
       </View>
-      <TickBox
-        checked={size.length}
-        label="length < 1.5  feet"
-        onPress={() => onClickHandler('length')}
-      />
-      <TickBox
-        checked={size.width}
-        label="width < 1.5  feet"
-        onPress={() => onClickHandler('width')}
-      />
-      <TickBox
-        checked={size.height}
-        label="height < 1.5  feet"
-        onPress={() => onClickHandler('height')}
-      />
+      {SIDES.map((side) => (
+        <TickBox
+          key={side}
+          checked={size[side]}
+          label={`${side} < 1.5  feet`}
+          onPress={() => onClickHandler(side)}
+        />
+      ))}
       <Text style={styles.note}>{WEIGHT_NOTE}</Text>
-      <FormLabel>PICKUP LOCATION</FormLabel>
-      <ReadOnlyField
-        value={pick.address}
-        placeholder="Select Location"
-        label="PICKUP LOCATION"
-        lines={3}
-        onPress={() => onClickHandler('pickAddress')}
-      />
-      <FormLabel>DROP LOCATION</FormLabel>
-      <ReadOnlyField
-        value={drop.address}
-        placeholder="Select Location"
-        label="DROP LOCATION"
-        lines={3}
-        onPress={() => onClickHandler('dropAddress')}
-      />
+      {PLACE_FIELDS.map(([label, kind]) => (
+        <View key={kind}>
+          <FormLabel>{label}</FormLabel>
+          <ReadOnlyField
+            value={(kind === 'pickAddress' ? pick : drop).address}
+            placeholder="Select Location"
+            label={label}
+            lines={3}
+            onPress={() => onClickHandler(kind)}
+          />
+        </View>
+      ))}
       <VisitSection
         choices={choices}
         onClickHandler={onClickHandler}
@@ -410,13 +390,16 @@ export default function DropRequest() {
           label="Terms & Conditions"
           onPress={() => onClickHandler('agree')}
         />
-        <Touchable onPress={() => onClickHandler('termCondition')} style={styles.termsLink}>
-          <Text style={styles.termsLinkLabel}>Read Terms & Conditions</Text>
-        </Touchable>
+        <View style={styles.termsLink}>
+          <FormLink
+            label="Read Terms & Conditions"
+            onPress={() => onClickHandler('termCondition')}
+          />
+        </View>
       </View>
       <RequestButton
         isFetching={isFetching}
-        label={`REQUEST ${title.toUpperCase()}`}
+        title={title}
         onPress={() => onClickHandler('requestService')}
       />
     </RequestFormFrame>
@@ -473,6 +456,5 @@ const styles = StyleSheet.create({
     color: colors.accent,
   },
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12 },
-  termsLink: { marginLeft: 'auto', marginRight: 12, marginTop: 10, padding: 4 },
-  termsLinkLabel: { fontSize: 13, fontFamily: fonts.medium, color: colors.accent },
+  termsLink: { marginLeft: 'auto', marginRight: 12, marginTop: 10 },
 });

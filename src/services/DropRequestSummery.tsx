@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '../frame/logger';
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import {
   checkOut,
   isCheckoutSuccess,
@@ -12,14 +11,12 @@ import {
   usePaymentConfirmation,
   type Payer,
 } from '../frame/payment';
-import { colors } from '../frame/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import { DropBillSections, useDropBill } from './DropBill';
+import ServiceScreen from './ServiceScreen';
 import { readDecimal } from './types';
 
 export const PAYMENT_FAILED = 'Payment Failled';
@@ -103,12 +100,12 @@ export default function DropRequestSummery() {
       : null;
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
-      {first.animating || confirmation.confirming ? (
-        <LoadingIndicator animating />
-      ) : waiting ? (
+    <ServiceScreen
+      title={title}
+      onStatusChange={onStatusChange}
+      animating={first.animating || confirmation.confirming}
+    >
+      {waiting ? (
         <PendingConfirmation onRetry={confirmation.retry} />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -120,12 +117,11 @@ export default function DropRequestSummery() {
           </View>
         </ScrollView>
       )}
-    </View>
+    </ServiceScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
   button: { marginTop: 24, marginHorizontal: 12 },
 });

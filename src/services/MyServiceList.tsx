@@ -214,63 +214,49 @@ function ServiceListPage<T>({ isConnected, spec }: PageProps & { spec: PageSpec<
   );
 }
 
-export function BasicServiceListPage({ isConnected }: PageProps) {
-  const onItemClickHandler = (kind: '1', row: BasicServiceRequest) => {
-    if (kind === '1') {
-      NavigationService.navigate('ServiceRatting', { serviceRequestId: row.serviceRequestId });
-    }
-  };
-  return (
-    <ServiceListPage<BasicServiceRequest>
-      isConnected={isConnected}
-      spec={{
-        path: 'Services/my_basic_services',
-        listField: 'basicServiceList',
-        read: readBasic,
-        renderRow: (item, index) => (
-          <BasicServiceRow
-            item={item}
-            index={index}
-            onPress={() => onItemClickHandler('1', item)}
-          />
-        ),
-      }}
-    />
-  );
+const openRating = (row: { serviceRequestId: Id }) =>
+  NavigationService.navigate('ServiceRatting', { serviceRequestId: row.serviceRequestId });
+
+const BASIC_PAGE: PageSpec<BasicServiceRequest> = {
+  path: 'Services/my_basic_services',
+  listField: 'basicServiceList',
+  read: readBasic,
+  // "Give Review" is the row's only control.
+  renderRow: (item, index) => (
+    <BasicServiceRow item={item} index={index} onPress={() => openRating(item)} />
+  ),
+};
+
+function onDropItemClick(kind: DropKind, row: DropServiceRequest) {
+  if (kind === 'view') {
+    NavigationService.navigate('DropServiceDetail', { mId: row.serviceRequestId });
+  } else if (kind === 'rating') {
+    openRating(row);
+  } else {
+    const { pickupdropPaymentId } = row;
+    NavigationService.navigate(
+      'Invoice',
+      pickupdropPaymentId === undefined ? {} : { pickupdropPaymentId },
+    );
+  }
 }
 
-export function DropServiceListPage({ isConnected }: PageProps) {
-  const onItemClickHandler = (kind: DropKind, row: DropServiceRequest) => {
-    if (kind === 'view')
-      NavigationService.navigate('DropServiceDetail', { mId: row.serviceRequestId });
-    else if (kind === 'rating') {
-      NavigationService.navigate('ServiceRatting', { serviceRequestId: row.serviceRequestId });
-    } else {
-      const { pickupdropPaymentId } = row;
-      NavigationService.navigate(
-        'Invoice',
-        pickupdropPaymentId === undefined ? {} : { pickupdropPaymentId },
-      );
-    }
-  };
-  return (
-    <ServiceListPage<DropServiceRequest>
-      isConnected={isConnected}
-      spec={{
-        path: 'Services/my_drop_services',
-        listField: 'dropServiceList',
-        read: readDrop,
-        renderRow: (item, index) => (
-          <DropServiceRow
-            item={item}
-            index={index}
-            onPress={(kind) => onItemClickHandler(kind, item)}
-          />
-        ),
-      }}
-    />
-  );
-}
+const DROP_PAGE: PageSpec<DropServiceRequest> = {
+  path: 'Services/my_drop_services',
+  listField: 'dropServiceList',
+  read: readDrop,
+  renderRow: (item, index) => (
+    <DropServiceRow item={item} index={index} onPress={(kind) => onDropItemClick(kind, item)} />
+  ),
+};
+
+export const BasicServiceListPage = ({ isConnected }: PageProps) => (
+  <ServiceListPage isConnected={isConnected} spec={BASIC_PAGE} />
+);
+
+export const DropServiceListPage = ({ isConnected }: PageProps) => (
+  <ServiceListPage isConnected={isConnected} spec={DROP_PAGE} />
+);
 
 const PAGES: { key: string; title: string; page: ComponentType<PageProps> }[] = [
   { key: 'basic', title: 'BASIC', page: BasicServiceListPage },

@@ -10,20 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts, isIOS } from '../frame/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
 import SectionBand from '../frame/widgets/SectionBand';
 import Touchable from '../frame/widgets/Touchable';
+import ServiceScreen from './ServiceScreen';
 import { MainServiceChoiceTile, SubServicePicker, TileGrid, TimeSlotTile } from './ServiceTiles';
 import type { Id } from './types';
 import type { ServiceChoices } from './useServiceChoices';
-
-/** The options of both forms (GET, with the root service's id) and the basic request (POST). */
-export const SERVICE_REQUEST = 'Services/service_request';
 
 export const PLACEHOLDER_COLOR = '#A5A5A5';
 
@@ -40,19 +34,13 @@ export function RequestFormFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
-      {animating ? (
-        <LoadingIndicator animating />
-      ) : (
-        <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            {children}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      )}
-    </View>
+    <ServiceScreen title={title} onStatusChange={onStatusChange} animating={animating}>
+      <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ServiceScreen>
   );
 }
 
@@ -177,14 +165,26 @@ export function VisitSection({
   );
 }
 
-/** The request button; a large spinner stands in its place while a call is on its way. */
+/** A red text link of the forms. */
+export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Touchable onPress={onPress} style={styles.link}>
+      <Text style={styles.linkLabel}>{label}</Text>
+    </Touchable>
+  );
+}
+
+/**
+ * "REQUEST " and the service's title; a large spinner stands in its place while a call of the
+ * form is on its way.
+ */
 export function RequestButton({
   isFetching,
-  label,
+  title,
   onPress,
 }: {
   isFetching: boolean;
-  label: string;
+  title: string;
   onPress: () => void;
 }) {
   return (
@@ -192,7 +192,7 @@ export function RequestButton({
       {isFetching ? (
         <ActivityIndicator size="large" color={colors.accent} testID="request-spinner" />
       ) : (
-        <GradientButton onPress={onPress}>{label}</GradientButton>
+        <GradientButton onPress={onPress}>{`REQUEST ${title.toUpperCase()}`}</GradientButton>
       )}
     </View>
   );
@@ -229,4 +229,6 @@ const styles = StyleSheet.create({
   fieldText: { fontSize: 14, lineHeight: 22, fontFamily: fonts.regular, color: colors.navy },
   placeholder: { color: PLACEHOLDER_COLOR },
   button: { marginTop: 24, marginHorizontal: 12, minHeight: 50, justifyContent: 'center' },
+  link: { paddingVertical: 6, paddingHorizontal: 4 },
+  linkLabel: { fontSize: 14, fontFamily: fonts.medium, color: colors.accent },
 });

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { isSet } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
@@ -13,11 +12,10 @@ import { colors, fonts } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton, PlainGradientButton } from '../frame/widgets/Buttons';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../frame/widgets/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import ReviewRow from './ReviewRow';
+import ServiceScreen from './ServiceScreen';
 import { MainServiceGroup, MainServiceTile, TileGrid } from './ServiceTiles';
 import {
   asRecord,
@@ -140,65 +138,63 @@ export default function ServiceDetails() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={first.onStatusChange} />
-      {first.animating ? (
-        <LoadingIndicator animating />
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.card}>
-            <Text style={styles.heading}>
-              {`NEED A ${details.rootServiceTitle.toUpperCase()} FOR`}
-            </Text>
-            <TileGrid>
-              {details.main_service_list.map((item, index) => (
-                <MainServiceTile key={index} item={item} index={index} />
-              ))}
-            </TileGrid>
-            {details.main_sub_service_list.map((item, index) => (
-              <MainServiceGroup key={index} item={item} index={index} />
+    <ServiceScreen
+      title={title}
+      onStatusChange={first.onStatusChange}
+      animating={first.animating}
+      background={colors.band}
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Text style={styles.heading}>
+            {`NEED A ${details.rootServiceTitle.toUpperCase()} FOR`}
+          </Text>
+          <TileGrid>
+            {details.main_service_list.map((item, index) => (
+              <MainServiceTile key={index} item={item} index={index} />
             ))}
-            <Text style={styles.heading}>ABOUT SERVICE</Text>
-            <Text style={styles.description}>{details.rootServiceDescription}</Text>
-            {isMember(details.isSubscriber) ? (
-              <View style={styles.action}>
-                <GradientButton onPress={() => onClickHandler('requestService')}>
-                  REQUEST SERVICE
-                </GradientButton>
+          </TileGrid>
+          {details.main_sub_service_list.map((item, index) => (
+            <MainServiceGroup key={index} item={item} index={index} />
+          ))}
+          <Text style={styles.heading}>ABOUT SERVICE</Text>
+          <Text style={styles.description}>{details.rootServiceDescription}</Text>
+          {isMember(details.isSubscriber) ? (
+            <View style={styles.action}>
+              <GradientButton onPress={() => onClickHandler('requestService')}>
+                REQUEST SERVICE
+              </GradientButton>
+            </View>
+          ) : (
+            <View style={styles.upsell}>
+              <Text style={styles.upsellText}>{UPSELL_TEXT}</Text>
+              <PlainGradientButton onPress={() => onClickHandler('subscribe')}>
+                SUBSCRIBE NOW
+              </PlainGradientButton>
+            </View>
+          )}
+          {details.reviews.length > 0 ? (
+            <View>
+              <View style={styles.reviewsHead}>
+                <Text style={[styles.heading, styles.reviewsTitle]}>REVIEWS</Text>
+                {details.viewmore ? (
+                  <Touchable onPress={() => onClickHandler('allReview')} style={styles.link}>
+                    <Text style={styles.linkLabel}>All Review</Text>
+                  </Touchable>
+                ) : null}
               </View>
-            ) : (
-              <View style={styles.upsell}>
-                <Text style={styles.upsellText}>{UPSELL_TEXT}</Text>
-                <PlainGradientButton onPress={() => onClickHandler('subscribe')}>
-                  SUBSCRIBE NOW
-                </PlainGradientButton>
-              </View>
-            )}
-            {details.reviews.length > 0 ? (
-              <View>
-                <View style={styles.reviewsHead}>
-                  <Text style={[styles.heading, styles.reviewsTitle]}>REVIEWS</Text>
-                  {details.viewmore ? (
-                    <Touchable onPress={() => onClickHandler('allReview')} style={styles.link}>
-                      <Text style={styles.linkLabel}>All Review</Text>
-                    </Touchable>
-                  ) : null}
-                </View>
-                {details.reviews.map((item, index) => (
-                  <ReviewRow key={index} item={item} index={index} />
-                ))}
-              </View>
-            ) : null}
-          </View>
-        </ScrollView>
-      )}
-    </View>
+              {details.reviews.map((item, index) => (
+                <ReviewRow key={index} item={item} index={index} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </ServiceScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.band },
   scroll: { padding: 10 },
   card: {
     backgroundColor: colors.white,

@@ -2,13 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors } from '../frame/theme';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import ReviewRow from './ReviewRow';
+import ServiceScreen from './ServiceScreen';
 import { id, readReview } from './types';
 import { useServicePages } from './useServicePages';
 
@@ -44,27 +41,20 @@ export default function ServiceReview() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={first.onStatusChange} />
-      {first.animating ? (
-        <LoadingIndicator animating />
-      ) : (
-        <FlatList
-          data={reviews.rows}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => <ReviewRow item={item} index={index} />}
-          onEndReached={reviews.fetchMore}
-          onEndReachedThreshold={0.3}
-          ListFooterComponent={<ListFooter isFetching={reviews.isFetching} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        />
-      )}
-    </View>
+    <ServiceScreen title={title} onStatusChange={first.onStatusChange} animating={first.animating}>
+      <FlatList
+        data={reviews.rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => <ReviewRow item={item} index={index} />}
+        onEndReached={reviews.fetchMore}
+        onEndReachedThreshold={0.3}
+        ListFooterComponent={<ListFooter isFetching={reviews.isFetching} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    </ServiceScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   footer: { paddingVertical: 16 },
 });

@@ -1,10 +1,22 @@
 import { useCallback, useState } from 'react';
 
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import ReplyHolder from '../frame/ReplyHolder';
 import { useMounted } from '../frame/useMounted';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
 import { chooseMainService, isSameDay, markById, tapTimeSlot, unmarkAll } from './choiceRules';
-import type { Id, MainService, RequestOptions, TimeSlot } from './types';
+import {
+  readRequestOptions,
+  type Id,
+  type MainService,
+  type RequestOptions,
+  type TimeSlot,
+} from './types';
+
+/** The options of both forms (GET, with the root service's id) and the basic request (POST). */
+export const SERVICE_REQUEST = 'Services/service_request';
 
 /**
  * What both request forms choose: a main service and, on a multi-level root service, one of
@@ -27,6 +39,33 @@ export function useServiceChoices(formatDate: (date: Date) => string) {
   const [selectedOnDate, setSelectedOnDate] = useState(() => new Date());
   const [isToday, setIsToday] = useState(true);
   const [onDateTimePickerVisible, setOnDateTimePickerVisible] = useState(false);
+  // A load or a submission of the form is under way.
+  const [isFetching, setIsFetching] = useState(false);
+
+  /**
+   * Loads the form's options. `read` gets them (null when the reply was refused or carried
+   * none) with the reply's status; a transport failure only lowers the spinner.
+   */
+  const getOptions = (
+    rootServiceId: Id,
+    token: string,
+    read: (options: RequestOptions | null, status: boolean) => void,
+  ) => {
+    setIsFetching(true);
+    logger.debug(`${SERVICE_REQUEST}: loading the options`);
+    ApiRequest(
+      { path: SERVICE_REQUEST, segments: [rootServiceId], token },
+      () => {
+        if (!mounted.current) return;
+        const status = ReplyHolder.getStatus();
+        setIsFetching(false);
+        read(status ? readRequestOptions(ReplyHolder.getData()) : null, status);
+      },
+      () => {
+        if (mounted.current) setIsFetching(false);
+      },
+    );
+  };
 
   /** The lists of an options reply, as they come. */
   const takeOptions = useCallback((options: RequestOptions) => {
@@ -89,6 +128,13 @@ export function useServiceChoices(formatDate: (date: Date) => string) {
     });
   };
 
+  /** The taps on the tiles: main services, the picker's sub-services and time slots. */
+  const onChoiceClick = (kind: string, value: number | Id) => {
+    if (kind === 'mainService') setMainView(Number(value));
+    else if (kind === 'subService') setSelectedSubId(value);
+    else if (kind === 'day') setTimeView(Number(value));
+  };
+
   /** A tap on time slot `index`, by the past-slot rule. */
   const setTimeView = (index: number) => {
     const tap = tapTimeSlot(time_slot, index, { onDate, isToday }, new Date());
@@ -101,6 +147,10 @@ export function useServiceChoices(formatDate: (date: Date) => string) {
   };
 
   return {
+    isFetching,
+    setIsFetching,
+    getOptions,
+    onChoiceClick,
     rootServiceTitle,
     main_service_list,
     isMulti,
