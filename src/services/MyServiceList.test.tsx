@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { FlatList } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { settle, tap } from '../../test/interact';
 import { installNetwork, setOnline } from '../../test/network';
+import { navigate } from '../../test/render';
 import {
   expectProbe,
   lastOpened,
@@ -11,6 +13,7 @@ import {
   picture,
   probeRoutes,
   startServicesServer,
+  startSignedIn,
   TOKEN,
 } from './testKit';
 
@@ -109,6 +112,24 @@ describe('both pages', () => {
     await tap('PICK UP & DROP');
     expect(screen.getByText('REQUEST NO: PD-2')).toBeTruthy();
     expect(asked('Services/my_').sort()).toEqual([BASIC(0), DROP(0)]);
+  });
+
+  test("the host's first report coming after the pages' own still loads both pages", async () => {
+    server.on('GET', BASIC(0), basicPage([basicRow(1)], 1));
+    server.on('GET', DROP(0), dropPage([dropRow(2)], 1));
+    await startSignedIn();
+    // The next watcher to ask is the screen's own, above its pages: its answer comes late.
+    const online = { type: 'wifi', isConnected: true, isInternetReachable: true };
+    (NetInfo.fetch as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve(online), 400)),
+    );
+    await navigate('MyServiceList', {});
+    await settle();
+    expect(asked('Services/my_')).toEqual([]);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    await settle();
+    expect(asked('Services/my_').sort()).toEqual([BASIC(0), DROP(0)]);
+    expect(screen.getByText('REQUEST NO: 1')).toBeTruthy();
   });
 
   test('a first page lost in transport keeps the loader until the next connected report', async () => {
