@@ -3,10 +3,13 @@
 import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
 import type { HeldPlan } from './membership';
+import type { Order } from './orders';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
+import faqSeed from './seed/faqs.json';
 import heldPlansSeed from './seed/held_plans.json';
+import notificationsSeed from './seed/notifications.json';
 import { seedServiceState, type ServiceState } from './services';
 
 export const APP_VERSION = '1.0.0';
@@ -40,11 +43,52 @@ export interface SavedAddress {
   isDefault: boolean;
 }
 
+export interface StoredNotification {
+  notificationId: number;
+  userId: number;
+  notificationTitle: string;
+  notificationDescription: string;
+  /** A site path or an absolute address. */
+  notificationImage: string;
+  /** 1 once the user has opened it. */
+  isReaded: 0 | 1;
+  createdAt: string;
+}
+
+export interface Faq {
+  faqId: number;
+  faqQuestion: string;
+  faqAnswer: string;
+}
+
+export interface ContactRequest {
+  contactRequestId: number;
+  userId: number;
+  firstName: string;
+  lastName: string;
+  emailId: string;
+  mobileNumber: string;
+  profileImage: string;
+  message: string;
+  createdAt: string;
+}
+
+/** A profile photo as uploaded, served back under /uploads/<name>. */
+export interface Upload {
+  type: string;
+  data: Buffer;
+}
+
 export interface DemoState extends ServiceState {
   accounts: Account[];
   addresses: SavedAddress[];
   /** The id the next saved address gets. */
   nextAddressId: number;
+  /** Newest first within each user. */
+  notifications: StoredNotification[];
+  faqs: Faq[];
+  contactRequests: ContactRequest[];
+  uploads: Map<string, Upload>;
   /** What GET /release/latest answers; storeUrl null means the demo's about page. */
   release: { version: string; storeUrl: string | null };
   /** Each user's cart lines, by userId, in the order they were added. */
@@ -54,6 +98,11 @@ export interface DemoState extends ServiceState {
   nextCartItemId: number;
   /** Membership plans the users hold (membership.ts decides who is a member). */
   heldPlans: HeldPlan[];
+  /** Every order made, with its lines, totals, address, payment type, payment id and status. */
+  orders: Order[];
+  nextOrderId: number;
+  /** Test mode: how many order confirmations are taken and then lose their reply. */
+  dropConfirmations: number;
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -85,9 +134,16 @@ function seedState(): DemoState {
     accounts: structuredClone(accountsSeed).map((account) => ({ ...account, token: null })),
     addresses: structuredClone(addressesSeed),
     nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
+    notifications: structuredClone(notificationsSeed) as StoredNotification[],
+    faqs: structuredClone(faqSeed),
+    contactRequests: [],
+    uploads: new Map(),
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
     heldPlans: structuredClone(heldPlansSeed),
+    orders: [],
+    nextOrderId: 1001,
+    dropConfirmations: 0,
     ...seedServiceState(),
   };
 }

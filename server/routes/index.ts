@@ -4,14 +4,21 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import * as addresses from './addresses';
+import * as billing from './billing';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
+import * as notifications from './notifications';
+import * as offers from './offers';
+import * as orders from './orders';
+import * as payment from './payment';
 import * as places from './places';
 import * as profile from './profile';
+import * as settings from './settings';
 import * as services from './services';
 import * as shop from './shop';
 import * as signin from './signin';
+import * as support from './support';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
@@ -25,6 +32,13 @@ export const families: RouteFamily[] = [
   cart,
   shop,
   addresses,
+  settings,
+  notifications,
+  support,
+  billing,
+  offers,
+  payment,
+  orders,
   services,
 ];
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
@@ -166,8 +167,8 @@ describe('entries', () => {
   test.each(
     DRAWER_ENTRIES.filter((entry) => entry.route !== 'HomeScreen' && entry.route !== 'LoginScreen'),
   )('"$name" opens $route', async ({ name, route }) => {
-    // The placeholder stands in for the route's screen, built or not: it shows the route's name.
-    const table = mainScreens as Record<string, unknown>;
+    // Each entry's screen stands in by its route name.
+    const table = mainScreens as Record<string, ComponentType | undefined>;
     const built = table[route];
     table[route] = PlaceholderScreen;
     try {
@@ -175,8 +176,7 @@ describe('entries', () => {
       await choose(name);
       expect(await screen.findAllByText(route)).not.toHaveLength(0);
     } finally {
-      if (built === undefined) delete table[route];
-      else table[route] = built;
+      table[route] = built;
     }
   });
 

@@ -11,8 +11,6 @@ import LoginScreen from '../signin/LoginScreen';
 import MobileNumberScreen from '../signin/MobileNumberScreen';
 import OTPVerifyScreen from '../signin/OTPVerifyScreen';
 import SignUpScreen from '../signin/SignUpScreen';
-import DrawerMenu from './DrawerMenu';
-import HomeScreen from './HomeScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, SignInRoute } from './routes';
 
@@ -37,11 +35,25 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
   MyCart: lazyScreen(() => import('../shop/MyCart')),
+  BillingSummary: lazyScreen(() => import('../shop/BillingSummary')),
+  PaymentOption: lazyScreen(() => import('../shop/PaymentOption')),
+  CouponList: lazyScreen(() => import('../shop/CouponList')),
+  CouponDetails: lazyScreen(() => import('../shop/CouponDetails')),
   Locality: lazyScreen(() => import('../addresses/Locality')),
   MyAddress: lazyScreen(() => import('../addresses/MyAddress')),
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  MyAccount: lazyScreen(() => import('../account/MyAccount')),
+  MyProfile: lazyScreen(() => import('../account/MyProfile')),
+  BasicInfo: lazyScreen(() => import('../account/BasicInfo')),
+  Setting: lazyScreen(() => import('../account/Setting')),
+  NotificationList: lazyScreen(() => import('../account/NotificationList')),
+  NotificationDetails: lazyScreen(() => import('../account/NotificationDetails')),
+  HelpSupport: lazyScreen(() => import('../account/HelpSupport')),
+  AboutUs: lazyScreen(() => import('../account/AboutUs')),
+  Terms: lazyScreen(() => import('../account/Terms')),
+  PrivacyPolicy: lazyScreen(() => import('../account/PrivacyPolicy')),
   ServiceDetails: lazyScreen(() => import('../services/ServiceDetails')),
   BasicRequest: lazyScreen(() => import('../services/BasicRequest')),
   DropRequest: lazyScreen(() => import('../services/DropRequest')),
@@ -56,6 +68,9 @@ export function screenFor<R extends string>(table: ScreenTable<R>, route: R): Co
   return table[route] ?? PlaceholderScreen;
 }
 
-/** The home screen shell inside the drawer, and the drawer's content. */
-export const homeScreen: ComponentType<any> = HomeScreen;
-export const drawerMenu: ComponentType<any> | undefined = DrawerMenu;
+/**
+ * The drawer around the home screen shell, with its tab pages and menu. A fresh start's first
+ * road is the sign-in branch, so the shell too loads on demand; a signed-in start fetches it
+ * while the splash shows.
+ */
+export const appNavigator = lazyScreen(() => import('./AppNavigator'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pinClock, releaseClock } from '../../test/clock';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { answer, messages, settle, tap, type } from '../../test/interact';
+import { answer, messages, settle, tap, type } from '../../test/kit';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { messages, settle, tap } from '../../test/interact';
+import { messages, settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
 import { isZeroCharge } from './DropRequestSummery';

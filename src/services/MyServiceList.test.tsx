@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { FlatList } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { settle, tap } from '../../test/interact';
+import { settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { navigate } from '../../test/render';
 import {

@@ -4,7 +4,7 @@ import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeS
 import { installNetwork, setOnline } from '../../test/network';
 import { navigate } from '../../test/render';
 import { planChanged } from '../frame/store/signals';
-import { messages, settle, tap } from '../../test/interact';
+import { messages, settle, tap } from '../../test/kit';
 import {
   expectProbe,
   lastOpened,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { answer, messages, settle, tap, type } from '../../test/interact';
+import { answer, messages, settle, tap, type } from '../../test/kit';
 import { setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
 import { openScreen, startServicesServer, startSignedIn, TOKEN } from './testKit';

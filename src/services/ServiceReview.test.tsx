@@ -3,7 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { installNetwork, setOnline } from '../../test/network';
-import { answer, messages, settle } from '../../test/interact';
+import { answer, messages, settle } from '../../test/kit';
 import { openScreen, picture, startServicesServer, TOKEN } from './testKit';
 
 const review = (n: number) => ({

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline, installNetwork } from '../../test/network';
-import { settle, tap } from '../../test/interact';
+import { settle, tap } from '../../test/kit';
 import {
   expectProbe,
   lastOpened,

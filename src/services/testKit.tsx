@@ -8,7 +8,7 @@ import { navigate, renderApp } from '../../test/render';
 import { mainScreens } from '../frame/screens';
 import type { AppStore } from '../frame/store';
 import { installFakeServer, ok, type FakeServer } from '../../test/fakeServer';
-import { settle, tap, watchMessages } from '../../test/interact';
+import { settle, tap, watchMessages } from '../../test/kit';
 
 export const TOKEN = 'tok-svc-1';
 export const BANER = { localityId: 4, localityTitle: 'Baner' };
