@@ -11,8 +11,11 @@ export interface HeldPlan {
   endsOn: string;
 }
 
-/** Today's date on the server, as "YYYY-MM-DD". */
-export const today = (): string => new Date().toISOString().slice(0, 10);
+const INDIA_OFFSET_MS = 330 * 60 * 1000;
+
+/** Today's date in India, where the service runs, as "YYYY-MM-DD". */
+export const today = (): string =>
+  new Date(Date.now() + INDIA_OFFSET_MS).toISOString().slice(0, 10);
 
 export function isMember(state: DemoState, account: Account, on: string = today()): boolean {
   return state.heldPlans.some(

@@ -9,6 +9,7 @@ import { fail } from './envelope';
 import { findFile, sendFile } from './files';
 import { escapeHtml, htmlPage } from './html';
 import { receiptLines } from './routes/solvane';
+import { pickupDropReceiptLines } from './routes/services';
 import type { DemoState } from './state';
 import { absolute } from './urls';
 
@@ -27,6 +28,7 @@ type ReceiptLines = (state: DemoState, id: string) => [string, string][] | undef
 /** Receipts that show what was bought; an id they do not know has no receipt. */
 const RECEIPT_LINES: Partial<Record<string, ReceiptLines>> = {
   'transaction/solvane_download_receipt': receiptLines,
+  'transaction/pickndrop_download_receipt': pickupDropReceiptLines,
 };
 
 /** Prefixes that belong to the server: a miss there is a 404, never the web app. */

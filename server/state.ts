@@ -11,6 +11,7 @@ import faqSeed from './seed/faqs.json';
 import heldPlansSeed from './seed/held_plans.json';
 import notificationsSeed from './seed/notifications.json';
 import { seedBasket, type BasketItem } from './solvane';
+import { seedServiceState, type ServiceState } from './services';
 
 export const APP_VERSION = '1.0.0';
 
@@ -79,7 +80,7 @@ export interface Upload {
   data: Buffer;
 }
 
-export interface DemoState {
+export interface DemoState extends ServiceState {
   accounts: Account[];
   addresses: SavedAddress[];
   /** The id the next saved address gets. */
@@ -151,6 +152,7 @@ function seedState(): DemoState {
     nextOrderId: 1001,
     dropConfirmations: 0,
     homeProducts: null,
+    ...seedServiceState(),
   };
 }
 

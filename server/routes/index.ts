@@ -15,6 +15,7 @@ import * as payment from './payment';
 import * as places from './places';
 import * as profile from './profile';
 import * as settings from './settings';
+import * as services from './services';
 import * as shop from './shop';
 import * as signin from './signin';
 import * as support from './support';
@@ -40,6 +41,7 @@ export const families: RouteFamily[] = [
   payment,
   orders,
   solvane,
+  services,
 ];
 
 export const API_PREFIX = '/User';

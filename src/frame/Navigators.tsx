@@ -12,6 +12,9 @@ const Main = createStackNavigator();
 export const DRAWER_WIDTH = Dimensions.get('window').width - 50;
 
 export const noHeader = { headerShown: false } as const;
+// On the web a stack card that fills the window would otherwise grow with its content and leave
+// the scrolling to the page, which the app's page does not do: each screen scrolls its own views.
+const mainCards = { ...noHeader, cardStyle: { flex: 1 } } as const;
 
 function LoggedOut() {
   return (
@@ -25,7 +28,7 @@ function LoggedOut() {
 
 function LoggedIn() {
   return (
-    <Main.Navigator initialRouteName="AppNavigator" screenOptions={noHeader}>
+    <Main.Navigator initialRouteName="AppNavigator" screenOptions={mainCards}>
       {MAIN_ROUTES.map((route) => (
         <Main.Screen
           key={route}

@@ -72,6 +72,14 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   MyBasketDetails: fromMainCode('MyBasketDetails'),
   SearchSolvaneProduct: fromMainCode('SearchSolvaneProduct'),
   SearchSolvaneSuggetion: fromMainCode('SearchSolvaneSuggetion'),
+  ServiceDetails: fromMainCode('ServiceDetails'),
+  BasicRequest: fromMainCode('BasicRequest'),
+  DropRequest: fromMainCode('DropRequest'),
+  DropRequestSummery: fromMainCode('DropRequestSummery'),
+  DropServiceDetail: fromMainCode('DropServiceDetail'),
+  MyServiceList: fromMainCode('MyServiceList'),
+  ServiceRatting: fromMainCode('ServiceRatting'),
+  ServiceReview: fromMainCode('ServiceReview'),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
