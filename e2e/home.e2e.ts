@@ -22,7 +22,7 @@ async function openDrawer(page: Page) {
 
 async function closeLocality(page: Page) {
   // With no locality stored the shell asks for one at once; leave that screen with its arrow.
-  await expect(page.getByText('Locality', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('SELECT LOCALITY', { exact: true })).toBeVisible();
   await page.getByLabel('Back', { exact: true }).last().click();
   await expect(page.getByText('Select Locality')).toBeVisible();
 }

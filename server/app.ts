@@ -9,6 +9,7 @@ import { fail } from './envelope';
 import { findFile, sendFile } from './files';
 import { htmlPage } from './html';
 import { registerPages, SERVER_PREFIXES } from './pages';
+import { registerPictures } from './pictures';
 import { registerApi } from './routes';
 import { createState, type DemoState } from './state';
 import { registerTestRoutes } from './testing';
@@ -98,6 +99,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   registerApi(app, ctx);
   registerPages(app, ctx);
+  registerPictures(app);
   if (testMode) registerTestRoutes(app, ctx);
   serveWebBuild(app, resolve(opts.distDir ?? 'dist'));
   return app;

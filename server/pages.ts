@@ -25,9 +25,11 @@ export const SERVER_PREFIXES = [
   '/User/',
   '/__test__/',
   '/site/',
+  '/pictures/',
   '/invoice/',
   '/release/',
   '/viewer',
+  '/places/',
 ];
 
 function receiptPage(title: string, id: string): string {

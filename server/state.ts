@@ -1,6 +1,13 @@
 // The demo server's data, held in memory and rebuilt from the seed files in ./seed.
 // Each server has its own copy (ctx.state); resetState puts the seed back in place.
+import { catalogue } from './catalogue';
+import type { CartItem } from './cart';
+import type { HeldPlan } from './membership';
+import type { Order } from './orders';
 import accountsSeed from './seed/accounts.json';
+import addressesSeed from './seed/addresses.json';
+import cartsSeed from './seed/carts.json';
+import heldPlansSeed from './seed/held_plans.json';
 
 export const APP_VERSION = '1.0.0';
 
@@ -19,16 +26,76 @@ export interface Account {
   token: string | null;
 }
 
+/** A saved delivery address of one user. */
+export interface SavedAddress {
+  addressId: number;
+  userId: number;
+  addressTypeId: number;
+  localityId: number;
+  address: string;
+  postcode: string;
+  addressLatitude: number;
+  addressLongitude: number;
+  /** The user's default address; each user has at most one. */
+  isDefault: boolean;
+}
+
 export interface DemoState {
   accounts: Account[];
+  addresses: SavedAddress[];
+  /** The id the next saved address gets. */
+  nextAddressId: number;
   /** What GET /release/latest answers; storeUrl null means the demo's about page. */
   release: { version: string; storeUrl: string | null };
+  /** Each user's cart lines, by userId, in the order they were added. */
+  carts: Record<number, CartItem[]>;
+  /** Each user's recently bought or added variants, newest first, by userId. */
+  recent: Record<number, number[]>;
+  nextCartItemId: number;
+  /** Membership plans the users hold (membership.ts decides who is a member). */
+  heldPlans: HeldPlan[];
+  /** Every order made, with its lines, totals, address, payment type, payment id and status. */
+  orders: Order[];
+  nextOrderId: number;
+  /** Test mode: how many order confirmations are taken and then lose their reply. */
+  dropConfirmations: number;
+}
+
+type NamedVariant = { product: string; variant?: string };
+
+/** A variant that a seed file names by its product's title and its label ("500 g"). */
+export function seededVariantId({ product, variant }: NamedVariant): number {
+  const entry = catalogue.entryByName(product, variant);
+  if (!entry) throw new Error(`seed names an unknown product: ${product} ${variant ?? ''}`);
+  return entry.variant.varientId;
+}
+
+function seedCarts() {
+  const carts: Record<number, CartItem[]> = {};
+  const recent: Record<number, number[]> = {};
+  let nextCartItemId = 1;
+  for (const [userId, seed] of Object.entries(cartsSeed)) {
+    carts[Number(userId)] = seed.cart.map((line) => ({
+      cartItemId: nextCartItemId++,
+      varientId: seededVariantId(line),
+      quantity: line.quantity,
+    }));
+    recent[Number(userId)] = seed.recent.map(seededVariantId);
+  }
+  return { carts, recent, nextCartItemId };
 }
 
 function seedState(): DemoState {
   return {
     accounts: structuredClone(accountsSeed).map((account) => ({ ...account, token: null })),
+    addresses: structuredClone(addressesSeed),
+    nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
+    ...seedCarts(),
+    heldPlans: structuredClone(heldPlansSeed),
+    orders: [],
+    nextOrderId: 1001,
+    dropConfirmations: 0,
   };
 }
 

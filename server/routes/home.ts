@@ -2,26 +2,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import { withAccount } from '../auth';
+import { cartOf, heldLines } from '../cart';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import countsSeed from '../seed/counts.json';
 import type { Account } from '../state';
 
-type Counts = { cartcount: number; notifications: number };
+const seeded = countsSeed as Record<string, { notifications: number } | undefined>;
 
-const seeded = countsSeed as Record<string, Counts | undefined>;
-
-function countsOf(account: Account): Counts {
-  return seeded[String(account.userId)] ?? { cartcount: 0, notifications: 0 };
-}
+const notificationsOf = (account: Account) => seeded[String(account.userId)]?.notifications ?? 0;
 
 export function register(api: FastifyInstance, ctx: ServerContext): void {
+  // The badge counts the lines of the cart, as the cart screen lists them.
   api.get(
     '/AddToCart/count_cart_items',
-    withAccount(ctx, (account) => ok({ cartcount: countsOf(account).cartcount })),
+    withAccount(ctx, (account) => ok({ cartcount: heldLines(cartOf(ctx.state, account)).length })),
   );
   api.get(
     '/Notification/count_notifications',
-    withAccount(ctx, (account) => ok(countsOf(account).notifications)),
+    withAccount(ctx, (account) => ok(notificationsOf(account))),
   );
 }

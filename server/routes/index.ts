@@ -3,15 +3,36 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import * as addresses from './addresses';
+import * as billing from './billing';
+import * as cart from './cart';
 import * as home from './home';
+import * as homepage from './homepage';
+import * as offers from './offers';
+import * as orders from './orders';
+import * as payment from './payment';
+import * as places from './places';
 import * as profile from './profile';
+import * as shop from './shop';
 import * as signin from './signin';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin];
+export const families: RouteFamily[] = [
+  profile,
+  home,
+  signin,
+  homepage,
+  cart,
+  shop,
+  addresses,
+  billing,
+  offers,
+  payment,
+  orders,
+];
 
 export const API_PREFIX = '/User';
 
@@ -23,4 +44,5 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
     { prefix: API_PREFIX },
   );
   signin.registerDemo(app);
+  places.register(app);
 }

@@ -206,7 +206,7 @@ describe('logout', () => {
     await SessionStorage.setUser({ ...ASHA, firstName: 'Rohan', lastName: 'Kulkarni' });
     await SessionStorage.setToken('tok-2');
     await navigate('HomeScreen');
-    expect(await screen.findAllByText('Locality')).not.toHaveLength(0);
+    expect(await screen.findByText('SELECT LOCALITY')).toBeTruthy();
     await settle();
     expect(screen.getByText('Select Locality', hidden)).toBeTruthy();
     expect(screen.getByText('Rohan Kulkarni', hidden)).toBeTruthy();

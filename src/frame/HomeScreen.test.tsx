@@ -174,7 +174,7 @@ describe('start-up and hosting', () => {
     await startShell();
 
     await press(screen.getByLabelText('Cart'));
-    expect(await screen.findAllByText('MyCart')).not.toHaveLength(0);
+    expect(await screen.findByText('YOUR CART')).toBeTruthy();
     await goBack();
     await press(screen.getByLabelText('Notifications'));
     expect(await screen.findAllByText('NotificationList')).not.toHaveLength(0);

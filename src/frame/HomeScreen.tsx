@@ -35,7 +35,6 @@ import { useMounted } from './useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import Touchable from './widgets/Touchable';
 
-
 type HomeTab = {
   key: string;
   label: string;

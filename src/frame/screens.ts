@@ -36,6 +36,16 @@ export const signInScreens: ScreenTable<SignInRoute> = {
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   TermsConditions: lazyScreen(() => import('./TermsConditions')),
   Invoice: lazyScreen(() => import('./Invoice')),
+  MyCart: lazyScreen(() => import('../shop/MyCart')),
+  BillingSummary: lazyScreen(() => import('../shop/BillingSummary')),
+  PaymentOption: lazyScreen(() => import('../shop/PaymentOption')),
+  CouponList: lazyScreen(() => import('../shop/CouponList')),
+  CouponDetails: lazyScreen(() => import('../shop/CouponDetails')),
+  Locality: lazyScreen(() => import('../addresses/Locality')),
+  MyAddress: lazyScreen(() => import('../addresses/MyAddress')),
+  AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
+  EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
+  PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

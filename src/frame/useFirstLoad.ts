@@ -10,8 +10,11 @@ type Options = {
   everyReport?: boolean;
 };
 
-/** Runs the screen's load; it calls `loaded()` once a reply was read, accepted or refused. */
-export type FirstLoad = (token: string, loaded: () => void) => void;
+/**
+ * Runs the screen's load; it calls `loaded()` once a reply was read, accepted or refused. A load
+ * that first reads something else asks `online()` again before it sends.
+ */
+export type FirstLoad = (token: string, loaded: () => void, online: () => boolean) => void;
 
 /**
  * The first-load rule of a data screen: at each report of its NetworkWatcher, while the first
@@ -28,9 +31,17 @@ export function useFirstLoad(load: FirstLoad, options: Options = {}) {
   const loadRef = useLatest(load);
   const optionsRef = useLatest(options);
 
+  const online = useCallback(() => connectedRef.current === true, []);
+
   const loaded = useCallback(() => {
     animatingRef.current = false;
     setAnimating(false);
+  }, []);
+
+  /** Shows the loader again: until `loaded()`, online reports load as they did at first. */
+  const raiseLoader = useCallback(() => {
+    animatingRef.current = true;
+    setAnimating(true);
   }, []);
 
   const onStatusChange = useCallback(
@@ -43,10 +54,10 @@ export function useFirstLoad(load: FirstLoad, options: Options = {}) {
         tokenRef.current = token;
         setMToken(token);
         const gate = optionsRef.current.when;
-        if (connectedRef.current && (!gate || gate())) loadRef.current(token, loaded);
+        if (connectedRef.current && (!gate || gate())) loadRef.current(token, loaded, online);
       });
     },
-    [loadRef, optionsRef, loaded],
+    [loadRef, optionsRef, loaded, online],
   );
 
   return {
@@ -55,6 +66,7 @@ export function useFirstLoad(load: FirstLoad, options: Options = {}) {
     mToken,
     onStatusChange,
     loaded,
+    raiseLoader,
     /** Live values for handlers that run after a render. */
     connectedRef,
     tokenRef,

@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type * as WebClipboard from './clipboard';
-import { setString } from './clipboard.native';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
-// The web build's layer (jest otherwise loads the phone binding).
+// Both sides for real: the test set-up hands screens the web layer in place of the binding.
+const { setString } = jest.requireActual<typeof WebClipboard>('./clipboard.native');
 const web: typeof WebClipboard = require('./clipboard.ts');
 
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);

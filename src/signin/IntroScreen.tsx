@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
+import { usePagerScroll } from '../frame/pagedScroll';
 import SessionStorage from '../frame/SessionStorage';
 import { colors } from '../frame/theme';
 import IntroPage, { type IntroKind } from './IntroPage';
@@ -65,13 +58,8 @@ export default function IntroScreen() {
     );
   };
 
-  // The page settled on; on the web only scroll events arrive, so a whole-page offset counts too.
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>, onlyWhole: boolean) => {
-    if (!size.width) return;
-    const exact = event.nativeEvent.contentOffset.x / size.width;
-    const index = Math.round(exact);
-    if (onlyWhole && Math.abs(exact - index) > 0.01) return;
-    const page = Math.max(0, Math.min(index, INTRO_PAGES.length - 1));
+  // The page settled on; scroll events on the way to a "NEXT" page are not a choice.
+  const settle = (page: number) => {
     if (moving.current !== null) {
       if (page === moving.current) moving.current = null;
       return;
@@ -79,18 +67,15 @@ export default function IntroScreen() {
     if (page !== positionRef.current) onPageSelected(page);
   };
 
+  const pagerProps = usePagerScroll(size.width, INTRO_PAGES.length, settle);
+
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <ScrollView
         ref={pager}
         testID="intro-pager"
-        horizontal
-        pagingEnabled
+        {...pagerProps}
         scrollEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => settle(event, true)}
-        onMomentumScrollEnd={(event) => settle(event, false)}
         onScrollBeginDrag={() => {
           // The user took the pager over.
           moving.current = null;

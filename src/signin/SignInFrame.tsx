@@ -4,7 +4,6 @@ import {
   ImageBackground,
   Image,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -16,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors, fonts, isIOS } from '../frame/theme';
+import { colors, fonts, isIOS, noFocusFrame } from '../frame/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import { showSnackbar } from '../platform/snackbar';
 import ContentText from './ContentText';
@@ -145,11 +144,6 @@ export function PasswordField({ current, ...props }: FieldProps & { current?: bo
     />
   );
 }
-
-// Browsers frame a focused input; the card's field is tinted instead.
-const noFocusFrame = (Platform.OS === 'web'
-  ? { outlineStyle: 'none' }
-  : {}) as unknown as TextStyle;
 
 /** The thin grey line between two fields of a card. */
 export function FieldDivider() {

@@ -1,46 +1,12 @@
 // Helpers shared by the sign-in screen tests (never imported by the app).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, ok, type FakeReply, type FakeServer } from '../../test/fakeServer';
+import { settle, tap, type, watchMessages } from '../../test/interact';
 import { navigate, renderApp, type Session } from '../../test/render';
-import * as snackbar from '../platform/snackbar';
 
-// Spies a test puts on the platform layers or the snackbar end with it.
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-/** Lets pending replies, storage, watcher reports and screen transitions (16 ms under jest) run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    });
-  }
-}
-
-/** Answers a held call and lets the screen act on the reply. */
-export async function answer(
-  held: { reply: (reply: FakeReply) => void },
-  reply: FakeReply,
-): Promise<void> {
-  await act(async () => {
-    held.reply(reply);
-  });
-  await settle();
-}
-
-/** Every snackbar text shown since `watchMessages()`, in order. */
-let shown: string[] = [];
-export function watchMessages(): string[] {
-  shown = [];
-  jest.spyOn(snackbar, 'showSnackbar').mockImplementation((text: unknown) => {
-    shown.push(String(text));
-  });
-  return shown;
-}
-export const messages = () => shown;
+export { answer, messages, settle, tap, type, watchMessages } from '../../test/interact';
 
 /** A test's start: a fresh fake server, and the snackbar's texts recorded from now on. */
 export function startServer(): FakeServer {
@@ -60,16 +26,6 @@ export async function startSignedOut(session: Session = {}): Promise<void> {
 export async function openSignInScreen(route: string, params: Record<string, unknown>) {
   await startSignedOut();
   await navigate(route, params);
-  await settle();
-}
-
-export function type(placeholder: string, text: string): void {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
-
-/** Taps the text (the `index`-th where the title repeats it, as on "CHANGE PASSWORD"). */
-export async function tap(text: string, index = 0): Promise<void> {
-  fireEvent.press(screen.getAllByText(text)[index]);
   await settle();
 }
 

@@ -3,12 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
-type Props = { placeholder: string; text?: string; onPress: () => void };
+type Props = {
+  placeholder: string;
+  text?: string;
+  onPress: () => void;
+  /** Drawn without the raised card's shadow. */
+  flat?: boolean;
+};
 
 /** Looks like a search field but only opens the search screen; it never takes typing. */
-export default function SearchBar({ placeholder, text, onPress }: Props) {
+export default function SearchBar({ placeholder, text, onPress, flat = false }: Props) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, flat && styles.flat]}>
       <View style={styles.row}>
         {/* The field answers as the touch begins, the rest of the bar on release. */}
         <Pressable accessibilityRole="search" onPressIn={onPress} style={styles.field}>
@@ -34,6 +40,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 3,
   },
+  flat: { elevation: 0, shadowOpacity: 0 },
   row: { height: 40, flexDirection: 'row' },
   field: { width: '90%', backgroundColor: colors.white, justifyContent: 'center', paddingLeft: 10 },
   text: { color: colors.black, fontSize: 14, fontFamily: fonts.medium },

@@ -1,0 +1,91 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import SessionStorage from '../frame/SessionStorage';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { LocalityRow } from './MarkerRow';
+import { serverCall } from './serverCall';
+import { readLocalities, type LocalityInfo } from './types';
+
+const LOCALITY_LIST = 'Locality/locality_list';
+
+type Params = { returnData?: unknown };
+
+/** The areas the service covers; the one chosen is stored and the opener called back. */
+export default function Locality() {
+  const route = useRoute();
+  const [title] = useState('SELECT LOCALITY');
+  const [locality_list, setLocalityList] = useState<LocalityInfo[]>([]);
+  const alive = useMounted();
+  const chosen = useRef(false);
+
+  const getData = (token: string, loaded?: () => void) => {
+    serverCall({ path: LOCALITY_LIST, token }, alive, ({ status, data }) => {
+      if (status) setLocalityList(readLocalities(data));
+      loaded?.();
+    });
+  };
+
+  const { animating, tokenRef, onStatusChange } = useFirstLoad(getData);
+
+  const onItemClickHandler = (_kind: 'choose', index: number) => {
+    const record = locality_list[index];
+    // One choice only: a second tap while the first is being stored would call back twice.
+    if (!record || chosen.current) return;
+    chosen.current = true;
+    SessionStorage.setLocality(record).then(() => {
+      const { returnData } = (route.params ?? {}) as Params;
+      if (typeof returnData === 'function') returnData();
+      NavigationService.back();
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={onStatusChange} />
+      {animating ? (
+        <LoadingIndicator animating />
+      ) : (
+        <View style={styles.body}>
+          <Text style={styles.intro}>
+            Currently we are providing our services in these areas. Please choose one to avail our
+            services
+          </Text>
+          <FlatList
+            data={locality_list}
+            keyExtractor={(item, index) => `${String(item.localityId)}-${index}`}
+            renderItem={({ item, index }) => (
+              <LocalityRow item={item} onPress={() => onItemClickHandler('choose', index)} />
+            )}
+            showsVerticalScrollIndicator={false}
+            refreshing={false}
+            onRefresh={() => getData(tokenRef.current)}
+            style={styles.list}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  intro: {
+    color: colors.grey,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    textAlign: 'center',
+    marginHorizontal: 15,
+    marginVertical: 12,
+  },
+  list: { flex: 1 },
+});

@@ -1,0 +1,55 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import { RETURN_PLACE_PICKED } from '../frame/routes';
+import { colors } from '../frame/theme';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { showSnackbar } from '../platform/snackbar';
+import PlaceAutocomplete, { type AutocompleteSettings } from './PlaceAutocomplete';
+import type { PlacePick } from './types';
+
+export const PLACE_SETTINGS: AutocompleteSettings = {
+  placeholder: 'Search',
+  autoFocus: true,
+  returnKeyType: 'search',
+  minLength: 2,
+  debounce: 200,
+  currentLocationLabel: 'Select from near location',
+};
+
+export const POSITION_DENIED = 'Allow location access to see places near you';
+export const POSITION_UNAVAILABLE = 'Your location could not be found';
+
+type Params = { returnData?: unknown };
+
+/** Finds a place by name or near the phone and hands it back with its point. */
+export default function PlaceSearch() {
+  const route = useRoute();
+  const connected = useRef<boolean | undefined>(undefined);
+
+  const returnData = (place: PlacePick) => {
+    const { returnData: opener } = (route.params ?? {}) as Params;
+    if (typeof opener === 'function') opener(place, RETURN_PLACE_PICKED);
+    NavigationService.back();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>Search Place</ScreenHeader>
+      <NetworkWatcher onStatusChange={(online) => (connected.current = online)} />
+      <PlaceAutocomplete
+        {...PLACE_SETTINGS}
+        onPress={returnData}
+        mayAsk={() => connected.current !== false}
+        onNoPosition={(outcome) =>
+          showSnackbar(outcome === 'denied' ? POSITION_DENIED : POSITION_UNAVAILABLE)
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

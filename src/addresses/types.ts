@@ -1,0 +1,114 @@
+// Records of the address calls, read defensively: a reply that lacks a field never breaks a screen.
+import type { Address, LocalityInfo } from '../frame/SessionStorage';
+import type { PlacePoint } from '../platform/placeSearch';
+
+export type { Address, LocalityInfo } from '../frame/SessionStorage';
+
+/** A place handed back by `PlaceSearch`, always with the code RETURN_PLACE_PICKED. */
+export type PlacePick = PlacePoint;
+
+/** One kind of address ("Home", "Office", ...). */
+export type AddressType = { addressTypeId: string | number; addressTypeTitle: string };
+
+/** One saved address in full, as the details call lists it. */
+export type FullAddress = {
+  addressId: string | number;
+  address: string;
+  localityId: string | number | '';
+  localityTitle: string;
+  addressTypeId: string | number | '';
+  addressTypeTitle: string;
+  postcode: string;
+  addressLatitude: number | '';
+  addressLongitude: number | '';
+};
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A list field of a reply's data: `data[field]` when it is an array, else none. */
+export function listOf(data: unknown, field?: string): unknown[] {
+  const list = field === undefined ? data : isRecord(data) ? data[field] : undefined;
+  return Array.isArray(list) ? list : [];
+}
+
+/** The localities of a list reply, every field kept; entries without an id and title are left out. */
+export function readLocalities(data: unknown): LocalityInfo[] {
+  return listOf(data).filter(
+    (entry): entry is LocalityInfo =>
+      isRecord(entry) && isId(entry.localityId) && typeof entry.localityTitle === 'string',
+  );
+}
+
+/** 1, as text or number, marks the default address. */
+export const isDefaultMark = (checked: unknown) => checked === 1 || checked === '1';
+
+/** The saved addresses of a list reply, each with `checked` made true or false. */
+export function readAddresses(data: unknown): Address[] {
+  const rows: Address[] = [];
+  for (const entry of listOf(data, 'address_details')) {
+    if (!isRecord(entry) || !isId(entry.addressId)) continue;
+    rows.push({
+      ...entry,
+      addressId: entry.addressId,
+      address: textOf(entry.address),
+      localityTitle: textOf(entry.localityTitle),
+      checked: isDefaultMark(entry.checked),
+    });
+  }
+  return rows;
+}
+
+export function readAddressTypes(data: unknown): AddressType[] {
+  const types: AddressType[] = [];
+  for (const entry of listOf(data, 'address_type_details')) {
+    if (!isRecord(entry) || !isId(entry.addressTypeId)) continue;
+    types.push({
+      addressTypeId: entry.addressTypeId,
+      addressTypeTitle: textOf(entry.addressTypeTitle),
+    });
+  }
+  return types;
+}
+
+const coordinate = (value: unknown): number | '' => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return '';
+};
+
+/** The details of one saved address; none when the reply holds no such record. */
+export function readFullAddress(data: unknown): FullAddress | undefined {
+  const record = isRecord(data) ? data.address_details : undefined;
+  if (!isRecord(record)) return undefined;
+  const idOrEmpty = (value: unknown) => (isId(value) ? value : '');
+  return {
+    addressId: idOrEmpty(record.addressId),
+    address: textOf(record.address),
+    localityId: idOrEmpty(record.localityId),
+    localityTitle: textOf(record.localityTitle),
+    addressTypeId: idOrEmpty(record.addressTypeId),
+    addressTypeTitle: textOf(record.addressTypeTitle),
+    postcode: textOf(record.postcode),
+    addressLatitude: coordinate(record.addressLatitude),
+    addressLongitude: coordinate(record.addressLongitude),
+  };
+}
+
+/** A place handed back by the place search, when it is one. */
+export function readPlacePick(value: unknown): PlacePick | undefined {
+  if (!isRecord(value) || typeof value.address !== 'string') return undefined;
+  const { lat, lng } = value;
+  if (typeof lat !== 'number' || !Number.isFinite(lat)) return undefined;
+  if (typeof lng !== 'number' || !Number.isFinite(lng)) return undefined;
+  return { address: value.address, lat, lng };
+}

@@ -1,0 +1,270 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import ApiRequest, { type RequestSpec } from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import ReplyHolder from '../frame/ReplyHolder';
+import type { RootState } from '../frame/store';
+import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
+import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import { colors, fonts } from '../frame/theme';
+import { GradientButton } from '../frame/widgets/Buttons';
+import CommonStyles from '../frame/widgets/CommonStyles';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { showSnackbar } from '../platform/snackbar';
+import CartLineRow, { type CartLineKind } from './CartLineRow';
+import { useKeyExtractor } from './listKeys';
+import { fieldOf, recordsOf, shown, wholeNumber, type CartLine } from './types';
+
+const cartItemIdOf = (line: CartLine) => line.cartItemId;
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** A money value that reads as zero: 0, "0", "0.00". */
+const isZero = (value: unknown) => Number(shown(value) || 0) === 0;
+
+/** The user's cart: lines with their quantities, the sub total, and the way to checkout. */
+export default function MyCart() {
+  const [title] = useState('YOUR CART');
+  const [lines, setLines] = useState<CartLine[]>([]);
+  const [subtotal, setSubtotal] = useState<unknown>(0);
+  const [total, setTotal] = useState<unknown>(0);
+  const [emptyMessage, setEmptyMessage] = useState('');
+  // The full-screen spinner of a reload while the held total is 0 (the first load has its own).
+  const [reloading, setReloading] = useState(false);
+  // Writes and reloads in flight; while any runs, a spinner stands in for "CHECKOUT".
+  const [inFlight, setInFlight] = useState(0);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const alive = useMounted();
+  const held = useLatest({ lines, total });
+  const firstReplied = useRef(false);
+  // The last network report, kept here for the loads that the first-load rule does not start.
+  const online = useRef<boolean | undefined>(undefined);
+
+  const begin = () => setInFlight((count) => count + 1);
+  const end = () => {
+    if (alive.current) setInFlight((count) => Math.max(count - 1, 0));
+  };
+
+  const getData = (token: string, loaded?: () => void) => {
+    if (online.current !== true) return;
+    const inPlace = !isZero(held.current.total);
+    if (inPlace) begin();
+    else if (firstReplied.current) setReloading(true);
+    ApiRequest(
+      { path: 'AddToCart/my_cart_list', token },
+      () => {
+        if (!alive.current) return;
+        const data = ReplyHolder.getData();
+        if (ReplyHolder.getStatus()) {
+          setLines(recordsOf<CartLine>(fieldOf(data, 'my_cart_list')) ?? []);
+          setSubtotal(fieldOf(data, 'subtotal'));
+          setTotal(fieldOf(data, 'total'));
+          setEmptyMessage('');
+        } else {
+          setLines([]);
+          setEmptyMessage(ReplyHolder.getMessage());
+        }
+        firstReplied.current = true;
+        loaded?.();
+        setReloading(false);
+        if (inPlace) end();
+      },
+      () => {
+        // The body comes back as it was, with its checkout button; a first load keeps its
+        // loader until the next online report.
+        if (!alive.current) return;
+        setReloading(false);
+        if (inPlace) end();
+      },
+    );
+  };
+
+  const { animating, onStatusChange, tokenRef } = useFirstLoad(getData);
+  const _onNetworkChangeHandler = (connected: boolean) => {
+    online.current = connected;
+    onStatusChange(connected);
+  };
+
+  const reload = () => getData(tokenRef.current);
+
+  useSignalReader(
+    mapCart,
+    ({ isUpdated, varientId }) => {
+      if (isUpdated !== false || varientId === undefined || varientId === '') return;
+      if (varientId === RELOAD_ALL_ID) setLines([]);
+      reload();
+    },
+    [],
+  );
+
+  // A raise that repeats the raised signal reaches no screen: the cart reloads by itself.
+  const raise = (varientId: string | number) => {
+    const cart = store.getState().CartReducer;
+    const repeated = cart.isUpdated && cart.varientId === varientId;
+    dispatch(cartChanged({ isUpdated: true, varientId }));
+    if (repeated) reload();
+  };
+
+  const write = (spec: RequestSpec, line: CartLine) => {
+    begin();
+    ApiRequest(
+      { ...spec, token: tokenRef.current },
+      () => {
+        end();
+        if (!alive.current) return;
+        if (ReplyHolder.getStatus()) {
+          if (isId(line.varientId)) raise(line.varientId);
+          showSnackbar(ReplyHolder.getMessage());
+        } else {
+          logger.debug('cart write refused:', ReplyHolder.getMessage());
+        }
+      },
+      end,
+    );
+  };
+
+  const addToCart = (line: CartLine, quantity: number) =>
+    write(
+      {
+        path: 'AddToCart/add_to_cart',
+        method: 'POST',
+        body: { varientIdFK: line.varientId, quantity },
+      },
+      line,
+    );
+
+  const removeFromCart = (line: CartLine) => {
+    if (!isId(line.cartItemId)) return;
+    write(
+      { path: 'AddToCart/remove_cartitem', method: 'DELETE', segments: [line.cartItemId] },
+      line,
+    );
+  };
+
+  const onItemClickHandler = (kind: CartLineKind, index: number) => {
+    if (online.current !== true) return;
+    const line = held.current.lines[index];
+    if (!line) return;
+    if (kind === 'delete') {
+      removeFromCart(line);
+      return;
+    }
+    // No total below 1 is ever sent: minus at 1 takes the line out, and a line listed at 0
+    // or less, or without a readable quantity, sends nothing.
+    const quantity = wholeNumber(line.quantity);
+    if (quantity === undefined || quantity < 1) return;
+    if (kind === 'add') addToCart(line, quantity + 1);
+    else if (quantity === 1) removeFromCart(line);
+    else addToCart(line, quantity - 1);
+  };
+
+  const returnData = useCallback(() => NavigationService.navigate('BillingSummary', {}), []);
+
+  const onClickHandler = (kind: 'checkOut') => {
+    if (kind === 'checkOut') NavigationService.navigate('MyAddress', { returnData });
+  };
+
+  const keyExtractor = useKeyExtractor(lines, cartItemIdOf);
+  const renderItem: ListRenderItem<CartLine> = ({ item, index }) => (
+    <CartLineRow item={item} index={index} onPress={(kind) => onItemClickHandler(kind, index)} />
+  );
+
+  const footer = (
+    <View>
+      <View style={styles.card}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Sub Total</Text>
+          <Text style={styles.totalValue}>{'Rs. ' + shown(subtotal)}</Text>
+        </View>
+        <View style={CommonStyles.dividerThink} />
+      </View>
+      <View style={styles.card}>
+        {inFlight > 0 ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={colors.spinner} />
+          </View>
+        ) : (
+          <GradientButton onPress={() => onClickHandler('checkOut')}>CHECKOUT</GradientButton>
+        )}
+      </View>
+    </View>
+  );
+
+  let body;
+  if (animating || reloading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.spinner} />
+      </View>
+    );
+  } else if (emptyMessage !== '') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>Your cart is empty.</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={lines}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={<View style={styles.listTop} />}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        testID="cart-lines"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={_onNetworkChangeHandler} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, fontFamily: fonts.medium, color: colors.grey },
+  content: { paddingHorizontal: 8, paddingBottom: 16 },
+  listTop: { height: 8 },
+  card: {
+    marginTop: 10,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+  },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  totalLabel: { fontSize: 15, fontFamily: fonts.medium, color: colors.navy },
+  totalValue: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.navy },
+  spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

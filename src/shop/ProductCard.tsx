@@ -1,0 +1,67 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
+import Touchable from '../frame/widgets/Touchable';
+import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
+import { pictureOf, samePrice, shown } from './types';
+
+/** Width a card takes in a horizontal list, its margins included. */
+export const PRODUCT_CARD_WIDTH = 156;
+
+/** A product in a horizontal list: picture, name, amount, prices and the cart buttons. */
+export default function ProductCard(props: ProductWidgetProps) {
+  const { item, onPress } = props;
+  const stepper = useStepper(props, 'card');
+  return (
+    <Touchable
+      onPress={() => onPress('view')}
+      style={styles.card}
+      testID={`product-${String(item.varientId)}`}
+    >
+      <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.title} numberOfLines={1}>
+        {shown(item.productTitle)}
+      </Text>
+      <Text style={styles.variant} numberOfLines={1}>
+        {shown(item.varientValue) + ' ' + shown(item.unitTitle)}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={styles.price}>{'₹ ' + shown(item.offerPrice) + '/'}</Text>
+        {samePrice(item.offerPrice, item.actualPrice) ? null : (
+          <Text style={styles.struck}>{'₹ ' + shown(item.actualPrice) + '/'}</Text>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <ButtonArea item={item} {...stepper} />
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: PRODUCT_CARD_WIDTH - 10,
+    marginHorizontal: 5,
+    marginVertical: 6,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: 120, height: 80, alignSelf: 'center', marginBottom: 6 },
+  title: { width: 130, fontSize: 16, fontFamily: fonts.regular, color: colors.grey },
+  variant: { fontSize: 12, fontFamily: fonts.regular, color: colors.lightGrey, marginTop: 2 },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
+  price: { fontSize: 14, fontFamily: fonts.medium, color: colors.grey, marginRight: 6 },
+  struck: {
+    fontSize: 12,
+    fontFamily: fonts.regular,
+    color: colors.lightGrey,
+    textDecorationLine: 'line-through',
+  },
+  buttons: { marginTop: 8, height: 30, justifyContent: 'center' },
+});

@@ -1,0 +1,137 @@
+// The cart rule of every product list: a press sends the variant's new total, an accepted
+// write raises the cart signal, and the signal refreshes the one product or reloads the list.
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import type { RootState } from '../frame/store';
+import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
+import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import { showSnackbar } from '../platform/snackbar';
+import type { ProductPress } from './productWidget';
+import { fieldOf, isInCart, productOf, wholeNumber, type Product } from './types';
+
+export type ProductCartOptions = {
+  token: () => string;
+  /** Writes go out only while this says so (the tab pages: while their host is online). */
+  mayWrite: () => boolean;
+  /** A signalled product is asked for again only while this says so. */
+  mayRefresh: () => boolean;
+  /** Puts the server's record in place of the first record of its variant in each list. */
+  swapIn: (product: Product) => void;
+  /** A reload-all signal: the list empties and loads again. */
+  reloadAll: () => void;
+  /** The host's inputs: a change of one is a delivery of the cart signal too. */
+  hostInputs: readonly unknown[];
+};
+
+/** The list with the server's record of `product` at the first place of its variant. */
+export function swapProduct<T extends Product>(list: T[], product: Product): T[] {
+  // Ids are compared as sent: the text "12" is not the number 12.
+  const index = list.findIndex((row) => row.varientId === product.varientId);
+  if (index < 0) return list;
+  const next = list.slice();
+  next[index] = product as T;
+  return next;
+}
+
+export function useProductCart(options: ProductCartOptions) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const opts = useLatest(options);
+  const alive = useMounted();
+  // Shows the lists again after a record changed in place.
+  const [, setVersion] = useState(0);
+  const redisplay = useCallback(() => setVersion((version) => version + 1), []);
+
+  const getItem = (varientId: string | number) =>
+    ApiRequest(
+      {
+        path: 'Shop/get_particular_shop_item',
+        segments: [varientId],
+        token: opts.current.token(),
+      },
+      () => {
+        if (!alive.current || !ReplyHolder.getStatus()) return;
+        const product = productOf(fieldOf(ReplyHolder.getData(), 'shopping_product'));
+        if (product) opts.current.swapIn(product);
+      },
+    );
+
+  const refresh = (varientId: string | number) => {
+    if (opts.current.mayRefresh()) getItem(varientId);
+  };
+
+  useSignalReader(
+    mapCart,
+    ({ isUpdated, varientId }) => {
+      if (isUpdated !== false || varientId === undefined || varientId === '') return;
+      if (varientId === RELOAD_ALL_ID) opts.current.reloadAll();
+      else refresh(varientId);
+    },
+    options.hostInputs,
+  );
+
+  // A raise that repeats the raised signal reaches no list, so this list refreshes by itself.
+  const raise = (varientId: string | number) => {
+    const cart = store.getState().CartReducer;
+    const repeated = cart.isUpdated && cart.varientId === varientId;
+    dispatch(cartChanged({ isUpdated: true, varientId }));
+    if (repeated) refresh(varientId);
+  };
+
+  /** A press on the widget of `record`; `count` is the widget's new count after a plus. */
+  const onProductPress = (record: Product, kind: ProductPress, count?: number) => {
+    if (kind === 'view') {
+      NavigationService.navigate('ProductDetails', { varientId: record.varientId });
+      return;
+    }
+    if (!opts.current.mayWrite()) return;
+    let total: number;
+    let putBack: (() => void) | undefined;
+    if (kind === 'add' && isInCart(record) && count !== undefined) {
+      // The figure shows the new total at once; a write the server does not take puts the
+      // previous quantity back, unless a later press has changed it since.
+      const previous = record.quantity;
+      record.quantity = count;
+      total = count;
+      putBack = () => {
+        if (!alive.current || record.quantity !== count) return;
+        record.quantity = previous;
+        redisplay();
+      };
+      redisplay();
+    } else if (kind === 'add') {
+      // "ADD": the variant is not in the cart yet.
+      total = 1;
+    } else {
+      // Minus never sends less than 1: only the cart screen takes a line out.
+      total = (wholeNumber(record.quantity) ?? 0) - 1;
+      if (total < 1) return;
+    }
+    ApiRequest(
+      {
+        path: 'AddToCart/add_to_cart',
+        method: 'POST',
+        body: { varientIdFK: record.varientId, quantity: total },
+        token: opts.current.token(),
+      },
+      () => {
+        if (!alive.current) return;
+        if (ReplyHolder.getStatus()) {
+          raise(record.varientId);
+          return;
+        }
+        showSnackbar(ReplyHolder.getMessage());
+        putBack?.();
+      },
+      () => putBack?.(),
+    );
+  };
+
+  return { onProductPress };
+}
