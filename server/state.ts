@@ -4,10 +4,10 @@ import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
 import type { HeldPlan } from './membership';
 import type { Order } from './orders';
+import { seedHeldPlans } from './plans';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
-import heldPlansSeed from './seed/held_plans.json';
 
 export const APP_VERSION = '1.0.0';
 
@@ -52,8 +52,9 @@ export interface DemoState {
   /** Each user's recently bought or added variants, newest first, by userId. */
   recent: Record<number, number[]>;
   nextCartItemId: number;
-  /** Membership plans the users hold (membership.ts decides who is a member). */
+  /** The users' plan purchases, paid or waiting for their payment (membership.ts: members). */
   heldPlans: HeldPlan[];
+  nextSubscriberId: number;
   /** Every order made, with its lines, totals, address, payment type, payment id and status. */
   orders: Order[];
   nextOrderId: number;
@@ -92,7 +93,7 @@ function seedState(): DemoState {
     nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
-    heldPlans: structuredClone(heldPlansSeed),
+    ...seedHeldPlans(),
     orders: [],
     nextOrderId: 1001,
     dropConfirmations: 0,

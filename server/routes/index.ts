@@ -12,6 +12,7 @@ import * as offers from './offers';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as places from './places';
+import * as plans from './plans';
 import * as profile from './profile';
 import * as shop from './shop';
 import * as signin from './signin';
@@ -32,6 +33,7 @@ export const families: RouteFamily[] = [
   offers,
   payment,
   orders,
+  plans,
 ];
 
 export const API_PREFIX = '/User';
