@@ -46,6 +46,9 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  PlanList: lazyScreen(() => import('../subscriptions/PlanList')),
+  PlanDetails: lazyScreen(() => import('../subscriptions/PlanDetails')),
+  MySubscription: lazyScreen(() => import('../subscriptions/MySubscription')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
