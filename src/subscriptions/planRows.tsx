@@ -51,7 +51,11 @@ type Props = {
 /** The plans on offer, then the user's plans, in the reply's order, with no heading between. */
 export function PlanRows({ lists, onItemClickHandler, refreshControl }: Props) {
   return (
-    <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      refreshControl={refreshControl}
+      testID="plan-rows"
+    >
       {(lists.planList ?? []).map((item, index) => (
         <PlanCard
           key={`plan-${item.planId}-${index}`}
