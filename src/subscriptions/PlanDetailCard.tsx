@@ -62,7 +62,7 @@ export default function PlanDetailCard({ item, onPress }: Props) {
           style={styles.check}
           accessibilityRole="checkbox"
           accessibilityLabel={TERMS_LABEL}
-          accessibilityState={{ checked: isAgree }}
+          aria-checked={isAgree}
           dim
         >
           <MaterialCommunityIcons

@@ -51,7 +51,8 @@ async function openPlan({
 }
 
 const box = (index = 0) => screen.getAllByRole('checkbox', { name: TERMS_LABEL })[index];
-const ticked = (index = 0) => box(index).props.accessibilityState.checked;
+const ticked = (index = 0) =>
+  screen.queryAllByRole('checkbox', { name: TERMS_LABEL, checked: true }).includes(box(index));
 async function agree(index = 0) {
   fireEvent.press(box(index));
   await settle();
