@@ -10,6 +10,7 @@ import { findFile, sendFile } from './files';
 import { escapeHtml, htmlPage } from './html';
 import { receiptLines } from './routes/solvane';
 import { pickupDropReceiptLines } from './routes/services';
+import { planReceiptLines } from './plans';
 import type { DemoState } from './state';
 import { absolute } from './urls';
 
@@ -29,6 +30,7 @@ type ReceiptLines = (state: DemoState, id: string) => [string, string][] | undef
 const RECEIPT_LINES: Partial<Record<string, ReceiptLines>> = {
   'transaction/solvane_download_receipt': receiptLines,
   'transaction/pickndrop_download_receipt': pickupDropReceiptLines,
+  'transaction/subscriber_download_receipt': planReceiptLines,
 };
 
 /** Prefixes that belong to the server: a miss there is a 404, never the web app. */

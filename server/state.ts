@@ -4,11 +4,11 @@ import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
 import type { HeldPlan } from './membership';
 import type { Order } from './orders';
+import { seedHeldPlans } from './plans';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
 import faqSeed from './seed/faqs.json';
-import heldPlansSeed from './seed/held_plans.json';
 import notificationsSeed from './seed/notifications.json';
 import { seedBasket, type BasketItem } from './solvane';
 import { seedServiceState, type ServiceState } from './services';
@@ -100,8 +100,9 @@ export interface DemoState extends ServiceState {
   /** The users' Solvane subscriptions, paid or not yet paid, oldest first. */
   basketItems: BasketItem[];
   nextBasketItemId: number;
-  /** Membership plans the users hold (membership.ts decides who is a member). */
+  /** The users' plan purchases, paid or waiting for their payment (membership.ts: members). */
   heldPlans: HeldPlan[];
+  nextSubscriberId: number;
   /** Every order made, with its lines, totals, address, payment type, payment id and status. */
   orders: Order[];
   nextOrderId: number;
@@ -147,7 +148,7 @@ function seedState(): DemoState {
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
     ...seedBasket(),
-    heldPlans: structuredClone(heldPlansSeed),
+    ...seedHeldPlans(),
     orders: [],
     nextOrderId: 1001,
     dropConfirmations: 0,

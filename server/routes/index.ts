@@ -13,6 +13,7 @@ import * as offers from './offers';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as places from './places';
+import * as plans from './plans';
 import * as profile from './profile';
 import * as settings from './settings';
 import * as services from './services';
@@ -42,6 +43,7 @@ export const families: RouteFamily[] = [
   orders,
   solvane,
   services,
+  plans,
 ];
 
 export const API_PREFIX = '/User';

@@ -37,3 +37,6 @@ export { default as DropServiceDetail } from '../services/DropServiceDetail';
 export { default as MyServiceList } from '../services/MyServiceList';
 export { default as ServiceRatting } from '../services/ServiceRatting';
 export { default as ServiceReview } from '../services/ServiceReview';
+export { default as PlanList } from '../subscriptions/PlanList';
+export { default as PlanDetails } from '../subscriptions/PlanDetails';
+export { default as MySubscription } from '../subscriptions/MySubscription';

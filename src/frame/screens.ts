@@ -80,6 +80,9 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   MyServiceList: fromMainCode('MyServiceList'),
   ServiceRatting: fromMainCode('ServiceRatting'),
   ServiceReview: fromMainCode('ServiceReview'),
+  PlanList: fromMainCode('PlanList'),
+  PlanDetails: fromMainCode('PlanDetails'),
+  MySubscription: fromMainCode('MySubscription'),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
