@@ -307,9 +307,10 @@ describe('leaving', () => {
   });
 
   test('"SUBSCRIBE NOW" opens the plans; the key there is the plans\' own', async () => {
+    server.on('GET', 'Subscription/subscription_view_list', ok({ planList: [], myplan: [] }));
     await openBill();
     await tap('SUBSCRIBE NOW');
-    expect(screen.getAllByText('PlanList').length).toBeGreaterThan(0);
+    expect(await screen.findByText('PLANS')).toBeTruthy();
     // The stack's own handling closes the plans; the bill's handler has stepped aside.
     await pressBack();
     expect(screen.getByText('YOUR BILLING SUMMARY')).toBeTruthy();
