@@ -138,8 +138,8 @@ export function bannerPicture(banner: Banner): string {
 <rect width="780" height="400" fill="url(#g)"/>
 <circle cx="690" cy="70" r="150" fill="rgba(255,255,255,0.08)"/>
 <circle cx="620" cy="360" r="110" fill="rgba(255,255,255,0.08)"/>
-<g transform="translate(520 90) scale(2.2)">${packShape('sack', 'rgba(255,255,255,0.85)')}</g>
-<text x="48" y="150" font-family="${FONT}" font-size="64" font-weight="700" fill="#FFFFFF">${escapeHtml(banner.headline)}</text>
+<g transform="translate(585 110) scale(1.9)">${packShape(banner.pack as Pack, 'rgba(255,255,255,0.85)')}</g>
+<text x="48" y="150" font-family="${FONT}" font-size="54" font-weight="700" fill="#FFFFFF">${escapeHtml(banner.headline)}</text>
 <text x="48" y="206" font-family="${FONT}" font-size="30" fill="#FFFFFF">${escapeHtml(banner.line)}</text>
 <rect x="48" y="252" width="300" height="60" rx="30" fill="#FFFFFF"/>
 <text x="198" y="292" font-family="${FONT}" font-size="26" font-weight="700" text-anchor="middle" fill="${from}">CODE ${escapeHtml(banner.code)}</text>`,
