@@ -2,9 +2,12 @@
 // Each server has its own copy (ctx.state); resetState puts the seed back in place.
 import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
+import type { HeldPlan } from './membership';
+import type { Order } from './orders';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
+import heldPlansSeed from './seed/held_plans.json';
 
 export const APP_VERSION = '1.0.0';
 
@@ -49,6 +52,13 @@ export interface DemoState {
   /** Each user's recently bought or added variants, newest first, by userId. */
   recent: Record<number, number[]>;
   nextCartItemId: number;
+  /** Membership plans the users hold (membership.ts decides who is a member). */
+  heldPlans: HeldPlan[];
+  /** Every order made, with its lines, totals, address, payment type, payment id and status. */
+  orders: Order[];
+  nextOrderId: number;
+  /** Test mode: how many order confirmations are taken and then lose their reply. */
+  dropConfirmations: number;
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -82,6 +92,10 @@ function seedState(): DemoState {
     nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
+    heldPlans: structuredClone(heldPlansSeed),
+    orders: [],
+    nextOrderId: 1001,
+    dropConfirmations: 0,
   };
 }
 

@@ -20,4 +20,34 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return ok(ctx.state.release);
     },
   );
+
+  // The next `count` (default 1) order confirmations are taken, and their replies never arrive.
+  app.post<{ Body: { count?: unknown } | undefined }>(
+    '/__test__/drop_confirmation',
+    async (request) => {
+      const count = request.body?.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+        return fail('count must be a whole number');
+      }
+      ctx.state.dropConfirmations = count;
+      return ok({ count });
+    },
+  );
+
+  // The orders as the server keeps them, for flows to check what an order came to.
+  app.get('/__test__/orders', async () =>
+    ok(
+      ctx.state.orders.map(
+        ({ orderId, userId, status, paymentTypeId, paymentId, total, discount }) => ({
+          orderId,
+          userId,
+          status,
+          paymentTypeId,
+          paymentId,
+          total,
+          discount,
+        }),
+      ),
+    ),
+  );
 }

@@ -54,7 +54,8 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
 
-const localityById = (value: unknown) => LOCALITIES.find((l) => l.localityId === idOf(value));
+export const localityById = (value: unknown) =>
+  LOCALITIES.find((l) => l.localityId === idOf(value));
 const typeById = (value: unknown) => ADDRESS_TYPES.find((t) => t.addressTypeId === idOf(value));
 
 const outsideArea = (locality: Locality) =>
@@ -86,7 +87,11 @@ function detailsOf(saved: SavedAddress) {
 const addressesOf = (state: DemoState, account: Account) =>
   state.addresses.filter((saved) => saved.userId === account.userId);
 
-function ownAddress(state: DemoState, account: Account, id: unknown): SavedAddress | undefined {
+export function ownAddress(
+  state: DemoState,
+  account: Account,
+  id: unknown,
+): SavedAddress | undefined {
   const addressId = idOf(id);
   return state.addresses.find((s) => s.addressId === addressId && s.userId === account.userId);
 }

@@ -4,9 +4,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import * as addresses from './addresses';
+import * as billing from './billing';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
+import * as offers from './offers';
+import * as orders from './orders';
+import * as payment from './payment';
 import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
@@ -16,7 +20,19 @@ export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const families: RouteFamily[] = [profile, home, signin, homepage, cart, shop, addresses];
+export const families: RouteFamily[] = [
+  profile,
+  home,
+  signin,
+  homepage,
+  cart,
+  shop,
+  addresses,
+  billing,
+  offers,
+  payment,
+  orders,
+];
 
 export const API_PREFIX = '/User';
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type * as WebClipboard from './clipboard';
-import { setString } from './clipboard.native';
+import { setClipboardText } from './clipboardWeb';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -9,6 +9,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const web: typeof WebClipboard = require('./clipboard.ts');
 
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);
+const native = jest.requireActual<typeof import('./clipboard.native')>('./clipboard.native');
+const { setString } = native;
 
 describe('clipboard on phones', () => {
   test('hands the text to the system clipboard', async () => {
@@ -53,5 +55,38 @@ describe('clipboard on the web', () => {
   ])('answers false when %s', async (_case, clipboard) => {
     withClipboard(clipboard);
     expect(await web.setString('WELCOME50')).toBe(false);
+  });
+});
+
+describe('clipboard', () => {
+  const navigatorBefore = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (navigatorBefore) Object.defineProperty(globalThis, 'navigator', navigatorBefore);
+  });
+
+  const withBrowserClipboard = (writeText: unknown) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { clipboard: writeText === undefined ? undefined : { writeText } },
+    });
+
+  test('the web layer writes through the browser and says whether it could', async () => {
+    const writeText = jest.fn(async () => undefined);
+    withBrowserClipboard(writeText);
+    await expect(setClipboardText('FLAT50')).resolves.toBe(true);
+    expect(writeText).toHaveBeenCalledWith('FLAT50');
+
+    withBrowserClipboard(jest.fn(async () => Promise.reject(new Error('denied'))));
+    await expect(setClipboardText('FLAT50')).resolves.toBe(false);
+    withBrowserClipboard(undefined);
+    await expect(setClipboardText('FLAT50')).resolves.toBe(false);
+  });
+
+  test('the phone binding hands the text to expo-clipboard and never throws', async () => {
+    setStringAsync.mockResolvedValueOnce(true);
+    await expect(native.setClipboardText('SAVE10')).resolves.toBe(true);
+    expect(setStringAsync).toHaveBeenCalledWith('SAVE10');
+    setStringAsync.mockRejectedValueOnce(new Error('no clipboard'));
+    await expect(native.setClipboardText('SAVE10')).resolves.toBe(false);
   });
 });

@@ -2,17 +2,18 @@
 import { useRoute } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { ok, type FakeServer } from '../../test/fakeServer';
-import { renderApp } from '../../test/render';
+import { navigate, renderApp } from '../../test/render';
 import { mainScreens } from '../frame/screens';
+import SessionStorage, { type Address } from '../frame/SessionStorage';
 import type { AppStore } from '../frame/store';
 import { cartChanged } from '../frame/store/signals';
 import { settle, startServer } from '../signin/testKit';
 import type { CartLine, Product } from './types';
 
-export { answer, messages, settle } from '../signin/testKit';
+export { answer, messages, settle, tap, type } from '../signin/testKit';
 export {
   ok,
   refused,
@@ -114,3 +115,83 @@ export function probeRoutes(routes: string[]): void {
 /** The widget of a variant inside the list with `testID`. */
 export const widgetIn = (listId: string, varientId: string | number) =>
   within(within(screen.getByTestId(listId)).getByTestId(`product-${varientId}`));
+
+export const ADDRESS: Address = {
+  addressId: 12,
+  address: 'Flat 204, Shanti Residency, Baner Road',
+  localityTitle: 'Baner',
+  checked: true,
+};
+
+export const LINES = [
+  {
+    cartItemId: 501,
+    varientId: 71,
+    quantity: '2',
+    productImage: 'http://site.test/atta.png',
+    productTitle: 'Whole Wheat Atta',
+    varientValue: '5',
+    unitTitle: 'kg',
+    offerPrice: '245.00',
+  },
+  {
+    cartItemId: 502,
+    varientId: 88,
+    quantity: 1,
+    productImage: 'http://site.test/ghee.png',
+    productTitle: 'Cow Ghee',
+    varientValue: '1',
+    unitTitle: 'L',
+    offerPrice: '560.00',
+  },
+];
+
+/** The bill of LINES without a coupon, as the service sends it. */
+export const BILL = {
+  my_cart_list: LINES,
+  subtotal: '1050.00',
+  tax: '50.00',
+  delivery_charges: '30.00',
+  total: '1080.00',
+  offerValue: '0',
+  totalSavings: '',
+  isSubscriber: '0',
+  final_data: null,
+};
+
+/** On the home screen with the delivery address stored, as the checkout road leaves it. */
+export async function startShop(
+  address: Address | null = ADDRESS,
+): Promise<{ server: FakeServer; store: AppStore }> {
+  const server = shopServer();
+  if (address) await SessionStorage.setAddress(address);
+  return { server, store: await openHome() };
+}
+
+/** Opens a route as a screen would, and lets its first load run. */
+export async function open(route: string, params: Record<string, unknown> = {}): Promise<void> {
+  await navigate(route, params);
+  await settle();
+}
+
+/** The hardware back key: the newest listener is asked first, as on Android. */
+export function installBackKey(): () => Promise<boolean> {
+  let listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((entry) => entry !== listener)) };
+  });
+  return async () => {
+    let consumed = false;
+    await act(async () => {
+      consumed = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    await settle();
+    return consumed;
+  };
+}
+
+/** The params a probe route was last opened with. */
+export function paramsOf(route: string): Record<string, unknown> | undefined {
+  return [...opened].reverse().find((entry) => entry.route === route)?.params;
+}

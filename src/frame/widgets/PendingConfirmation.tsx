@@ -8,10 +8,17 @@ export const PENDING_CONFIRMATION_TEXT =
 export const RETRY_LABEL = 'RETRY';
 
 /** Stands in a paying screen's body while a taken payment still waits for the server. */
-export default function PendingConfirmation({ onRetry }: { onRetry: () => void }) {
+export default function PendingConfirmation({
+  onRetry,
+  text = PENDING_CONFIRMATION_TEXT,
+}: {
+  onRetry: () => void;
+  /** What waits: a taken payment unless told otherwise. */
+  text?: string;
+}) {
   return (
     <View style={styles.page} testID="pending-confirmation">
-      <Text style={styles.text}>{PENDING_CONFIRMATION_TEXT}</Text>
+      <Text style={styles.text}>{text}</Text>
       <View style={styles.button}>
         <PlainGradientButton onPress={onRetry}>{RETRY_LABEL}</PlainGradientButton>
       </View>

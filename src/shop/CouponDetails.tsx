@@ -1,0 +1,101 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import { PlainGradientButton } from '../frame/widgets/Buttons';
+import CommonStyles from '../frame/widgets/CommonStyles';
+import { setClipboardText } from '../platform/clipboard';
+import { showSnackbar } from '../platform/snackbar';
+import ShopPage from './ShopPage';
+import { offerValueText, readOffer, type Offer } from './orderTypes';
+import { shown } from './types';
+
+type Params = { offerId?: unknown; isHome?: unknown; returnData?: (code: string) => void };
+
+export const COPIED = 'Code Copy Successfully';
+
+/** Copies a code; the success text shows only once a non-empty code is on the clipboard. */
+function set_Text_Into_Clipboard(code: string) {
+  if (!code) return;
+  void setClipboardText(code).then((copied) => {
+    if (copied) showSnackbar(COPIED);
+  });
+}
+
+/** One offer in full, with the button that hands its code back (and, from home, copies it). */
+export default function CouponDetails() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as Params;
+  const [title] = useState('OFFER DETAILS');
+  const [isHome] = useState(() => params.isHome === true);
+  const [offerId] = useState(() => shown(params.offerId));
+  const [buttonText] = useState(isHome ? 'COPY CODE' : 'APPLY NOW');
+  const [offer, setOffer] = useState<Offer>(() => readOffer({ offerMinimumAmount: 0 }));
+  const handedBack = useRef(false);
+  const alive = useMounted();
+
+  const firstLoad = useFirstLoad((token, loaded) => {
+    ApiRequest({ path: 'Offer/offer_details', segments: [offerId], token }, () => {
+      if (!alive.current) return;
+      if (ReplyHolder.getStatus()) setOffer(readOffer(ReplyHolder.getData()));
+      loaded();
+    });
+  });
+
+  const onClickHandler = (kind: 'apply') => {
+    // The screen leaves on the first press; a second one must not close its opener too.
+    if (kind !== 'apply' || handedBack.current) return;
+    handedBack.current = true;
+    const code = offer.offerCode.trim();
+    if (isHome) set_Text_Into_Clipboard(code);
+    const { returnData } = (route.params ?? {}) as Params;
+    returnData?.(code);
+    NavigationService.back();
+  };
+
+  return (
+    <ShopPage
+      title={title}
+      onStatusChange={firstLoad.onStatusChange}
+      loading={firstLoad.animating}
+      style={styles.page}
+    >
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.line}>
+          <Text style={styles.name}>{offer.offerName.toUpperCase()}</Text>
+          <Text style={styles.code}>{`#${offer.offerCode}`}</Text>
+        </View>
+        <View style={[CommonStyles.dividerThink, styles.gap]} />
+        <Text style={[styles.value, styles.gap]}>{offerValueText(offer)}</Text>
+        <Text style={[styles.detail, styles.gap]}>{`Valid Up To : ${offer.validUpTo}`}</Text>
+        <Text style={[styles.detail, styles.gap]}>
+          {`Minimum Transaction : ₹ ${offer.offerMinimumAmount}`}
+        </Text>
+        <Text style={[styles.detail, styles.gap]}>{` ${offer.offerDescription}`}</Text>
+        <View style={styles.button}>
+          <PlainGradientButton onPress={() => onClickHandler('apply')}>
+            {buttonText}
+          </PlainGradientButton>
+        </View>
+      </ScrollView>
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { padding: 16, backgroundColor: colors.white },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 14, fontFamily: fonts.semiBold, color: colors.navy },
+  code: { marginLeft: 8, fontSize: 14, fontFamily: fonts.semiBold, color: colors.navy },
+  gap: { marginTop: 12 },
+  value: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.lightGrey },
+  detail: { fontSize: 14, fontFamily: fonts.regular, color: colors.grey },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,65 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import ShopPage from './ShopPage';
+import OfferCard from './OfferCard';
+import { readOffers, type Offer } from './orderTypes';
+
+type Params = { returnData?: (code: string) => void };
+
+/** The current offers; the code chosen on an offer's details goes back to the opener. */
+export default function CouponList() {
+  const route = useRoute();
+  const [title] = useState('OFFERS');
+  const [offers, setOffers] = useState<Offer[]>([]);
+  const alive = useMounted();
+  const params = useLatest((route.params ?? {}) as Params);
+
+  const firstLoad = useFirstLoad((token, loaded) => {
+    ApiRequest({ path: 'Offer/view_offer_list/', token }, () => {
+      if (!alive.current) return;
+      if (ReplyHolder.getStatus()) setOffers(readOffers(ReplyHolder.getData()));
+      loaded();
+    });
+  });
+
+  // Hands the code on to the opener and leaves; the details screen then leaves too.
+  const returnData = useCallback(
+    (code: string) => {
+      params.current.returnData?.(code);
+      NavigationService.back();
+    },
+    [params],
+  );
+
+  const onItemClickHandler = (kind: '1', index: number) => {
+    if (kind !== '1' || !offers[index]) return;
+    NavigationService.navigate('CouponDetails', {
+      offerId: offers[index].offerId,
+      returnData,
+      isHome: false,
+    });
+  };
+
+  return (
+    <ShopPage title={title} onStatusChange={firstLoad.onStatusChange} loading={firstLoad.animating}>
+      <FlatList
+        data={offers}
+        keyExtractor={(item, index) => item.offerId || `offer-${index}`}
+        renderItem={({ item, index }) => (
+          <OfferCard item={item} onPress={() => onItemClickHandler('1', index)} />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({ list: { paddingBottom: 10 } });
