@@ -26,6 +26,7 @@ export const SERVER_PREFIXES = [
   '/__test__/',
   '/site/',
   '/pictures/',
+  '/uploads/',
   '/invoice/',
   '/release/',
   '/viewer',
@@ -78,6 +79,17 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
     const file = await findFile(SITE_DIR, request.params['*']);
     if (!file) return reply.code(404).send(fail(`Not found: ${request.url}`, 404));
     return sendFile(reply, file);
+  });
+
+  // Profile photos as the users uploaded them.
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const upload = ctx.state.uploads.get(request.params.name);
+    if (!upload) return reply.code(404).send(fail(`Not found: ${request.url}`, 404));
+    return reply
+      .type(upload.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-cache')
+      .send(upload.data);
   });
 
   for (const [path, title] of Object.entries(RECEIPTS)) {

@@ -7,7 +7,9 @@ import type { Order } from './orders';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
+import faqSeed from './seed/faqs.json';
 import heldPlansSeed from './seed/held_plans.json';
+import notificationsSeed from './seed/notifications.json';
 
 export const APP_VERSION = '1.0.0';
 
@@ -40,11 +42,52 @@ export interface SavedAddress {
   isDefault: boolean;
 }
 
+export interface StoredNotification {
+  notificationId: number;
+  userId: number;
+  notificationTitle: string;
+  notificationDescription: string;
+  /** A site path or an absolute address. */
+  notificationImage: string;
+  /** 1 once the user has opened it. */
+  isReaded: 0 | 1;
+  createdAt: string;
+}
+
+export interface Faq {
+  faqId: number;
+  faqQuestion: string;
+  faqAnswer: string;
+}
+
+export interface ContactRequest {
+  contactRequestId: number;
+  userId: number;
+  firstName: string;
+  lastName: string;
+  emailId: string;
+  mobileNumber: string;
+  profileImage: string;
+  message: string;
+  createdAt: string;
+}
+
+/** A profile photo as uploaded, served back under /uploads/<name>. */
+export interface Upload {
+  type: string;
+  data: Buffer;
+}
+
 export interface DemoState {
   accounts: Account[];
   addresses: SavedAddress[];
   /** The id the next saved address gets. */
   nextAddressId: number;
+  /** Newest first within each user. */
+  notifications: StoredNotification[];
+  faqs: Faq[];
+  contactRequests: ContactRequest[];
+  uploads: Map<string, Upload>;
   /** What GET /release/latest answers; storeUrl null means the demo's about page. */
   release: { version: string; storeUrl: string | null };
   /** Each user's cart lines, by userId, in the order they were added. */
@@ -90,6 +133,10 @@ function seedState(): DemoState {
     accounts: structuredClone(accountsSeed).map((account) => ({ ...account, token: null })),
     addresses: structuredClone(addressesSeed),
     nextAddressId: Math.max(0, ...addressesSeed.map((saved) => saved.addressId)) + 1,
+    notifications: structuredClone(notificationsSeed) as StoredNotification[],
+    faqs: structuredClone(faqSeed),
+    contactRequests: [],
+    uploads: new Map(),
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
     heldPlans: structuredClone(heldPlansSeed),

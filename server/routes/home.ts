@@ -1,16 +1,11 @@
-// The two counts of the home screen's header.
+// The two counts of the home screen's header: the cart's, and the notifications not yet opened.
 import type { FastifyInstance } from 'fastify';
 
 import { withAccount } from '../auth';
 import { cartOf, heldLines } from '../cart';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import countsSeed from '../seed/counts.json';
-import type { Account } from '../state';
-
-const seeded = countsSeed as Record<string, { notifications: number } | undefined>;
-
-const notificationsOf = (account: Account) => seeded[String(account.userId)]?.notifications ?? 0;
+import { unread } from './notifications';
 
 export function register(api: FastifyInstance, ctx: ServerContext): void {
   // The badge counts the lines of the cart, as the cart screen lists them.
@@ -20,6 +15,6 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
   );
   api.get(
     '/Notification/count_notifications',
-    withAccount(ctx, (account) => ok(notificationsOf(account))),
+    withAccount(ctx, (account) => ok(unread(ctx.state, account).length)),
   );
 }

@@ -8,13 +8,16 @@ import * as billing from './billing';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
+import * as notifications from './notifications';
 import * as offers from './offers';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as places from './places';
 import * as profile from './profile';
+import * as settings from './settings';
 import * as shop from './shop';
 import * as signin from './signin';
+import * as support from './support';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
@@ -32,6 +35,9 @@ export const families: RouteFamily[] = [
   offers,
   payment,
   orders,
+  settings,
+  notifications,
+  support,
 ];
 
 export const API_PREFIX = '/User';

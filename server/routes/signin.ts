@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { userProfile } from '../accounts';
 import { issueToken } from '../auth';
+import { bodyOf, EMAIL, text } from '../bodies';
 import type { ServerContext } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import socialSeed from '../seed/social_accounts.json';
@@ -150,20 +151,7 @@ function spendVerifiedCode(
   return { ok: true, entry };
 }
 
-// ---- reading bodies ----
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (request: FastifyRequest): Body =>
-  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
-    ? (request.body as Body)
-    : {};
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const MOBILE = /^\d{10}$/;
-// The app's own e-mail test, linear in the length of the text.
-const EMAIL = /^\w+(?:[.-]\w+)*@(?:\w+[.-])*\w+\.\w{2,3}$/;
 
 const INVALID_MOBILE = 'Please enter a valid 10 digit mobile number';
 const NUMBER_USED = 'This mobile number is already registered';

@@ -4,14 +4,14 @@ import { useEffect, type ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { installFakeServer, ok, type FakeServer } from '../../test/fakeServer';
-import { settle, watchMessages } from '../../test/interact';
+import { settle, watchMessages } from '../../test/kit';
 import { setOnline } from '../../test/network';
 import { navigate, renderApp, type Session } from '../../test/render';
 import type { MainRoute } from '../frame/routes';
 import { mainScreens } from '../frame/screens';
 import SessionStorage from '../frame/SessionStorage';
 
-export { answer, messages, settle, tap, type } from '../../test/interact';
+export { answer, messages, settle, tap, type } from '../../test/kit';
 export {
   ok,
   refused,

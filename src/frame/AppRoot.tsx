@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../platform/alert';
 import { CheckoutHost } from '../platform/checkout';
 import { DatePickerHost } from '../platform/datePicker';
 import { SnackbarHost } from '../platform/snackbar';
@@ -86,6 +87,7 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
             <DatePickerHost />
             <CheckoutHost />
             <SnackbarHost />
+            <AlertHost />
           </View>
         </GestureHandlerRootView>
       </SafeAreaProvider>

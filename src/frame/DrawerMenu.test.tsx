@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
@@ -7,6 +8,8 @@ import { navigate, renderApp, type Session } from '../../test/render';
 import AppConstants from './AppConstants';
 import { DRAWER_ENTRIES } from './DrawerMenu';
 import NavigationService from './NavigationService';
+import PlaceholderScreen from './PlaceholderScreen';
+import { mainScreens } from './screens';
 import SessionStorage from './SessionStorage';
 import { dataChanged } from './store/signals';
 
@@ -164,9 +167,17 @@ describe('entries', () => {
   test.each(
     DRAWER_ENTRIES.filter((entry) => entry.route !== 'HomeScreen' && entry.route !== 'LoginScreen'),
   )('"$name" opens $route', async ({ name, route }) => {
-    await openApp();
-    await choose(name);
-    expect(await screen.findAllByText(route)).not.toHaveLength(0);
+    // Each entry's screen stands in by its route name.
+    const table = mainScreens as Record<string, ComponentType | undefined>;
+    const built = table[route];
+    table[route] = PlaceholderScreen;
+    try {
+      await openApp();
+      await choose(name);
+      expect(await screen.findAllByText(route)).not.toHaveLength(0);
+    } finally {
+      table[route] = built;
+    }
   });
 
   test('"Home" closes the drawer over the home screen as it was', async () => {

@@ -13,6 +13,7 @@ import { setOnline } from '../../test/network';
 import { versionCheck } from '../../test/phonePackages';
 import { goBack, navigate, renderApp, type Session } from '../../test/render';
 import { setLogSink, type LogLevel } from './logger';
+import PlaceholderScreen from './PlaceholderScreen';
 import { mainScreens } from './screens';
 import SessionStorage from './SessionStorage';
 import type { AppStore } from './store';
@@ -171,17 +172,24 @@ describe('start-up and hosting', () => {
   });
 
   test('the header sends its presses to their screens', async () => {
-    await startShell();
+    // The bell's screen stands in by its route name.
+    const notificationList = mainScreens.NotificationList;
+    mainScreens.NotificationList = PlaceholderScreen;
+    try {
+      await startShell();
 
-    await press(screen.getByLabelText('Cart'));
-    expect(await screen.findByText('YOUR CART')).toBeTruthy();
-    await goBack();
-    await press(screen.getByLabelText('Notifications'));
-    expect(await screen.findAllByText('NotificationList')).not.toHaveLength(0);
-    await goBack();
-    await press(screen.getByLabelText('Locality'));
-    expect(await screen.findByText('Locality probe')).toBeTruthy();
-    expect(typeof localityParams?.returnData).toBe('function');
+      await press(screen.getByLabelText('Cart'));
+      expect(await screen.findByText('YOUR CART')).toBeTruthy();
+      await goBack();
+      await press(screen.getByLabelText('Notifications'));
+      expect(await screen.findAllByText('NotificationList')).not.toHaveLength(0);
+      await goBack();
+      await press(screen.getByLabelText('Locality'));
+      expect(await screen.findByText('Locality probe')).toBeTruthy();
+      expect(typeof localityParams?.returnData).toBe('function');
+    } finally {
+      mainScreens.NotificationList = notificationList;
+    }
   });
 });
 

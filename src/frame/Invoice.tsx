@@ -7,6 +7,7 @@ import AppConstants from './AppConstants';
 import NavigationService from './NavigationService';
 import NetworkWatcher from './NetworkWatcher';
 import { colors } from './theme';
+import { useLatest } from './useLatest';
 import LoadingIndicator from './widgets/LoadingIndicator';
 import ScreenHeader from './widgets/ScreenHeader';
 
@@ -49,11 +50,27 @@ export function invoiceAddress(
   return page;
 }
 
-/** A web page under the screen header, with the loader standing in while a load runs. */
-export function WebPageWithLoader({ uri }: { uri: string }) {
+/**
+ * A web page under the screen header, with the loader standing in while a load runs.
+ * `onLoading` hears each change of the loader.
+ */
+export function WebPageWithLoader({
+  uri,
+  onLoading,
+}: {
+  uri: string;
+  onLoading?: (animating: boolean) => void;
+}) {
   const [progressbarVisible, setProgressbarVisible] = useState(false);
-  const onLoadStart = useCallback(() => setProgressbarVisible(true), []);
-  const onLoadEnd = useCallback(() => setProgressbarVisible(false), []);
+  const report = useLatest(onLoading);
+  const onLoadStart = useCallback(() => {
+    setProgressbarVisible(true);
+    report.current?.(true);
+  }, [report]);
+  const onLoadEnd = useCallback(() => {
+    setProgressbarVisible(false);
+    report.current?.(false);
+  }, [report]);
   return (
     <View style={styles.fill}>
       <WebPage uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="web-page" />

@@ -46,6 +46,16 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  MyAccount: lazyScreen(() => import('../account/MyAccount')),
+  MyProfile: lazyScreen(() => import('../account/MyProfile')),
+  BasicInfo: lazyScreen(() => import('../account/BasicInfo')),
+  Setting: lazyScreen(() => import('../account/Setting')),
+  NotificationList: lazyScreen(() => import('../account/NotificationList')),
+  NotificationDetails: lazyScreen(() => import('../account/NotificationDetails')),
+  HelpSupport: lazyScreen(() => import('../account/HelpSupport')),
+  AboutUs: lazyScreen(() => import('../account/AboutUs')),
+  Terms: lazyScreen(() => import('../account/Terms')),
+  PrivacyPolicy: lazyScreen(() => import('../account/PrivacyPolicy')),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref, type RefObject } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -6,17 +6,16 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
-  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors, fonts, isIOS, noFocusFrame } from '../frame/theme';
+import { colors, fonts, isIOS } from '../frame/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
+import TextField, { focusNextField, type TextFieldProps } from '../frame/widgets/TextField';
 import { showSnackbar } from '../platform/snackbar';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';
@@ -81,45 +80,18 @@ export default function SignInFrame({
   );
 }
 
-type FieldProps = TextInputProps & {
-  ref?: Ref<TextInput>;
+type FieldProps = TextFieldProps & {
   /** The sign-in screen writes its fields in the regular weight. */
   regular?: boolean;
-  /** The field the return key moves to; without one the key reads "done". */
-  next?: RefObject<TextInput | null>;
 };
 
 /** A full-width white text field of a sign-in card. */
-export function SignInField({ regular, next, style, onFocus, onBlur, ...rest }: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  const returnKey: TextInputProps = next
-    ? {
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-        onSubmitEditing: () => focusNextField(next),
-      }
-    : { returnKeyType: 'done' };
+export function SignInField({ regular, style, ...rest }: FieldProps) {
   return (
-    <TextInput
-      placeholderTextColor={colors.grey}
-      underlineColorAndroid="transparent"
-      {...returnKey}
+    <TextField
       {...rest}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
-      style={[
-        styles.field,
-        { fontFamily: regular ? fonts.regular : fonts.medium },
-        noFocusFrame,
-        focused ? styles.focusedField : null,
-        style,
-      ]}
+      style={[styles.field, { fontFamily: regular ? fonts.regular : fonts.medium }, style]}
+      focusedStyle={styles.focusedField}
     />
   );
 }
@@ -193,10 +165,7 @@ export function showMessage(text: string): void {
   showSnackbar(text);
 }
 
-/** Moves the focus to the next field, keeping the keyboard open. */
-export function focusNextField(next: { current: TextInput | null }): void {
-  next.current?.focus();
-}
+export { focusNextField };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, ok, type FakeReply, type FakeServer } from '../../test/fakeServer';
-import { settle, tap, type, watchMessages } from '../../test/interact';
+import { settle, tap, type, watchMessages } from '../../test/kit';
 import { navigate, renderApp, type Session } from '../../test/render';
 
-export { answer, messages, settle, tap, type, watchMessages } from '../../test/interact';
+export { answer, asSent, messages, settle, tap, type, watchMessages } from '../../test/kit';
 
 /** A test's start: a fresh fake server, and the snackbar's texts recorded from now on. */
 export function startServer(): FakeServer {
@@ -35,9 +35,6 @@ export async function signInWith(mobileNumber: string, password: string): Promis
   type('Password', password);
   await tap('LOGIN');
 }
-
-/** A body as the app sends it, to compare with the raw body: fields, values and order. */
-export const asSent = (body: Record<string, unknown>) => JSON.stringify(body);
 
 /** The main branch opened: the sign-in screens are gone from the tree. */
 export async function expectMainBranch(): Promise<void> {

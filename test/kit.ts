@@ -1,4 +1,4 @@
-// Driving a rendered screen as a person would, shared by the screen tests.
+// Helpers of the screen tests (never imported by the app).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as snackbar from '../src/platform/snackbar';
@@ -29,16 +29,21 @@ export async function answer(
   await settle();
 }
 
-/** Every snackbar text shown since `watchMessages()`, in order. */
+/** Every snackbar text shown since `watchMessages()`, in order (the list fills as they come). */
 let shown: string[] = [];
+let asked: (number | undefined)[] = [];
 export function watchMessages(): string[] {
   shown = [];
-  jest.spyOn(snackbar, 'showSnackbar').mockImplementation((text: unknown) => {
+  asked = [];
+  jest.spyOn(snackbar, 'showSnackbar').mockImplementation((text: unknown, duration?: number) => {
     shown.push(String(text));
+    asked.push(duration);
   });
   return shown;
 }
 export const messages = () => shown;
+/** How long each message was asked to show (undefined: the short default). */
+export const durations = () => asked;
 
 export function type(placeholder: string, text: string): void {
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -49,3 +54,6 @@ export async function tap(text: string, index = 0): Promise<void> {
   fireEvent.press(screen.getAllByText(text)[index]);
   await settle();
 }
+
+/** A body as the app sends it, to compare with the raw body: fields, values and order. */
+export const asSent = (body: Record<string, unknown>) => JSON.stringify(body);

@@ -1,0 +1,176 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import faqs from '../server/seed/faqs.json';
+import { expect, test } from './fixtures';
+import { expectHomeBranch, signIn } from './helpers';
+
+const MOBILE = '9876543210';
+const PASSWORD = 'Demo@123';
+const PHOTO = join(__dirname, '..', 'server', 'static', 'site', 'logo.png');
+
+// A returning user with a locality: the flows start on the home shell.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('mFirst', 'true');
+    window.localStorage.setItem(
+      '@Locality:key',
+      JSON.stringify({ localityId: 4, localityTitle: 'Baner' }),
+    );
+  });
+  await page.goto('/');
+  await signIn(page, MOBILE, PASSWORD);
+  await expect(page.getByText('Baner', { exact: true }).first()).toBeVisible();
+});
+
+// Screens left below the top stay in the page, hidden: act on what the user sees.
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const press = (page: Page, text: string) => visible(page, text).first().click();
+const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const badge = (page: Page) => page.getByLabel('Notifications', { exact: true });
+
+async function fromDrawer(page: Page, entry: string) {
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+/** The address of the picture inside an element that shows one. */
+const pictureOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).locator('img').getAttribute('src');
+
+test('the name is edited and a photo uploaded; the profile, the hub and the drawer show both', async ({
+  page,
+  request,
+}) => {
+  await fromDrawer(page, 'My Account');
+  await expect(visible(page, 'Hey Asha !')).toBeVisible();
+  await press(page, 'My Profile');
+  await press(page, 'Basic');
+
+  await page.getByPlaceholder('First Name').filter({ visible: true }).fill('Ashwini');
+  await press(page, 'SAVE');
+  await expect(snackbar(page, 'Profile updated successfully')).toBeVisible();
+  // A save alone leaves the form open.
+  await expect(visible(page, 'Basic Information')).toBeVisible();
+
+  await page.getByLabel('Change photo').click();
+  await expect(page.getByText('You can choose a photo from the gallery or camera')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'GALLERY' }).click();
+  await (await chooser).setFiles(PHOTO);
+
+  // Once the upload is in and the profile read back, the form closes.
+  await expect(visible(page, 'Hey Ashwini !')).toBeVisible();
+  await expect(visible(page, 'Basic Information')).toHaveCount(0);
+  const uploaded = await pictureOf(page, 'profile-picture');
+  expect(uploaded).toMatch(/\/uploads\/u1-[0-9a-f]+\.png$/);
+  const served = await request.get(uploaded!);
+  expect(served.headers()['content-type']).toBe('image/png');
+
+  await back(page);
+  await expect(visible(page, 'Hey Ashwini !')).toBeVisible();
+  expect(await pictureOf(page, 'account-picture')).toBe(uploaded);
+
+  await back(page);
+  await page.getByLabel('Menu', { exact: true }).click();
+  await expect(page.getByText('Ashwini Verma')).toBeVisible();
+  expect(await page.getByTestId('drawer-picture').locator('img').getAttribute('src')).toBe(
+    uploaded,
+  );
+});
+
+test('the password is changed, and the next sign-in takes the new one', async ({ page }) => {
+  await fromDrawer(page, 'My Account');
+  await press(page, 'Settings');
+  await page.getByLabel('Change Password').click();
+  await page.getByPlaceholder('Current Password').fill(PASSWORD);
+  await page.getByPlaceholder('New Password').fill('Fresh#2025');
+  await page.getByPlaceholder('Confirm Password').fill('Fresh#2025 ');
+  await press(page, 'CHANGE PASSWORD');
+  await expect(snackbar(page, 'Password mismatch')).toBeVisible();
+
+  await page.getByPlaceholder('Confirm Password').fill('Fresh#2025');
+  await press(page, 'CHANGE PASSWORD');
+  await expect(snackbar(page, 'Password changed successfully')).toBeVisible();
+  await expect(page.getByPlaceholder('Current Password')).toHaveCount(0);
+
+  await back(page);
+  await back(page);
+  await fromDrawer(page, 'Logout');
+  await signIn(page, MOBILE, PASSWORD);
+  await expect(snackbar(page, 'Incorrect password, please try again')).toBeVisible();
+  await signIn(page, MOBILE, 'Fresh#2025');
+  // Logout forgot the locality: the new shell asks for one.
+  await expectHomeBranch(page);
+  await expect(page.getByPlaceholder('Password', { exact: true })).toHaveCount(0);
+});
+
+test('a notification opened is marked read: it leaves the list and the count goes down', async ({
+  page,
+}) => {
+  await expect(badge(page)).toHaveText('2');
+  await badge(page).click();
+  await expect(visible(page, 'Weekend offer: 20% off fruits')).toBeVisible();
+  await press(page, 'Your order is on its way');
+
+  await expect(visible(page, 'NOTIFICATION DETAILS')).toBeVisible();
+  await expect(page.getByText(/Our delivery partner Suresh will call you/)).toBeVisible();
+  await back(page);
+  await expect(visible(page, 'Your order is on its way')).toHaveCount(0);
+  await expect(visible(page, 'Weekend offer: 20% off fruits')).toBeVisible();
+
+  await back(page);
+  await expect(badge(page)).toHaveText('1');
+
+  // The last one read leaves an empty list behind.
+  await badge(page).click();
+  await press(page, 'Weekend offer: 20% off fruits');
+  await expect(visible(page, 'NOTIFICATION DETAILS')).toBeVisible();
+  await back(page);
+  await expect(visible(page, 'No Record Found')).toBeVisible();
+  await back(page);
+  await expect(badge(page)).toHaveText('');
+});
+
+test('a message is sent to support, and "Go to Home" leads back to the shell', async ({ page }) => {
+  await fromDrawer(page, 'Help & Support');
+  await expect(page.getByPlaceholder('Email Id').filter({ visible: true })).toHaveValue(
+    'asha.verma@example.in',
+  );
+  await press(page, 'SEND');
+  await expect(snackbar(page, 'Enter Message')).toBeVisible();
+
+  await page.getByPlaceholder('Message').fill('The curd in my last order was sour.');
+  await press(page, 'SEND');
+  await expect(snackbar(page, 'Our support team will get back to you shortly')).toBeVisible();
+  await expect(visible(page, 'Message sent successfully')).toBeVisible();
+
+  await press(page, 'Go to Home');
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(visible(page, 'HELP & SUPPORT')).toHaveCount(0);
+});
+
+test('every FAQ entry opens its answer, one at a time', async ({ page }) => {
+  await fromDrawer(page, 'Help & Support');
+  await page.getByRole('tab', { name: 'FAQ', exact: true }).click();
+  await expect(visible(page, faqs[0].faqQuestion)).toBeVisible();
+
+  for (const [index, entry] of faqs.entries()) {
+    const question = visible(page, entry.faqQuestion);
+    // Entries past the first page come as the list's end is reached.
+    for (let turn = 0; turn < 10 && (await question.count()) === 0; turn += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+    }
+    await question.click();
+    await expect(visible(page, entry.faqAnswer)).toBeVisible();
+    if (index > 0) await expect(visible(page, faqs[index - 1].faqAnswer)).toHaveCount(0);
+  }
+  // The open entry closes on a second tap.
+  await visible(page, faqs[faqs.length - 1].faqQuestion).click();
+  await expect(visible(page, faqs[faqs.length - 1].faqAnswer)).toHaveCount(0);
+});

@@ -1,0 +1,6 @@
+import AppConstants from '../frame/AppConstants';
+import ServiceWebPage from './ServiceWebPage';
+
+export default function AboutUs() {
+  return <ServiceWebPage title="ABOUT US" address={AppConstants.ABOUT_US_URL} />;
+}

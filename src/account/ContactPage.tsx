@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import ReplyHolder from '../frame/ReplyHolder';
+import { colors } from '../frame/theme';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
+import { GradientButton } from '../frame/widgets/Buttons';
+import { showSnackbar } from '../platform/snackbar';
+import ContactResult from './ContactResult';
+import FormField, { PersonFields } from './FormField';
+import FormScroll from './FormScroll';
+import { accountStyles } from './styles';
+import { text } from './types';
+import { useFormSession, useInFlight } from './useFormSession';
+
+const SEND_CONTACT_REQUEST = 'ContactRequest/send_contact_request';
+
+type Field = 'firstName' | 'lastName' | 'emailId' | 'mobileNumber' | 'message';
+
+const showMessage = (message: string) => showSnackbar(message);
+
+/** A message to the service's support, with who sends it filled in from the stored user. */
+export default function ContactPage() {
+  const alive = useMounted();
+  const { connectedRef, _onNetworkChangeHandler } = useConnection();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [emailId, setEmailId] = useState('');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [message, setMessage] = useState('');
+  const [profileImage, setProfileImage] = useState('');
+  const [isSubmitted, setIsSubmitted] = useState(false);
+  const { sending, sendingRef, setInFlight } = useInFlight();
+  const mobileField = useRef<TextInput>(null);
+  const messageField = useRef<TextInput>(null);
+
+  const mToken = useFormSession((user) => {
+    setFirstName(text(user.firstName));
+    setLastName(text(user.lastName));
+    setMobileNumber(text(user.mobileNumber));
+    setEmailId(text(user.emailId));
+    setProfileImage(text(user.profileImage));
+  });
+
+  const sendRequest = () => {
+    setInFlight(true);
+    logger.debug(`${SEND_CONTACT_REQUEST}: sending a message to support`);
+    ApiRequest(
+      {
+        path: SEND_CONTACT_REQUEST,
+        method: 'POST',
+        token: mToken.current,
+        body: { firstName, lastName, emailId, profileImage, mobileNumber, message },
+      },
+      () => {
+        const status = ReplyHolder.getStatus();
+        showMessage(ReplyHolder.getMessage());
+        setInFlight(false);
+        if (status && alive.current) setIsSubmitted(true);
+      },
+      () => setInFlight(false),
+    );
+  };
+
+  const onClickHandler = (kind: 'send' | 'goHome') => {
+    if (kind === 'goHome') {
+      NavigationService.navigate('HomeScreen', {});
+      return;
+    }
+    if (message === '') showMessage('Enter Message');
+    else if (connectedRef.current && !sendingRef.current) sendRequest();
+  };
+
+  const onTextChangeHandler = (field: Field, typed: string) => {
+    const set = {
+      firstName: setFirstName,
+      lastName: setLastName,
+      emailId: setEmailId,
+      mobileNumber: setMobileNumber,
+      message: setMessage,
+    }[field];
+    set(typed);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NetworkWatcher onStatusChange={_onNetworkChangeHandler} visiblity={false} />
+      {isSubmitted ? (
+        <ContactResult
+          message="Message sent successfully"
+          onPress={() => onClickHandler('goHome')}
+        />
+      ) : (
+        <FormScroll>
+          <View style={styles.form}>
+            <PersonFields
+              firstName={firstName}
+              lastName={lastName}
+              emailId={emailId}
+              onChange={onTextChangeHandler}
+              next={mobileField}
+            />
+            <FormField
+              ref={mobileField}
+              placeholder="Mobile Number"
+              value={mobileNumber}
+              next={messageField}
+              keyboardType="phone-pad"
+              onChangeText={(typed) => onTextChangeHandler('mobileNumber', typed)}
+            />
+            <FormField
+              ref={messageField}
+              placeholder="Message"
+              value={message}
+              multiline
+              numberOfLines={5}
+              submitBehavior="blurAndSubmit"
+              textAlignVertical="top"
+              style={styles.message}
+              onChangeText={(typed) => onTextChangeHandler('message', typed)}
+            />
+          </View>
+          <View style={[accountStyles.card, styles.buttonCard]}>
+            <GradientButton disabled={sending} onPress={() => onClickHandler('send')}>
+              SEND
+            </GradientButton>
+          </View>
+        </FormScroll>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: 20, paddingTop: 10 },
+  message: { height: 120, paddingTop: 12 },
+  buttonCard: { marginHorizontal: 20, marginTop: 24, overflow: 'hidden' },
+});

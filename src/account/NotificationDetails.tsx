@@ -1,0 +1,92 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import ReplyHolder from '../frame/ReplyHolder';
+import { notificationChanged } from '../frame/store/signals';
+import { useAppDispatch } from '../frame/store/useSignalReader';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { accountStyles } from './styles';
+import { idOf, recordIn, text } from './types';
+
+const NOTIFICATION_READ = 'Notification/notification_isreaded';
+
+/** One notification, whole; loading it marks it read, and the list and the badge follow. */
+export default function NotificationDetails() {
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const [title] = useState('NOTIFICATION DETAILS');
+  const [notificationId] = useState(() =>
+    idOf((route.params as { notificationId?: unknown } | undefined)?.notificationId),
+  );
+  const [notificationTitle, setNotificationTitle] = useState('');
+  const [notificationDescription, setNotificationDescription] = useState('');
+  const [notificationImage, setNotificationImage] = useState('');
+
+  const { animating, onStatusChange } = useFirstLoad((token, loaded) => {
+    if (notificationId === undefined) {
+      logger.error('notification details opened without an id');
+      loaded();
+      return;
+    }
+    logger.debug(`${NOTIFICATION_READ}: reading notification ${notificationId}`);
+    ApiRequest({ path: NOTIFICATION_READ, segments: [notificationId], token }, () => {
+      const status = ReplyHolder.getStatus();
+      if (status) {
+        const details = recordIn(ReplyHolder.getData(), 'notification_details');
+        setNotificationTitle(text(details?.notificationTitle));
+        setNotificationDescription(text(details?.notificationDescription));
+        setNotificationImage(text(details?.notificationImage));
+      }
+      loaded();
+      // Also after the screen closed: the list still drops the row and the badge is counted.
+      if (status) dispatch(notificationChanged({ isUpdated: true, notificationId }));
+    });
+  });
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={onStatusChange} />
+      {animating ? (
+        <LoadingIndicator animating />
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={[accountStyles.card, styles.card]}>
+            {notificationImage ? (
+              <Image
+                source={{ uri: notificationImage }}
+                resizeMode="contain"
+                style={styles.picture}
+              />
+            ) : null}
+            <Text style={styles.title}>{notificationTitle}</Text>
+            <Text style={styles.description}>{notificationDescription}</Text>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { padding: 10 },
+  card: { padding: 12 },
+  picture: { width: '100%', height: 200 },
+  title: { marginTop: 12, fontSize: 16, fontFamily: fonts.semiBold, color: colors.grey },
+  description: {
+    marginTop: 8,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: '#9B9B9B',
+    lineHeight: 20,
+  },
+});

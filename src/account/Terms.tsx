@@ -1,0 +1,6 @@
+import AppConstants from '../frame/AppConstants';
+import ServiceWebPage from './ServiceWebPage';
+
+export default function Terms() {
+  return <ServiceWebPage title="Terms & Conditions" address={AppConstants.TERMS_COND_URL} />;
+}
