@@ -91,6 +91,20 @@ describe('offset paging', () => {
     expect(hook.result.current.isFetching).toBe(false);
   });
 
+  test('asking after the rows held ignores count but never overlaps a request on its way', () => {
+    const { sent, hook, answer } = setup();
+    act(() => void hook.result.current.fetchAfterHeld()); // nothing held: the first page
+    act(() => void hook.result.current.fetchAfterHeld()); // on its way: nothing
+    answer(0, 2, [1, 2]);
+    let asked = false;
+    act(() => void (asked = hook.result.current.fetchAfterHeld())); // all held, asked anyway
+    expect(asked).toBe(true);
+    expect(sent.map((s) => s.offset)).toEqual([0, 2]);
+    answer(1, 3, [3]);
+    expect(hook.result.current.rows).toEqual([1, 2, 3]);
+    expect(hook.result.current.isFetching).toBe(false);
+  });
+
   test.each([
     [
       { count: '3', list: [1] },

@@ -91,7 +91,18 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
     }
   }, [ask, setFetching]);
 
-  return { rows, count, isFetching, getFirstPage, fetchMore, setRows, rowsRef };
+  /**
+   * Asks for the rows after those held whatever `count` says (a pull on a list that only grows);
+   * false when a page request is already on its way.
+   */
+  const fetchAfterHeld = useCallback(() => {
+    if (fetchingRef.current) return false;
+    setFetching(true);
+    ask(rowsRef.current.length);
+    return true;
+  }, [ask, setFetching]);
+
+  return { rows, count, isFetching, getFirstPage, fetchMore, fetchAfterHeld, setRows, rowsRef };
 }
 
 /** Reads `count` and the rows under `listField` from a page reply's data. */
