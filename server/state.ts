@@ -28,6 +28,13 @@ export interface Account {
   token: string | null;
 }
 
+/** A customer's rating of one of their orders. */
+export interface OrderRating {
+  star: number;
+  review: string;
+  ratedAt: string;
+}
+
 /** A saved delivery address of one user. */
 export interface SavedAddress {
   addressId: number;
@@ -102,6 +109,10 @@ export interface DemoState {
   nextOrderId: number;
   /** Test mode: how many order confirmations are taken and then lose their reply. */
   dropConfirmations: number;
+  /** The ratings of shop orders, by orderId; an order is rated once. */
+  orderRatings: Record<number, OrderRating>;
+  /** Test mode: the shop list pads the catalogue to this many products (0: as it is). */
+  shopCatalogueSize: number;
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -143,6 +154,8 @@ function seedState(): DemoState {
     orders: [],
     nextOrderId: 1001,
     dropConfirmations: 0,
+    orderRatings: {},
+    shopCatalogueSize: 0,
   };
 }
 

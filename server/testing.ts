@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
+import { registerShopTestRoutes } from './shopTesting';
 import { resetState } from './state';
 
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerShopTestRoutes(app, ctx);
+
   app.post('/__test__/reset', async () => {
     resetState(ctx.state);
     return ok(null, 'Demo data reset');

@@ -5,15 +5,18 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import * as addresses from './addresses';
 import * as billing from './billing';
+import * as browse from './browse';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
+import * as myOrders from './myOrders';
 import * as notifications from './notifications';
 import * as offers from './offers';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as places from './places';
 import * as profile from './profile';
+import * as serviceCategories from './serviceCategories';
 import * as settings from './settings';
 import * as shop from './shop';
 import * as signin from './signin';
@@ -38,6 +41,9 @@ export const families: RouteFamily[] = [
   settings,
   notifications,
   support,
+  browse,
+  myOrders,
+  serviceCategories,
 ];
 
 export const API_PREFIX = '/User';
