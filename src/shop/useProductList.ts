@@ -1,0 +1,88 @@
+// A product list that the server hands out in pages, with the cart rule on every row: the shop
+// tab's catalogue, the search results and the products of one category.
+import ApiRequest, { type Segment } from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import ReplyHolder from '../frame/ReplyHolder';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { useKeyExtractor } from './listKeys';
+import type { ProductPress } from './productWidget';
+import { hasVariant, type Product } from './types';
+import { swapProduct, useProductCart, type ProductCartOptions } from './useProductCart';
+
+/** What a page reply said, for the screen's own message rule. */
+export type PageOutcome = { status: boolean; message: string };
+
+export type ProductListOptions = Pick<
+  ProductCartOptions,
+  'token' | 'mayWrite' | 'mayRefresh' | 'hostInputs'
+> & {
+  /** The page call, e.g. "Shop/shop_list". */
+  path: string;
+  /** Segments before the offset (a category's id). */
+  segments?: () => Segment[];
+  /** The search text in force, sent as `keyword`; a reply for another one is dropped. */
+  keyword?: () => string;
+  /** The field of `data` that holds the page's rows. */
+  listField: string;
+  /** Every page reply of the list in force, read at once. */
+  onPageReply?: (outcome: PageOutcome) => void;
+  /** A reload-all cart signal: the list has been emptied; the screen loads it again. */
+  reloadAll: () => void;
+};
+
+const varientIdOf = (product: Product) => product.varientId;
+const isProduct = (row: unknown): row is Product =>
+  typeof row === 'object' && row !== null && !Array.isArray(row) && hasVariant(row as never);
+
+export function useProductList(options: ProductListOptions) {
+  const opts = useLatest(options);
+  const alive = useMounted();
+
+  const paging = useOffsetPaging<Product>((offset, handlers) => {
+    const { path, segments, keyword, listField, token } = opts.current;
+    const sent = keyword?.();
+    ApiRequest(
+      { path, segments: [...(segments?.() ?? []), offset], keyword: sent, token: token() },
+      () => {
+        if (!alive.current) return;
+        const status = ReplyHolder.getStatus();
+        const message = status ? '' : ReplyHolder.getMessage();
+        // A page of a keyword that is no longer in force never reaches the list.
+        const inForce = sent === opts.current.keyword?.();
+        if (!status) logger.debug(`${path} refused:`, message);
+        if (inForce) opts.current.onPageReply?.({ status, message });
+        const page = status ? readPage<unknown>(ReplyHolder.getData(), listField) : null;
+        handlers.page(
+          page && inForce ? { count: page.count, rows: page.rows.filter(isProduct) } : null,
+        );
+      },
+      () => {
+        if (alive.current) handlers.failed();
+      },
+    );
+  });
+
+  const { setRows, rowsRef } = paging;
+  const { onProductPress } = useProductCart({
+    token: () => opts.current.token(),
+    mayWrite: () => opts.current.mayWrite(),
+    mayRefresh: () => opts.current.mayRefresh(),
+    swapIn: (product) => setRows(swapProduct(rowsRef.current, product)),
+    reloadAll: () => {
+      setRows([]);
+      opts.current.reloadAll();
+    },
+    hostInputs: options.hostInputs,
+  });
+
+  /** The row dispatcher of every product list. */
+  const onItemClickHandler = (kind: ProductPress, index: number, count?: number) => {
+    const record = rowsRef.current[index];
+    if (record) onProductPress(record, kind, count);
+  };
+
+  const keyExtractor = useKeyExtractor(paging.rows, varientIdOf);
+  return { ...paging, onItemClickHandler, keyExtractor };
+}
