@@ -46,6 +46,7 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  ProductDetails: lazyScreen(() => import('../shop/ProductDetails')),
   MyAccount: lazyScreen(() => import('../account/MyAccount')),
   MyProfile: lazyScreen(() => import('../account/MyProfile')),
   BasicInfo: lazyScreen(() => import('../account/BasicInfo')),
