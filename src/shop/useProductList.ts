@@ -53,10 +53,14 @@ export function useProductList(options: ProductListOptions) {
         const inForce = sent === opts.current.keyword?.();
         if (!status) logger.debug(`${path} refused:`, message);
         if (inForce) opts.current.onPageReply?.({ status, message });
+        if (!inForce) {
+          handlers.page(null);
+          return;
+        }
         const page = status ? readPage<unknown>(ReplyHolder.getData(), listField) : null;
-        handlers.page(
-          page && inForce ? { count: page.count, rows: page.rows.filter(isProduct) } : null,
-        );
+        if (page) handlers.page({ count: page.count, rows: page.rows.filter(isProduct) });
+        // A refused first page leaves an empty list that asks for no more pages.
+        else handlers.page(offset === 0 ? { count: 0, rows: [] } : null);
       },
       () => {
         if (alive.current) handlers.failed();
