@@ -141,12 +141,7 @@ export default function ProductDetails() {
   };
 
   return (
-    <ShopPage
-      title={title}
-      onStatusChange={onStatusChange}
-      loading={animating}
-      style={styles.page}
-    >
+    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating} style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={pictureOf(details.productImage)}

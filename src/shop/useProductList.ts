@@ -1,8 +1,11 @@
 // A product list that the server hands out in pages, with the cart rule on every row: the shop
 // tab's catalogue, the search results and the products of one category.
+import { useRef } from 'react';
+
 import ApiRequest, { type Segment } from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
 import ReplyHolder from '../frame/ReplyHolder';
+import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../frame/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
@@ -89,4 +92,68 @@ export function useProductList(options: ProductListOptions) {
 
   const keyExtractor = useKeyExtractor(paging.rows, varientIdOf);
   return { ...paging, onItemClickHandler, keyExtractor };
+}
+
+export type ScreenProductListOptions = Omit<
+  ProductListOptions,
+  'token' | 'mayWrite' | 'mayRefresh' | 'hostInputs' | 'reloadAll'
+> & {
+  /** False when the screen has nothing to list (its params name no list): it stays empty. */
+  ready?: () => boolean;
+};
+
+/**
+ * A product list that is a stack screen of its own (the search results, a category's products):
+ * it loads at its watcher's first online report, its rows write whatever the connectivity, and
+ * it asks for more pages and reads signalled products back only while online.
+ */
+export function useScreenProductList(options: ScreenProductListOptions) {
+  const mToken = useRef('');
+  const online = useRef<boolean | undefined>(undefined);
+  const isOnline = () => online.current === true;
+  const ready = () => options.ready?.() ?? true;
+
+  const list = useProductList({
+    ...options,
+    token: () => mToken.current,
+    mayWrite: () => true,
+    mayRefresh: isOnline,
+    hostInputs: [],
+    reloadAll: () => {
+      if (ready() && isOnline()) getFirstPage();
+    },
+  });
+  const { getFirstPage, setRows } = list;
+
+  // The first page; its reply, accepted or refused, ends the loader.
+  const getData = (token: string, loaded: () => void) => {
+    mToken.current = token;
+    if (!ready()) {
+      loaded();
+      return;
+    }
+    getFirstPage((replied) => {
+      if (replied) loaded();
+    });
+  };
+
+  const { animating, onStatusChange, raiseLoader, loaded } = useFirstLoad(getData);
+
+  return {
+    ...list,
+    animating,
+    _onNetworkChangeHandler: (connected: boolean) => {
+      online.current = connected;
+      onStatusChange(connected);
+    },
+    fetchMore: () => {
+      if (isOnline()) list.fetchMore();
+    },
+    /** Empties the list and asks for its first page at once, the loader up until the reply. */
+    loadAgain: () => {
+      setRows([]);
+      raiseLoader();
+      getData(mToken.current, loaded);
+    },
+  };
 }
