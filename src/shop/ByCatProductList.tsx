@@ -53,10 +53,7 @@ export default function ByCatProductList() {
       style={styles.page}
     >
       <ProductList
-        rows={list.rows}
-        keyExtractor={list.keyExtractor}
-        onItemClickHandler={list.onItemClickHandler}
-        isFetching={list.isFetching}
+        {...list.rowProps}
         fetchMore={list.fetchMore}
         footer={message !== '' ? <Text style={styles.message}>{message}</Text> : null}
         testID="category-products"

@@ -166,10 +166,7 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
         <LoadingIndicator animating />
       ) : (
         <ProductList
-          rows={list.rows}
-          keyExtractor={list.keyExtractor}
-          onItemClickHandler={list.onItemClickHandler}
-          isFetching={list.isFetching}
+          {...list.rowProps}
           fetchMore={onEndReached}
           header={header}
           refreshControl={

@@ -58,10 +58,7 @@ export default function SearchProduct() {
         <Text style={styles.message}>{message}</Text>
       ) : (
         <ProductList
-          rows={list.rows}
-          keyExtractor={list.keyExtractor}
-          onItemClickHandler={list.onItemClickHandler}
-          isFetching={list.isFetching}
+          {...list.rowProps}
           fetchMore={list.fetchMore}
           style={styles.list}
           testID="search-products"

@@ -91,7 +91,14 @@ export function useProductList(options: ProductListOptions) {
   };
 
   const keyExtractor = useKeyExtractor(paging.rows, varientIdOf);
-  return { ...paging, onItemClickHandler, keyExtractor };
+  const { rows, isFetching } = paging;
+  return {
+    ...paging,
+    onItemClickHandler,
+    keyExtractor,
+    /** What the screen's ProductList takes, but for its end-reached handler. */
+    rowProps: { rows, keyExtractor, onItemClickHandler, isFetching },
+  };
 }
 
 export type ScreenProductListOptions = Omit<
