@@ -51,6 +51,7 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   searchSuggetion: lazyScreen(() => import('../shop/searchSuggetion')),
   MainCategories: lazyScreen(() => import('../shop/MainCategories')),
   ByCatProductList: lazyScreen(() => import('../shop/ByCatProductList')),
+  AllCategories: lazyScreen(() => import('../shop/AllCategories')),
   MyAccount: lazyScreen(() => import('../account/MyAccount')),
   MyProfile: lazyScreen(() => import('../account/MyProfile')),
   BasicInfo: lazyScreen(() => import('../account/BasicInfo')),
