@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors } from '../frame/theme';
+import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import ShopPage from './ShopPage';
 import { isId, shown } from './types';
@@ -55,7 +56,7 @@ export default function ByCatProductList() {
       <ProductList
         {...list.rowProps}
         fetchMore={list.fetchMore}
-        footer={message !== '' ? <Text style={styles.message}>{message}</Text> : null}
+        footer={message !== '' ? <ListMessage>{message}</ListMessage> : null}
         testID="category-products"
       />
     </ShopPage>
@@ -64,13 +65,4 @@ export default function ByCatProductList() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  message: {
-    marginVertical: 20,
-    marginHorizontal: 20,
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: fonts.semiBold,
-    fontWeight: 'bold',
-    color: colors.navy,
-  },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
@@ -7,11 +7,12 @@ import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { colors, fonts } from '../frame/theme';
+import { colors } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { useKeyExtractor } from './listKeys';
+import ListMessage from './ListMessage';
 import OrderRow, { type Order, type OrderKind } from './OrderRow';
 import { END_REACHED_THRESHOLD } from './ProductList';
 import ShopPage from './ShopPage';
@@ -113,7 +114,7 @@ export default function MyOrder() {
             {isFetching ? (
               <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} />
             ) : null}
-            {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
+            {message !== '' ? <ListMessage>{message}</ListMessage> : null}
           </>
         }
         contentContainerStyle={styles.content}
@@ -127,13 +128,4 @@ export default function MyOrder() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   spinner: { paddingVertical: 12 },
-  message: {
-    marginTop: 30,
-    marginHorizontal: 20,
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: fonts.semiBold,
-    fontWeight: 'bold',
-    color: colors.navy,
-  },
 });

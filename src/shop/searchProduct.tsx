@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import { colors, fonts } from '../frame/theme';
+import { colors } from '../frame/theme';
 import { useLatest } from '../frame/useLatest';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
 import type { KeywordExchange, SearchRecord } from './keywordExchange';
+import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import ShopPage from './ShopPage';
 import { useScreenProductList } from './useProductList';
@@ -55,7 +56,7 @@ export default function SearchProduct() {
       {list.animating ? (
         <LoadingIndicator animating />
       ) : message !== '' && list.rows.length === 0 ? (
-        <Text style={styles.message}>{message}</Text>
+        <ListMessage>{message}</ListMessage>
       ) : (
         <ProductList
           {...list.rowProps}
@@ -71,13 +72,4 @@ export default function SearchProduct() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   list: { marginTop: 5 },
-  message: {
-    marginTop: 40,
-    marginHorizontal: 20,
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: fonts.semiBold,
-    fontWeight: 'bold',
-    color: colors.navy,
-  },
 });
