@@ -46,6 +46,7 @@ export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
   AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
   EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
   PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
+  UserAddressList: lazyScreen(() => import('../addresses/UserAddressList')),
   ProductDetails: lazyScreen(() => import('../shop/ProductDetails')),
   searchProduct: lazyScreen(() => import('../shop/searchProduct')),
   searchSuggetion: lazyScreen(() => import('../shop/searchSuggetion')),
