@@ -49,9 +49,10 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
     path: 'Shop/shop_list',
     listField: 'shopping_product_list',
     token: () => mToken.current,
-    // Writes go out only while the host is online; a signalled product is read back always.
+    // Writes go out only while the host is online; a signalled product is read back whatever
+    // the connectivity, once the page has loaded (before, it holds nothing to refresh).
     mayWrite: () => host.current.isConnected === true,
-    mayRefresh: () => true,
+    mayRefresh: () => loadedOnce.current,
     hostInputs: [isConnected, isVisible],
     reloadAll: () => {
       if (loadedOnce.current) getData();
@@ -163,7 +164,8 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
       <NetworkWatcher visiblity={false} onStatusChange={_onNetworkChangeHandler} />
       <SearchBar placeholder="Search" onPress={() => onClickHandler('search')} />
       {animating ? (
-        <LoadingIndicator animating />
+        // The loader spins only while the page shows.
+        <LoadingIndicator animating={isVisible} />
       ) : (
         <ProductList
           {...list.rowProps}
