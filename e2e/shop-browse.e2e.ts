@@ -22,8 +22,12 @@ const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const press = (page: Page, text: string | RegExp) => shown(page, text).last().click();
 const message = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const row = (page: Page, title: string) =>
-  page.locator('[data-testid^="product-"]').filter({ visible: true, hasText: title });
+const row = (page: Page, title: string, list = 'search-products') =>
+  page
+    .getByTestId(list)
+    .filter({ visible: true })
+    .locator('[data-testid^="product-"]')
+    .filter({ hasText: title });
 
 /** The server's calls as the signed-in user makes them. */
 async function asUser(page: Page, request: APIRequestContext, path: string) {
@@ -53,15 +57,15 @@ test('a product found by a suggestion goes into the cart from the results', asyn
   request,
 }) => {
   await openShopTab(page);
-  await page.getByRole('search').filter({ visible: true }).click();
+  await page.getByRole('search').last().click();
   // The results open on the empty keyword; their bar opens the keyword entry.
   await expect(row(page, 'Onion')).toBeVisible();
-  await page.getByRole('search').filter({ visible: true }).click();
+  await page.getByRole('search').last().click();
   await expect(shown(page, 'TRENDING SEARCHES')).toBeVisible();
 
   await page.getByPlaceholder('Search').fill('ghee');
   await press(page, 'Cow Ghee');
-  await expect(page.getByRole('search').filter({ visible: true })).toHaveText('Cow Ghee');
+  await expect(page.getByRole('search').last()).toHaveText('Cow Ghee');
   await expect(row(page, 'Cow Ghee')).toHaveCount(1);
   await expect(row(page, 'Onion')).toHaveCount(0);
 
@@ -81,7 +85,7 @@ test("a category's product opened in its details goes into the cart with the qua
   await expect(shown(page, ' Dals & Pulses')).toBeVisible();
   await press(page, ' Dals & Pulses');
   await expect(shown(page, 'Dals & Pulses')).toBeVisible();
-  await row(page, 'Moong Dal').getByText('Moong Dal', { exact: true }).click();
+  await row(page, 'Moong Dal', 'category-products').getByText('Moong Dal', { exact: true }).click();
 
   await expect(shown(page, 'Product Details')).toBeVisible();
   await expect(shown(page, 'Moong Dal')).toBeVisible();
@@ -96,7 +100,9 @@ test("a category's product opened in its details goes into the cart with the qua
 
   // Back in the category, the row shows what the cart now holds.
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-  await expect(row(page, 'Moong Dal').getByLabel('Quantity', { exact: true })).toHaveText('2');
+  await expect(
+    row(page, 'Moong Dal', 'category-products').getByLabel('Quantity', { exact: true }),
+  ).toHaveText('2');
 });
 
 test('an order placed earlier is opened, repeated into the cart and rated', async ({
@@ -104,7 +110,9 @@ test('an order placed earlier is opened, repeated into the cart and rated', asyn
   request,
 }) => {
   const placed = await request.post('/__test__/place_order', {
-    data: { lines: [{ product: 'Cow Ghee', variant: '500 ml', quantity: 2 }, { product: 'Onion' }] },
+    data: {
+      lines: [{ product: 'Cow Ghee', variant: '500 ml', quantity: 2 }, { product: 'Onion' }],
+    },
   });
   const { orderId } = (await placed.json()).data;
 

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
@@ -16,8 +16,14 @@ export default function SearchBar({ placeholder, text, onPress, flat = false }: 
   return (
     <View style={[styles.card, flat && styles.flat]}>
       <View style={styles.row}>
-        {/* The field answers as the touch begins, the rest of the bar on release. */}
-        <Pressable accessibilityRole="search" onPressIn={onPress} style={styles.field}>
+        {/* The field answers as the touch begins, the rest of the bar on release. (In a browser
+            a pager around the bar takes the pointer before a press begins, so there the field
+            answers the click.) */}
+        <Pressable
+          accessibilityRole="search"
+          {...(Platform.OS === 'web' ? { onPress } : { onPressIn: onPress })}
+          style={styles.field}
+        >
           <Text style={[styles.text, !text && styles.hint]} numberOfLines={1}>
             {text ? text : placeholder}
           </Text>
