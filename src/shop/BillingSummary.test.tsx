@@ -199,6 +199,13 @@ describe('a coupon code', () => {
     expect(paramsOf('PaymentOption')).toEqual({ offerId: '3' });
   });
 
+  test.each(['.', '..'])('a code of %p is refused before it is sent', async (code) => {
+    const { billPaths } = await openBill();
+    await applyCode(code);
+    expect(billPaths()).toEqual(['BillingSummary/billing_summary/12/']);
+    expect(screen.getByText('Rs. 1080.00')).toBeTruthy();
+  });
+
   test('an accepted coupon whose discount is sent as 0.00 shows neither the row nor the sentence', async () => {
     await openBill((path) =>
       path.endsWith('/')
