@@ -1,3 +1,7 @@
+// First of all: the fonts load while the rest of the script is read.
+import './src/frame/textFonts';
+import './src/frame/appFonts';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,3 +1,7 @@
+// Days and hours in the tests are India's: set before any test code makes a Date (the workers
+// inherit it).
+process.env.TZ = 'Asia/Kolkata';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

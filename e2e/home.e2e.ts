@@ -27,16 +27,28 @@ async function closeLocality(page: Page) {
   await expect(page.getByText('Select Locality')).toBeVisible();
 }
 
+// The main branch's code (the shell and its screens) is a chunk of the web build of its own,
+// fetched after a fresh start shows.
+const isShellCode = (url: string) =>
+  /\/_expo\/static\/js\/web\/mainScreenCode-[^/]+\.js$/.test(url);
+
 test('home shell: locality, counts, pages, drawer, release notice, logout and a new sign-in', async ({
   page,
   request,
 }) => {
+  const shellFetches: string[] = [];
+  page.on('request', (sent) => {
+    if (isShellCode(sent.url())) shellFetches.push(sent.url());
+  });
   await page.goto('/');
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+  expect(shellFetches, 'the sign-in screen shows without the home shell').toEqual([]);
   await signIn(page, MOBILE, PASSWORD);
   // The page's title is the app's name on every screen.
   await expect(page).toHaveTitle('Velmora');
   await closeLocality(page);
   await expect(page).toHaveTitle('Velmora');
+  expect(shellFetches, 'the home shell loads on demand').toHaveLength(1);
 
   // The seed counts of the demo account; the store has no newer release, so no notice.
   await expect(badge(page, 'Cart')).toHaveText('3');
@@ -84,8 +96,10 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   await opened.close();
   await expect(page.getByText('New Release')).toHaveCount(0);
 
-  // A fresh shell after the new sign-in: no locality is stored, so it asks again.
+  // A fresh shell after the new sign-in: no locality is stored, so it asks again. Its code is
+  // already in.
   await closeLocality(page);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(badge(page, 'Cart')).toHaveText('3');
+  expect(shellFetches).toHaveLength(1);
 });

@@ -1,153 +1,363 @@
-// The shop tab scrolled through a long catalogue in Chromium: how many elements the page holds
-// at the first page and after the last, the JavaScript heap at both, and the time per page.
-// Usage: node scripts/bench-shop.mjs [--no-build]   (E2E_PORT picks the port and the build)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// The shop road in the benchmark: how long the home tab takes to show a long product list, and
+// which calls each screen of the road sends when it opens.
+import { DEMO, LOCALITY, openSignIn, pressLogin, spread } from './bench-kit.mjs';
 
-import { chromium } from '@playwright/test';
+const HOME_PRODUCTS = 50;
+const ROWS = ['recent', 'trending'];
+// How long the page must stay without calls before a screen counts as settled.
+const QUIET_MS = 1000;
+const STEP_TIMEOUT = 15_000;
 
-import kit from './web-kit.cjs';
-
-const { CHROMIUM_ARGS, E2E_DIST, E2E_PORT, ROOT, exportWeb, findChromium, startDemoServer } = kit;
-
-const PRODUCTS = 2000;
-const ELEMENTS_BUDGET = 3; // at most this many times the elements at the first page
-const HEAP_BUDGET = 1.5; // at most this many times the heap at the first page
-const PHONE = { width: 390, height: 844 };
-const LIST = '[data-testid="shop-products"]';
-const PAGE_TIMEOUT_MS = 15_000;
-const base = `http://127.0.0.1:${E2E_PORT}`;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-async function post(path, body) {
-  const reply = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
+async function call(base, path, { method = 'GET', token, body } = {}) {
+  const reply = await fetch(new URL(path, base), {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: token }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   const json = await reply.json();
-  if (!json.status) throw new Error(`${path}: ${json.message}`);
-}
-
-/** The page's element count and its JavaScript heap after a full collection. */
-async function measure(page, cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { elements, heap: usedSize };
-}
-
-async function openShopTab(page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('mFirst', 'true');
-    window.localStorage.setItem(
-      '@Locality:key',
-      JSON.stringify({ localityId: 4, localityTitle: 'Baner' }),
-    );
-  });
-  await page.goto(base + '/');
-  await page.getByPlaceholder('Mobile Number').fill('9876543210');
-  await page.getByPlaceholder('Password').fill('Demo@123');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByText('RECENT ITEMS').waitFor();
-  const firstPage = page.waitForResponse((reply) => reply.url().includes('/Shop/shop_list/0'));
-  await page.getByRole('tab', { name: 'Shop' }).click();
-  const rows = (await (await firstPage).json()).data.shopping_product_list.length;
-  await page.locator(`${LIST} [data-testid^="product-"]`).first().waitFor();
-  return rows;
-}
-
-/** The replies of the shop list's pages, by offset: how many rows each brought and when. */
-function watchPages(page) {
-  const replies = new Map();
-  page.on('response', async (reply) => {
-    const match = /\/Shop\/shop_list\/(\d+)/.exec(reply.url());
-    if (!match) return;
-    const rows = (await reply.json()).data?.shopping_product_list?.length ?? 0;
-    replies.set(Number(match[1]), { rows, at: performance.now() });
-  });
-  return replies;
+  if (json?.status !== true) throw new Error(`${path}: ${json?.message ?? reply.status}`);
+  return json.data;
 }
 
 /**
- * Keeps the list scrolled to its end until every product is held. A page's time runs from the
- * reply of the page before to its own reply: the rows drawn, the end reached, the page fetched.
+ * Has the demo server answer HOME_PRODUCTS products in both home lists, and gives the test id of
+ * each list's last card, as the home page asked by the demo account names it.
  */
-async function scrollThrough(page, replies, held) {
-  const times = [];
-  let last = replies.get(0).at;
-  let quiet = performance.now();
-  while (held < PRODUCTS) {
-    const reply = replies.get(held);
-    if (reply) {
-      times.push(reply.at - last);
-      last = reply.at;
-      held += reply.rows;
-      quiet = performance.now();
-      continue;
-    }
-    if (performance.now() - quiet > PAGE_TIMEOUT_MS) {
-      throw new Error(`no page at offset ${held} within ${PAGE_TIMEOUT_MS} ms`);
-    }
-    await page.$eval(LIST, (list) => (list.scrollTop = list.scrollHeight));
-    await page.waitForTimeout(16);
-  }
-  // The last rows drawn, at the end of the list.
-  await page.waitForTimeout(500);
-  await page.$eval(LIST, (list) => (list.scrollTop = list.scrollHeight));
-  await page.waitForTimeout(500);
-  return { held, times };
+export async function fillHomeLists(base) {
+  await call(base, '/__test__/home_products', { method: 'POST', body: { count: HOME_PRODUCTS } });
+  const { token } = await call(base, '/User/Authorization/login', {
+    method: 'POST',
+    body: { mobileNumber: DEMO.mobile, password: DEMO.password },
+  });
+  const home = await call(base, '/User/Homepage/view', { token });
+  return ROWS.map((row) => {
+    const list = home?.[`${row}items_list`];
+    if (!Array.isArray(list) || list.length !== HOME_PRODUCTS)
+      throw new Error(`the home page lists ${list?.length} ${row} products`);
+    return `product-${list.at(-1).varientId}`;
+  });
 }
 
-async function main() {
-  const dist = join(ROOT, E2E_DIST);
-  if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-    exportWeb(E2E_DIST, E2E_PORT);
-  }
-  const server = await startDemoServer({ DEMO_TEST_MODE: '1', DIST_DIR: E2E_DIST }, E2E_PORT);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+/** Puts the demo server's seed back (ends the sessions too). */
+export const resetServer = (base) => call(base, '/__test__/reset', { method: 'POST' });
+
+/**
+ * A sign-in to the home tab with long lists: from the LOGIN press until each row's first card is
+ * in view, and until each row's last card is. Each row is flung to its end, the way a thumb
+ * would, as soon as its cards show; the lists render only the cards near the view.
+ */
+export async function homeWithProducts(browser, url, lastCards) {
+  const { context, page } = await openSignIn(browser, url);
   try {
-    await post('/__test__/reset');
-    await post('/__test__/shop_catalogue', { size: PRODUCTS });
-    const context = await browser.newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-
-    const replies = watchPages(page);
-    const rows = await openShopTab(page);
-    const first = await measure(page, cdp);
-    const { held, times } = await scrollThrough(page, replies, rows);
-    const last = await measure(page, cdp);
-
-    const elementRatio = last.elements / first.elements;
-    const heapRatio = last.heap / first.heap;
-    console.log(
-      `shop tab, ${held} products in ${times.length + 1} pages, ${PHONE.width}x${PHONE.height}`,
+    await page.evaluate(
+      ({ rows, lastCards }) => {
+        const inView = (card, row) => {
+          const c = card.getBoundingClientRect();
+          const r = row.getBoundingClientRect();
+          return c.left >= r.left - 1 && c.right <= r.right + 1 && c.bottom <= innerHeight;
+        };
+        const firstShows = (list) => {
+          const card = list.querySelector('[data-testid^="product-"]');
+          return card !== null && inView(card, list);
+        };
+        // True once every list shows its last card; until then each is flung to its end.
+        const allShown = (lists) =>
+          lists
+            .map((list, i) => {
+              const last = list.querySelector(`[data-testid="${lastCards[i]}"]`);
+              if (last && inView(last, list)) return true;
+              list.scrollLeft = list.scrollWidth;
+              return false;
+            })
+            .every(Boolean);
+        const watch = () => {
+          const lists = rows.map((row) =>
+            document.querySelector(`[data-testid="products-${row}"]`),
+          );
+          if (lists.every(Boolean)) {
+            if (window.__firstCardAt === undefined && lists.every(firstShows))
+              window.__firstCardAt = performance.now();
+            if (window.__firstCardAt !== undefined && allShown(lists)) {
+              window.__lastCardAt = performance.now();
+              return;
+            }
+          }
+          requestAnimationFrame(watch);
+        };
+        const press = () => {
+          window.__pressedAt = performance.now();
+          requestAnimationFrame(watch);
+        };
+        document.addEventListener('pointerdown', press, { capture: true, once: true });
+      },
+      { rows: ROWS, lastCards },
     );
-    console.log(
-      `elements: first page ${first.elements}, after the last ${last.elements} (x${elementRatio.toFixed(2)}, budget x${ELEMENTS_BUDGET})`,
-    );
-    console.log(
-      `JS heap: first page ${mb(first.heap)}, after the last ${mb(last.heap)} (x${heapRatio.toFixed(2)}, budget x${HEAP_BUDGET})`,
-    );
-    console.log(
-      `time per page: median ${median(times).toFixed(0)} ms, p95 ${percentile(times, 0.95).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
-    );
-    const ok = elementRatio <= ELEMENTS_BUDGET && heapRatio <= HEAP_BUDGET;
-    console.log(ok ? 'shop scroll: within budget' : 'shop scroll: OVER BUDGET');
-    process.exitCode = ok ? 0 : 1;
+    await pressLogin(page);
+    await page.waitForFunction(() => window.__lastCardAt !== undefined, null, { timeout: 30_000 });
+    return page.evaluate(() => ({
+      first: window.__firstCardAt - window.__pressedAt,
+      last: window.__lastCardAt - window.__pressedAt,
+    }));
   } finally {
-    await browser.close();
-    server.kill();
+    await context.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+export function printHomeWithProducts(runs) {
+  console.log(
+    `\nhome tab with ${HOME_PRODUCTS} products in each row: LOGIN pressed to the cards in view`,
+  );
+  console.log(`  first cards  ${spread(runs.map((run) => run.first))}`);
+  console.log(
+    `  last cards   ${spread(runs.map((run) => run.last))} (each row flung to its end once it shows)`,
+  );
+}
+
+// ---------- the calls of the shop road ----------
+
+/** A call to the server as the road prints it: its path after the API base, the method if not GET. */
+function callName(request) {
+  const path = new URL(request.url()).pathname.replace(/^\/User\//, '').replace(/^\//, '');
+  return request.method() === 'GET' ? path : `${request.method()} ${path}`;
+}
+
+const isCall = (request) => ['fetch', 'xhr'].includes(request.resourceType());
+
+/** The page's calls, taken step by step, and a wait until the page has gone quiet. */
+function watchCalls(page) {
+  let taken = [];
+  let open = 0;
+  let lastMove = Date.now();
+  page.on('request', (request) => {
+    if (!isCall(request)) return;
+    taken.push(callName(request));
+    open += 1;
+    lastMove = Date.now();
+  });
+  const finished = (request) => {
+    if (!isCall(request)) return;
+    open -= 1;
+    lastMove = Date.now();
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return {
+    take() {
+      const calls = taken;
+      taken = [];
+      return calls;
+    },
+    async settle() {
+      const deadline = Date.now() + STEP_TIMEOUT;
+      while ((open > 0 || Date.now() - lastMove < QUIET_MS) && Date.now() < deadline)
+        await page.waitForTimeout(100);
+    },
+  };
+}
+
+// Screens left below the top stay in the page, hidden: act on what the user sees.
+const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const press = (page, text) => shown(page, text).last().click({ timeout: STEP_TIMEOUT });
+const appears = (page, text) =>
+  shown(page, text).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+const back = (page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+
+const storedAddressId = (page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('@Address:key') ?? '{}').addressId);
+
+/**
+ * The road, in the order a customer walks it. Each step opens a screen with a tap and waits for
+ * it; `calls` lists what the screen sends on open, `alongside` what the tap itself or the shell
+ * sends with it (each at most once too). `leave` goes back before the next step. A step may
+ * instead give `unreachable` when nothing opens its screen yet.
+ */
+const ROAD = [
+  {
+    screen: 'home tab',
+    open: (page) => pressLogin(page),
+    shows: (page) => appears(page, 'RECENT ITEMS'),
+    calls: () => ['Homepage/view'],
+    alongside: () => ({
+      LOGIN: ['POST Authorization/login'],
+      shell: ['AddToCart/count_cart_items', 'Notification/count_notifications', 'release/latest'],
+    }),
+  },
+  {
+    screen: 'Locality',
+    open: (page) => page.getByLabel('Locality', { exact: true }).click(),
+    shows: (page) => appears(page, 'SELECT LOCALITY'),
+    calls: () => ['Locality/locality_list'],
+    leave: back,
+  },
+  {
+    // The address book is the one screen that opens the form on a saved address.
+    screen: 'address form (edit)',
+    open: async (page) => {
+      await page.getByLabel('Menu', { exact: true }).click();
+      await press(page, 'My Account');
+      await press(page, 'My Profile');
+      await press(page, 'Address Informations');
+    },
+    shows: (page) => appears(page, 'UserAddressList'),
+    unreachable: 'the address book, which opens it on a saved address, is not built yet',
+    leave: async (page) => {
+      for (const title of ['UserAddressList', 'My Profile', 'My Account']) {
+        await appears(page, title);
+        await back(page);
+      }
+    },
+  },
+  {
+    screen: 'MyCart',
+    open: (page) => page.getByLabel('Cart', { exact: true }).click(),
+    shows: (page) => appears(page, 'CHECKOUT'),
+    calls: () => ['AddToCart/my_cart_list'],
+  },
+  {
+    screen: 'MyAddress',
+    open: (page) => press(page, 'CHECKOUT'),
+    shows: (page) => appears(page, 'CONTINUE'),
+    calls: () => [`Address/view_address/${LOCALITY.localityId}`],
+  },
+  {
+    screen: 'address form (add)',
+    open: (page) => press(page, 'ADD NEW ADDRESS'),
+    shows: (page) => appears(page, 'Type Of Address'),
+    calls: () => [],
+  },
+  {
+    screen: 'PlaceSearch',
+    open: (page) => page.getByLabel('Address', { exact: true }).filter({ visible: true }).click(),
+    shows: (page) => appears(page, 'Search Place'),
+    calls: () => [],
+    leave: async (page) => {
+      await back(page);
+      await appears(page, 'Type Of Address');
+      await back(page);
+    },
+  },
+  {
+    screen: 'BillingSummary',
+    open: (page) => press(page, 'CONTINUE'),
+    shows: (page) => appears(page, 'YOUR BILLING SUMMARY'),
+    calls: ({ addressId }) => [`BillingSummary/billing_summary/${addressId}/`],
+    alongside: ({ addressId }) => ({
+      CONTINUE: [`PUT Address/set_default_address/${addressId}`],
+    }),
+  },
+  {
+    screen: 'CouponList',
+    open: (page) => press(page, 'View Offers'),
+    shows: (page) => appears(page, 'OFFERS'),
+    calls: () => ['Offer/view_offer_list/'],
+    leave: back,
+  },
+  {
+    // No coupon applied: the offer segment is empty.
+    screen: 'PaymentOption',
+    open: (page) => press(page, 'CHECKOUT'),
+    shows: (page) => appears(page, 'PAYMENT OPTIONS'),
+    calls: ({ addressId }) => [`CartPayment/payment_type/${addressId}/`],
+  },
+];
+
+/** How often each call went out, in the order of first sending. */
+function counted(calls) {
+  const counts = new Map();
+  for (const name of calls) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return counts;
+}
+
+/**
+ * What one step sent against what it may send: `faults` names each call sent twice, sent but
+ * not listed, or listed and never sent.
+ */
+function judgeStep(sent, calls, alongside = {}) {
+  const counts = counted(sent);
+  const allowed = new Set([...calls, ...Object.values(alongside).flat()]);
+  const faults = [];
+  for (const [name, count] of counts) {
+    if (!allowed.has(name)) faults.push(`${name} is not its call`);
+    else if (count > 1) faults.push(`${name} sent ${count} times`);
+  }
+  for (const name of calls) if (!counts.has(name)) faults.push(`${name} never sent`);
+  return { counts, faults };
+}
+
+/**
+ * Walks the road once in a fresh context and gives each step's calls and faults. A step that
+ * cannot be opened ends the walk, as a fault.
+ */
+export async function shopRoad(browser, url) {
+  const { context, page } = await openSignIn(browser, url);
+  const steps = [];
+  try {
+    const calls = watchCalls(page);
+    for (const step of ROAD) {
+      calls.take();
+      try {
+        await step.open(page);
+        await step.shows(page);
+      } catch (error) {
+        const reason = step.unreachable
+          ? 'the placeholder on its road is gone; walk the road on to the screen here'
+          : error.message.split('\n')[0];
+        steps.push({ screen: step.screen, faults: [`could not be opened: ${reason}`] });
+        break;
+      }
+      await calls.settle();
+      const sent = calls.take();
+      const ids = { addressId: await storedAddressId(page) };
+      const alongside = step.alongside?.(ids) ?? {};
+      steps.push(
+        step.unreachable
+          ? { screen: step.screen, unreachable: step.unreachable, faults: [] }
+          : { screen: step.screen, alongside, ...judgeStep(sent, step.calls(ids), alongside) },
+      );
+      if (step.leave) {
+        await step.leave(page);
+        await calls.settle();
+        steps.at(-1).onLeaving = counted(calls.take());
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return steps;
+}
+
+const listed = (entries) =>
+  entries.map(([name, count]) => (count > 1 ? `${name} ×${count}` : name)).join(', ');
+
+/** Prints each step's calls; gives the faults, each with its screen. */
+export function printShopRoad(steps) {
+  console.log('\ncalls each screen of the shop road sends on open (each at most once, none other)');
+  const width = Math.max(...ROAD.map((step) => step.screen.length)) + 2;
+  const under = ' '.repeat(width + 2);
+  const faults = [];
+  for (const step of steps) {
+    const line = `  ${step.screen.padEnd(width)}`;
+    if (step.unreachable) console.log(`${line}not measured: ${step.unreachable}`);
+    if (step.counts) {
+      const entries = [...step.counts];
+      const withIt = Object.entries(step.alongside).flatMap(([by, names]) => {
+        const sent = entries.filter(([name]) => names.includes(name));
+        return sent.length ? [`${by}: ${listed(sent)}`] : [];
+      });
+      const along = new Set(Object.values(step.alongside).flat());
+      const own = entries.filter(([name]) => !along.has(name));
+      console.log(`${line}${own.length ? listed(own) : 'none'}`);
+      if (withIt.length) console.log(`${under}with it, ${withIt.join('; ')}`);
+    } else if (!step.unreachable) console.log(line.trimEnd());
+    if (step.onLeaving?.size) console.log(`${under}on leaving: ${listed([...step.onLeaving])}`);
+    for (const fault of step.faults) {
+      console.log(`${under}FAULT: ${fault}`);
+      faults.push(`${step.screen}: ${fault}`);
+    }
+  }
+  return faults;
+}

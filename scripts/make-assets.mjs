@@ -205,6 +205,23 @@ const glyphs = {
   pin: () =>
     subtract(union(circle(48, 38, 26), polygon([26, 52, 70, 52, 48, 90])), circle(48, 38, 10)),
   magnifier: () => union(arc(40, 40, 22, 0, 360, 10), segment(57, 57, 80, 80, 14)),
+  broom: () => union(segment(66, 8, 50, 48, 8), polygon([32, 46, 64, 52, 66, 88, 16, 82])),
+  bolt: () => polygon([56, 6, 20, 54, 44, 54, 36, 90, 76, 38, 52, 38, 62, 6]),
+  drop: () => union(circle(48, 62, 24), polygon([48, 10, 26, 54, 70, 54])),
+  document: () =>
+    subtract(
+      box(22, 10, 74, 86, 5),
+      segment(32, 32, 64, 32, 5),
+      segment(32, 46, 64, 46, 5),
+      segment(32, 60, 54, 60, 5),
+    ),
+  key: () =>
+    union(
+      subtract(circle(30, 48, 18), circle(30, 48, 7)),
+      segment(46, 48, 86, 48, 9),
+      segment(70, 48, 70, 64, 8),
+      segment(82, 48, 82, 60, 8),
+    ),
 };
 
 // ---------- the wordmark ----------
@@ -440,6 +457,31 @@ for (const [file, glyph] of Object.entries(ACCOUNT_TILES))
 for (const [file, [glyph, extra]] of Object.entries(INTRO))
   save(`src/Assets/${file}`, badge(glyph, 240, extra));
 save('src/Assets/setting/settings.png', badge('gear', 120));
+// The demo site's pictures of the home services, by the name the service seed gives them.
+const SERVICE_PICTURES = {
+  cleaning: 'broom',
+  electrician: 'bolt',
+  plumbing: 'drop',
+  appliance: 'gear',
+  pickup: 'parcel',
+  kitchen: 'broom',
+  bathroom: 'drop',
+  home: 'home',
+  sofa: 'broom',
+  wiring: 'bolt',
+  fan: 'gear',
+  switchboard: 'check',
+  tap: 'drop',
+  tank: 'drop',
+  ac: 'gear',
+  washer: 'gear',
+  fridge: 'gear',
+  documents: 'document',
+  parcel: 'parcel',
+  keys: 'key',
+};
+for (const [name, glyph] of Object.entries(SERVICE_PICTURES))
+  save(`server/static/site/services/${name}.png`, badge(glyph, 144));
 const logoPng = logo();
 save('src/Assets/logo.png', logoPng);
 save('server/static/site/logo.png', logoPng);

@@ -53,22 +53,30 @@ function settingsForPort(port) {
 }
 
 /**
- * Builds the web app into `outDir` (relative to the project) with its addresses on `port`.
- * Metro's cache does not know the settings it inlined, so each set of settings gets a cache
- * of its own (Metro keeps it in the temporary folder).
+ * `expo export` of one platform into `outDir` (relative to the project). Metro's cache does not
+ * know the settings it inlined, so each set of settings gets a cache of its own (Metro keeps it
+ * in the temporary folder).
  * @param {string} outDir
- * @param {number} port
+ * @param {{ platform?: string, projectDir?: string, settings?: Record<string, string>, label?: string }} options
+ *   `projectDir` is the app to build (the project itself by default).
  */
-function exportWeb(outDir, port) {
+function expoExport(
+  outDir,
+  { platform = 'web', projectDir = ROOT, settings = {}, label = '' } = {},
+) {
   const started = Date.now();
-  const settings = settingsForPort(port);
-  const key = createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+  const key = createHash('sha1')
+    .update(JSON.stringify({ projectDir, settings }))
+    .digest('hex')
+    .slice(0, 12);
   const cacheDir = join(ROOT, 'node_modules', '.cache', 'velmora-web', key);
   mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
+  // The project's own Expo, also for an app in a subfolder that has no node_modules.
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', platform, '--output-dir', join(ROOT, outDir)];
+  const result = spawnSync(process.execPath, args, {
+    cwd: projectDir,
     encoding: 'utf8',
-    shell: process.platform === 'win32',
     env: {
       ...process.env,
       ...settings,
@@ -83,9 +91,17 @@ function exportWeb(outDir, port) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed (exit ${result.status})`);
   }
-  console.log(
-    `web build: ${outDir} for port ${port} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
-  );
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`${platform} build: ${outDir}${label ? ` ${label}` : ''} (${seconds} s)`);
+}
+
+/**
+ * Builds the web app into `outDir` (relative to the project) with its addresses on `port`.
+ * @param {string} outDir
+ * @param {number} port
+ */
+function exportWeb(outDir, port) {
+  expoExport(outDir, { settings: settingsForPort(port), label: `for port ${port}` });
 }
 
 /**
@@ -121,6 +137,7 @@ module.exports = {
   E2E_DIST,
   E2E_PORT,
   ROOT,
+  expoExport,
   exportWeb,
   findChromium,
   settingsForPort,

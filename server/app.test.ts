@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
@@ -113,7 +113,7 @@ describe('API replies', () => {
 });
 
 describe('test controls', () => {
-  it.each(['/__test__/reset', '/__test__/release'])(
+  it.each(['/__test__/reset', '/__test__/release', '/__test__/home_products'])(
     '%s does not exist outside test mode',
     async (url) => {
       const app = await server({ testMode: false });
@@ -250,6 +250,23 @@ describe('web build', () => {
     const reply = await call(app, { method, url });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toMatchObject({ status: false, status_code: 404 });
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-43c20aea48bc41eb52759acd591cc838.js', 'immutable'],
+    ['/assets/src/Assets/logo.352dea3b1065770136e3f6fa8774eba0.png', 'immutable'],
+    ['/assets/fonts/Montserrat_400Regular.203d753a80557746c23ce95191fbf013.ttf', 'immutable'],
+    ['/assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'immutable'],
+    ['/assets/plain.png', 'no-cache'],
+    ['/manifest.json', 'no-cache'],
+  ])('%s is kept by the browser as %s', async (url, policy) => {
+    const file = join(distDir, url);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, 'x');
+    const app = await server();
+    const reply = await call(app, { method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(String(reply.headers['cache-control'])).toContain(policy);
   });
 
   it('says how to build when there is no web build', async () => {

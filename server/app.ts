@@ -40,19 +40,24 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
   });
 }
 
+// A build file whose name carries its content's hash never changes under that name: the scripts
+// (/_expo/...) and the pictures and fonts of the export. The browser keeps those; a page that
+// reads its font rules anew then finds the fonts at hand instead of fetching them again.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+const cachePolicy = (path: string) =>
+  path.startsWith('/_expo/') || HASHED_NAME.test(path)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+
 // The web app: its files, and index.html for every other page address (the app routes itself).
-// Build files (/_expo/...) carry their hash in the name; a missing one is a plain 404.
+// A missing build file (/_expo/...) is a plain 404.
 function serveWebBuild(app: FastifyInstance, distDir: string): void {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     const serverPath = [...SERVER_PREFIXES, '/_expo/'].some((prefix) => path.startsWith(prefix));
     const file = request.method === 'GET' ? await findFile(distDir, path) : null;
     if (file) {
-      reply.header(
-        'cache-control',
-        path.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-      return sendFile(reply, file);
+      return sendFile(reply.header('cache-control', cachePolicy(path)), file);
     }
     if (request.method !== 'GET' || serverPath) {
       return reply.code(404).send(fail(`Not found: ${request.method} ${path}`, 404));

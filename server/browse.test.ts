@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { catalogue } from './catalogue';
 import { PADDING_VARIANT_FROM, PRODUCT_PAGE, ROOT_PAGE, TRENDING_KEYWORDS } from './routes/browse';
-import { SERVICE_CATEGORIES } from './routes/serviceCategories';
 import { startTestApi, type TestApi } from './testApi';
 
 let api: TestApi;
@@ -129,15 +128,13 @@ describe('categories', () => {
       catalogue.rootCategories[0].mainCategories.length,
     );
   });
+});
 
-  test('the service categories, with and without an offset', async () => {
-    for (const path of ['Services/services_list', 'Services/services_list/0']) {
-      const { data } = await api.get(path);
-      expect(data.services_list.map((row: any) => row.rootServiceTitle)).toEqual(
-        SERVICE_CATEGORIES.map((row) => row.rootServiceTitle),
-      );
-      expect(data.services_list[0].rootServiceImage).toMatch(/^http:\/\/localhost:8110\//);
-    }
+describe('service categories', () => {
+  test('the all-categories page asks with an offset and gets the list the service tab gets', async () => {
+    const plain = await api.get('Services/services_list');
+    expect(plain.data.services_list.length).toBeGreaterThan(0);
+    expect(await api.get('Services/services_list/0')).toEqual(plain);
   });
 });
 

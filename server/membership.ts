@@ -1,21 +1,42 @@
 // Who is a member: the one rule the bill and the other member benefits ask. A user is a member
-// while they hold a plan whose days include today; plan purchases add to state.heldPlans.
+// while they hold a paid plan whose days include today. The plans they hold are their plan
+// purchases (plans.ts), kept in state.heldPlans.
 import type { Account, DemoState } from './state';
 
-/** A membership plan a user holds, from its first to its last day ("YYYY-MM-DD"). */
+/** One purchase of a membership plan. Days are calendar days in India ("YYYY-MM-DD"). */
 export interface HeldPlan {
   subscriberId: number;
   userId: number;
   planId: number;
+  /** The price in rupees at the time of purchase. */
+  price: number;
+  /** The gateway's payment id once the payment was confirmed; null while it waits for it. */
+  paymentId: string | null;
+  /** The plan's first and last day, set when it is paid; '' before. */
   startsOn: string;
   endsOn: string;
+  purchasedAt: string;
 }
 
-/** Today's date on the server, as "YYYY-MM-DD". */
-export const today = (): string => new Date().toISOString().slice(0, 10);
+/** The calendar day in India at `instant`, as "YYYY-MM-DD". */
+export function indiaDay(instant: number = Date.now()): string {
+  // The en-CA form of a date is already "YYYY-MM-DD".
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Kolkata',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date(instant));
+}
+
+/** Today's date on the server, as "YYYY-MM-DD": the service runs on India's days. */
+export const today = (): string => indiaDay();
+
+export const isPaid = (plan: HeldPlan) => plan.paymentId !== null;
 
 export function isMember(state: DemoState, account: Account, on: string = today()): boolean {
   return state.heldPlans.some(
-    (plan) => plan.userId === account.userId && plan.startsOn <= on && on <= plan.endsOn,
+    (plan) =>
+      plan.userId === account.userId && isPaid(plan) && plan.startsOn <= on && on <= plan.endsOn,
   );
 }

@@ -8,6 +8,10 @@ import type { ServerContext } from './context';
 import { fail } from './envelope';
 import { findFile, sendFile } from './files';
 import { escapeHtml, htmlPage } from './html';
+import { receiptLines } from './routes/solvane';
+import { pickupDropReceiptLines } from './routes/services';
+import { planReceiptLines } from './plans';
+import type { DemoState } from './state';
 import { absolute } from './urls';
 
 const SITE_DIR = join(__dirname, 'static', 'site');
@@ -18,6 +22,15 @@ const RECEIPTS: Record<string, string> = {
   'transaction/solvane_download_receipt': 'Solvane subscription receipt',
   'transaction/pickndrop_download_receipt': 'Pick up & drop receipt',
   'transaction/subscriber_download_receipt': 'Membership plan receipt',
+};
+
+type ReceiptLines = (state: DemoState, id: string) => [string, string][] | undefined;
+
+/** Receipts that show what was bought; an id they do not know has no receipt. */
+const RECEIPT_LINES: Partial<Record<string, ReceiptLines>> = {
+  'transaction/solvane_download_receipt': receiptLines,
+  'transaction/pickndrop_download_receipt': pickupDropReceiptLines,
+  'transaction/subscriber_download_receipt': planReceiptLines,
 };
 
 /** Prefixes that belong to the server: a miss there is a 404, never the web app. */
@@ -33,7 +46,7 @@ export const SERVER_PREFIXES = [
   '/places/',
 ];
 
-function receiptPage(title: string, id: string): string {
+function receiptPage(title: string, id: string, lines: [string, string][] = []): string {
   const issued = new Date().toLocaleDateString('en-IN', {
     day: 'numeric',
     month: 'long',
@@ -48,6 +61,7 @@ function receiptPage(title: string, id: string): string {
 <tr><th>Receipt no.</th><td>${escapeHtml(id)}</td></tr>
 <tr><th>Issued on</th><td>${escapeHtml(issued)}</td></tr>
 <tr><th>Issued by</th><td>Velmora Local Services Pvt. Ltd., Pune</td></tr>
+${lines.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`).join('\n')}
 <tr><th>Payment</th><td>Received with thanks</td></tr>
 </table>
 <p class="note">Amounts are in Indian rupees (₹) and include GST where applicable.
@@ -93,9 +107,22 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   for (const [path, title] of Object.entries(RECEIPTS)) {
-    app.get<{ Params: { id: string } }>(`/invoice/${path}/:id`, async (request, reply) =>
-      reply.type('text/html; charset=utf-8').send(receiptPage(title, request.params.id)),
-    );
+    app.get<{ Params: { id: string } }>(`/invoice/${path}/:id`, async (request, reply) => {
+      const { id } = request.params;
+      const read = RECEIPT_LINES[path];
+      const lines = read?.(ctx.state, id);
+      if (read && !lines) {
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(
+            htmlPage(
+              title,
+              `<main><h1>${escapeHtml(title)}</h1><p>Receipt no. ${escapeHtml(id)} is not available.</p></main>`,
+            ),
+          );
+      }
+      return reply.type('text/html; charset=utf-8').send(receiptPage(title, id, lines));
+    });
   }
 
   app.get<{ Querystring: { url?: string } }>('/viewer', async (request, reply) => {

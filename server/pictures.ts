@@ -1,5 +1,6 @@
 // Pictures of the catalogue, drawn on request as small SVG files: a product's pack in its
-// category's colours, a category's badge, and the home page's offer banners. Nothing is stored.
+// category's colours, a category's badge, the home page's offer banners and the membership
+// benefits' icons. Nothing is stored.
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -9,8 +10,10 @@ import {
   type Pack,
   type RootCategory,
 } from './catalogue';
+import { benefitPicture } from './benefitPictures';
 import { fail } from './envelope';
 import { escapeHtml } from './html';
+import { benefitById } from './plans';
 import homepageSeed from './seed/homepage.json';
 
 type Banner = (typeof homepageSeed.banners)[number];
@@ -160,6 +163,10 @@ const DRAWINGS: Record<string, Draw> = {
   banner: (id) => {
     const banner = homepageSeed.banners.find((item) => String(item.offerId) === id);
     return banner && bannerPicture(banner);
+  },
+  benefit: (id) => {
+    const benefit = benefitById(Number(id));
+    return benefit && benefitPicture(benefit);
   },
 };
 

@@ -138,6 +138,36 @@ describe('home page', () => {
     expect(after.recentitems_list[0]).toMatchObject({ varientId: GHEE, isAdded: 1, quantity: 1 });
     expect(after.trendingitems_list.find((p: any) => p.varientId === GHEE).quantity).toBe(1);
   });
+
+  test('a test control fills both lists with the first products, with cart state, until a reset', async () => {
+    const control = async (count: unknown) =>
+      (await call('POST', '/__test__/home_products', undefined, { count })).json();
+    const lists = async () => {
+      const { data } = await get('Homepage/view');
+      return [data.recentitems_list, data.trendingitems_list];
+    };
+
+    expect(await control(50)).toMatchObject({ status: true, data: { count: 50 } });
+    const first50 = catalogue.products.slice(0, 50).map((p) => p.variants[0].varientId);
+    for (const list of await lists()) {
+      expect(list.map((p: any) => p.varientId)).toEqual(first50);
+      expect(new Set(list.map((p: any) => p.productId)).size).toBe(50);
+    }
+    await add(first50[49], 2);
+    for (const list of await lists()) expect(list[49]).toMatchObject({ isAdded: 1, quantity: 2 });
+
+    // A refused count changes nothing.
+    for (const count of [-1, 2.5, '50', null, catalogue.products.length + 1]) {
+      expect(await control(count)).toMatchObject({ status: false });
+    }
+    expect((await lists())[0]).toHaveLength(50);
+
+    await call('POST', '/__test__/reset');
+    asha = issueToken(state.accounts[0]);
+    const [recent, trending] = await lists();
+    expect(recent[0].productTitle).toBe('Toor Dal');
+    expect(trending.length).toBeLessThan(50);
+  });
 });
 
 describe('cart', () => {

@@ -4,12 +4,14 @@ import { catalogue } from './catalogue';
 import type { CartItem } from './cart';
 import type { HeldPlan } from './membership';
 import type { Order } from './orders';
+import { seedHeldPlans } from './plans';
 import accountsSeed from './seed/accounts.json';
 import addressesSeed from './seed/addresses.json';
 import cartsSeed from './seed/carts.json';
 import faqSeed from './seed/faqs.json';
-import heldPlansSeed from './seed/held_plans.json';
 import notificationsSeed from './seed/notifications.json';
+import { seedBasket, type BasketItem } from './solvane';
+import { seedServiceState, type ServiceState } from './services';
 
 export const APP_VERSION = '1.0.0';
 
@@ -85,7 +87,7 @@ export interface Upload {
   data: Buffer;
 }
 
-export interface DemoState {
+export interface DemoState extends ServiceState {
   accounts: Account[];
   addresses: SavedAddress[];
   /** The id the next saved address gets. */
@@ -102,8 +104,12 @@ export interface DemoState {
   /** Each user's recently bought or added variants, newest first, by userId. */
   recent: Record<number, number[]>;
   nextCartItemId: number;
-  /** Membership plans the users hold (membership.ts decides who is a member). */
+  /** The users' Solvane subscriptions, paid or not yet paid, oldest first. */
+  basketItems: BasketItem[];
+  nextBasketItemId: number;
+  /** The users' plan purchases, paid or waiting for their payment (membership.ts: members). */
   heldPlans: HeldPlan[];
+  nextSubscriberId: number;
   /** Every order made, with its lines, totals, address, payment type, payment id and status. */
   orders: Order[];
   nextOrderId: number;
@@ -113,6 +119,8 @@ export interface DemoState {
   orderRatings: Record<number, OrderRating>;
   /** Test mode: the shop list pads the catalogue to this many products (0: as it is). */
   shopCatalogueSize: number;
+  /** Test mode: how many catalogue products each home page list holds; null: the seed's lists. */
+  homeProducts: number | null;
 }
 
 type NamedVariant = { product: string; variant?: string };
@@ -150,12 +158,15 @@ function seedState(): DemoState {
     uploads: new Map(),
     release: { version: APP_VERSION, storeUrl: null },
     ...seedCarts(),
-    heldPlans: structuredClone(heldPlansSeed),
+    ...seedBasket(),
+    ...seedHeldPlans(),
     orders: [],
     nextOrderId: 1001,
     dropConfirmations: 0,
     orderRatings: {},
     shopCatalogueSize: 0,
+    homeProducts: null,
+    ...seedServiceState(),
   };
 }
 

@@ -1,6 +1,7 @@
 // Controls for the end-to-end tests; registered only in test mode.
 import type { FastifyInstance } from 'fastify';
 
+import { catalogue } from './catalogue';
 import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
 import { registerShopTestRoutes } from './shopTesting';
@@ -37,6 +38,21 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
+  // The home page's recent and trending lists each hold the first `count` products of the
+  // catalogue, until the next reset.
+  app.post<{ Body: { count?: unknown } | undefined }>(
+    '/__test__/home_products',
+    async (request) => {
+      const count = request.body?.count;
+      const most = catalogue.products.length;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > most) {
+        return fail(`count must be a whole number from 0 to ${most}`);
+      }
+      ctx.state.homeProducts = count;
+      return ok({ count });
+    },
+  );
+
   // The orders as the server keeps them, for flows to check what an order came to.
   app.get('/__test__/orders', async () =>
     ok(
@@ -51,6 +67,18 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
           discount,
         }),
       ),
+    ),
+  );
+
+  // The Solvane basket items as the server keeps them: paid ones carry their payment id.
+  app.get('/__test__/basket', async () =>
+    ok(
+      ctx.state.basketItems.map(({ basketItemID, userId, paymentId, pause }) => ({
+        basketItemID,
+        userId,
+        paymentId,
+        pause,
+      })),
     ),
   );
 }

@@ -49,7 +49,7 @@ jest.mock('../src/platform/checkout', () => jest.requireActual('../src/platform/
 jest.mock('../src/platform/datePicker', () =>
   jest.requireActual('../src/platform/datePickerSheet'),
 );
-jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboardWeb'));
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard.ts'));
 
 // A protected store that lives in memory for the test.
 jest.mock('expo-secure-store', () => {

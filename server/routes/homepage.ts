@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { withAccount } from '../auth';
 import { cartOf, quantityIn } from '../cart';
-import { catalogue, productRecord, rootCategoryRecord } from '../catalogue';
+import { catalogue, listEntry, productRecord, rootCategoryRecord } from '../catalogue';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import { bannerPicturePath } from '../pictures';
@@ -24,13 +24,21 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
           const entry = catalogue.entry(id);
           return entry ? [productRecord(entry, inCart, request)] : [];
         });
+      // Test mode can fill both lists with the first products of the catalogue.
+      const { homeProducts } = ctx.state;
+      const filled =
+        homeProducts === null
+          ? null
+          : catalogue.products
+              .slice(0, homeProducts)
+              .map((product) => listEntry(product).variant.varientId);
       return ok({
         bannerimage_list: BANNERS.map((banner) => ({
           url: absolute(request, bannerPicturePath(banner.offerId)),
           offerId: banner.offerId,
         })),
-        recentitems_list: products(ctx.state.recent[account.userId] ?? []),
-        trendingitems_list: products(TRENDING),
+        recentitems_list: products(filled ?? ctx.state.recent[account.userId] ?? []),
+        trendingitems_list: products(filled ?? TRENDING),
         rootcategories_list: catalogue.rootCategories.map((root) =>
           rootCategoryRecord(root, request),
         ),

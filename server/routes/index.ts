@@ -15,12 +15,14 @@ import * as offers from './offers';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as places from './places';
+import * as plans from './plans';
 import * as profile from './profile';
-import * as serviceCategories from './serviceCategories';
 import * as settings from './settings';
+import * as services from './services';
 import * as shop from './shop';
 import * as signin from './signin';
 import * as support from './support';
+import * as solvane from './solvane';
 
 export interface RouteFamily {
   register(api: FastifyInstance, ctx: ServerContext): void;
@@ -34,16 +36,18 @@ export const families: RouteFamily[] = [
   cart,
   shop,
   addresses,
+  settings,
+  notifications,
+  support,
   billing,
   offers,
   payment,
   orders,
-  settings,
-  notifications,
-  support,
+  solvane,
+  services,
+  plans,
   browse,
   myOrders,
-  serviceCategories,
 ];
 
 export const API_PREFIX = '/User';

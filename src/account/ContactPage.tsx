@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
-import NavigationService from '../frame/NavigationService';
+import ResultView from '../frame/widgets/ResultView';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { colors } from '../frame/theme';
@@ -11,7 +11,6 @@ import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
 import { showSnackbar } from '../platform/snackbar';
-import ContactResult from './ContactResult';
 import FormField, { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import { accountStyles } from './styles';
@@ -67,11 +66,7 @@ export default function ContactPage() {
     );
   };
 
-  const onClickHandler = (kind: 'send' | 'goHome') => {
-    if (kind === 'goHome') {
-      NavigationService.navigate('HomeScreen', {});
-      return;
-    }
+  const onClickHandler = (_kind: 'send') => {
     if (message === '') showMessage('Enter Message');
     else if (connectedRef.current && !sendingRef.current) sendRequest();
   };
@@ -91,10 +86,7 @@ export default function ContactPage() {
     <View style={styles.page}>
       <NetworkWatcher onStatusChange={_onNetworkChangeHandler} visiblity={false} />
       {isSubmitted ? (
-        <ContactResult
-          message="Message sent successfully"
-          onPress={() => onClickHandler('goHome')}
-        />
+        <ResultView showId={false} message="Message sent successfully" animated />
       ) : (
         <FormScroll>
           <View style={styles.form}>

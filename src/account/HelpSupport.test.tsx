@@ -156,6 +156,8 @@ describe('FAQ', () => {
     expect(openAnswers()).toEqual(['Answer 3.']);
     fireEvent.press(screen.getByText('Question 3?'));
     expect(openAnswers()).toEqual([]);
+    // The list lays out its changed rows on a timer of its own.
+    await settle();
   });
 
   test('pages on from the entries held; with all held the end sends nothing', async () => {

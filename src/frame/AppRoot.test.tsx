@@ -1,6 +1,18 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { renderApp, settleTransitions } from '../../test/render';
+import { renderApp } from '../../test/render';
+
+// A screen the start opens at once (the intro of a first run, the locality choice) ends its
+// transition on a short timer.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
+// The text fonts are in at once, unless a test holds them back.
+let mockFontsReady = Promise.resolve();
+jest.mock('./appFonts', () => ({
+  get textFontsReady() {
+    return mockFontsReady;
+  },
+}));
 
 describe('start-up', () => {
   test.each([
@@ -12,8 +24,7 @@ describe('start-up', () => {
     expect(await screen.findAllByText(expected, { includeHiddenElements: true })).not.toHaveLength(
       0,
     );
-    // Start-up opens a screen over the first one (the intro pages, the locality choice).
-    await settleTransitions();
+    await settle();
   });
 });
 
@@ -35,6 +46,25 @@ describe('splash', () => {
     expect(
       await screen.findAllByText('Select Locality', { includeHiddenElements: true }),
     ).not.toHaveLength(0);
-    await settleTransitions();
+    await settle();
+  });
+});
+
+describe('fonts', () => {
+  test('the splash stands until they are in; the screens start only then', async () => {
+    let fontsIn: () => void = () => undefined;
+    mockFontsReady = new Promise<void>((resolve) => (fontsIn = resolve));
+    const { render } = require('@testing-library/react-native');
+    const AppRoot = require('./AppRoot').default;
+    render(<AppRoot />);
+    // The token read is over, the fonts are not: a first run's intro is not opened yet.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText('Explore many products', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => fontsIn());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(await screen.findByText('Explore many products')).toBeTruthy();
+    await settle();
   });
 });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
@@ -8,7 +7,6 @@ import { navigate, renderApp, type Session } from '../../test/render';
 import AppConstants from './AppConstants';
 import { DRAWER_ENTRIES } from './DrawerMenu';
 import NavigationService from './NavigationService';
-import PlaceholderScreen from './PlaceholderScreen';
 import { mainScreens } from './screens';
 import SessionStorage from './SessionStorage';
 import { dataChanged } from './store/signals';
@@ -167,16 +165,16 @@ describe('entries', () => {
   test.each(
     DRAWER_ENTRIES.filter((entry) => entry.route !== 'HomeScreen' && entry.route !== 'LoginScreen'),
   )('"$name" opens $route', async ({ name, route }) => {
-    // Each entry's screen stands in by its route name.
-    const table = mainScreens as Record<string, ComponentType | undefined>;
+    // The route's stand-in names it; a screen already built stands aside for this test.
+    const table = mainScreens as Record<string, (typeof mainScreens)[keyof typeof mainScreens]>;
     const built = table[route];
-    table[route] = PlaceholderScreen;
+    delete table[route];
     try {
       await openApp();
       await choose(name);
       expect(await screen.findAllByText(route)).not.toHaveLength(0);
     } finally {
-      table[route] = built;
+      if (built) table[route] = built;
     }
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Linking, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import {
   installFakeServer,
@@ -9,6 +9,7 @@ import {
   transportFailure,
   type FakeServer,
 } from '../../test/fakeServer';
+import { installBackKey, pressBack } from '../../test/backKey';
 import { setOnline } from '../../test/network';
 import { versionCheck } from '../../test/phonePackages';
 import { goBack, navigate, renderApp, type Session } from '../../test/render';
@@ -48,22 +49,6 @@ jest.mock('../shop/ShopTabPage', () => mockProbePage('Shop'));
 jest.mock('../subscriptions/SolvaneTabPage', () => mockProbePage('Solvane'));
 jest.mock('../services/ServiceTabPage', () => mockProbePage('Service'));
 
-// The hardware back key: the newest listener is asked first, as on Android.
-let backListeners: (() => boolean | null | undefined)[] = [];
-async function pressBack(): Promise<boolean> {
-  let consumed = false;
-  await act(async () => {
-    for (const listener of [...backListeners].reverse()) {
-      if (listener()) {
-        consumed = true;
-        break;
-      }
-    }
-  });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-  return consumed;
-}
-
 // Locality is opened by the shell; a probe keeps the params it was given.
 let localityParams: { returnData?: () => void } | undefined;
 function LocalityProbe({ route }: { route: { params?: { returnData?: () => void } } }) {
@@ -87,11 +72,7 @@ beforeEach(() => {
   mockHosted.inputs = {};
   localityParams = undefined;
   mainScreens.Locality = LocalityProbe;
-  backListeners = [];
-  backSpy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
-  });
+  backSpy = installBackKey();
   logs = [];
   setLogSink((level, message) => logs.push({ level, message }));
   server = installFakeServer();

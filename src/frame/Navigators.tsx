@@ -1,32 +1,20 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Dimensions } from 'react-native';
 
 import { MAIN_ROUTES, SIGN_IN_ROUTES, type Branch } from './routes';
-import { drawerMenu, homeScreen, mainScreens, screenFor, signInScreens } from './screens';
+import { appNavigator, mainScreens, screenFor, signInScreens } from './screens';
 
 const Root = createStackNavigator();
 const SignIn = createStackNavigator();
 const Main = createStackNavigator();
-const Drawer = createDrawerNavigator();
 
 // Fixed when the app starts; turning the phone later does not change it.
-const DRAWER_WIDTH = Dimensions.get('window').width - 50;
+export const DRAWER_WIDTH = Dimensions.get('window').width - 50;
 
-const noHeader = { headerShown: false } as const;
-
-function AppNavigator() {
-  const Content = drawerMenu;
-  return (
-    <Drawer.Navigator
-      initialRouteName="HomeScreen"
-      screenOptions={{ ...noHeader, drawerType: 'slide', drawerStyle: { width: DRAWER_WIDTH } }}
-      drawerContent={Content ? (props) => <Content {...props} /> : undefined}
-    >
-      <Drawer.Screen name="HomeScreen" component={homeScreen} />
-    </Drawer.Navigator>
-  );
-}
+export const noHeader = { headerShown: false } as const;
+// On the web a stack card that fills the window would otherwise grow with its content and leave
+// the scrolling to the page, which the app's page does not do: each screen scrolls its own views.
+const mainCards = { ...noHeader, cardStyle: { flex: 1 } } as const;
 
 function LoggedOut() {
   return (
@@ -40,12 +28,12 @@ function LoggedOut() {
 
 function LoggedIn() {
   return (
-    <Main.Navigator initialRouteName="AppNavigator" screenOptions={noHeader}>
+    <Main.Navigator initialRouteName="AppNavigator" screenOptions={mainCards}>
       {MAIN_ROUTES.map((route) => (
         <Main.Screen
           key={route}
           name={route}
-          component={route === 'AppNavigator' ? AppNavigator : screenFor(mainScreens, route)}
+          component={route === 'AppNavigator' ? appNavigator : screenFor(mainScreens, route)}
         />
       ))}
     </Main.Navigator>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 
 import { installFakeServer, ok, refused, transportFailure } from '../../test/fakeServer';
+import { setOnline } from '../../test/network';
 import { CheckoutHost } from '../platform/checkout';
 import { SnackbarHost } from '../platform/snackbar';
 import {
@@ -202,5 +203,25 @@ describe('payment confirmation', () => {
     view.unmount();
     await act(async () => held.reply(ok(true, 'Done')));
     await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
+  });
+
+  test('a lost confirmation still goes out once online after its screen has gone', async () => {
+    const path = 'Solvane/purchased_basketitem_response';
+    const server = installFakeServer()
+      .once('POST', path, transportFailure)
+      .on('POST', path, ok(true, 'Done'));
+    const onConfirmed = jest.fn();
+    const view = render(<Payer kind="basket" onConfirmed={onConfirmed} />);
+    fireEvent.press(screen.getByText('send'));
+    expect(await screen.findByText('pending lost')).toBeTruthy();
+    view.unmount();
+    await setOnline(false);
+    expect(server.calls('POST', path)).toHaveLength(1);
+    await setOnline(true);
+    await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
+    const bodies = server.calls('POST', path).map((r) => r.rawBody);
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
+    await setOnline(true);
+    expect(server.calls('POST', path)).toHaveLength(2);
   });
 });

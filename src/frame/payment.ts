@@ -1,7 +1,8 @@
 // The one way every paying screen takes an online payment: the checkout options from the payer
 // of the reply before it, the gateway's checkout, and the confirmation of the payment to the
 // server, which turns the screen into its result view.
-import { useCallback, useRef, useState } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   isCheckoutSuccess,
@@ -14,6 +15,7 @@ import ApiRequest from './ApiRequest';
 import AppConstants from './AppConstants';
 import type { Reply } from './ReplyHolder';
 import ReplyHolder from './ReplyHolder';
+import { logger } from './logger';
 import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
 
@@ -124,6 +126,68 @@ type Options = {
   onConfirmed?: (reply: Reply) => void;
 };
 
+type Confirmed = ((reply: Reply) => void) | undefined;
+
+function post(
+  kind: ConfirmationKind,
+  confirmation: PendingConfirmation,
+  onAnswer: (accepted: boolean, reply: Reply) => void,
+  onLost: () => void,
+) {
+  const { path, idField } = CONFIRMATIONS[kind];
+  ApiRequest(
+    {
+      path,
+      method: 'POST',
+      body: { [idField]: confirmation.id, paymentId: confirmation.paymentId },
+      token: confirmation.token,
+    },
+    (reply) => onAnswer(ReplyHolder.getStatus(), reply),
+    onLost,
+  );
+}
+
+// Confirmations lost in transport whose screen has gone: they still go out, the same, each time
+// the phone is back online, until the server answers.
+const orphans = new Set<{
+  kind: ConfirmationKind;
+  confirmation: PendingConfirmation;
+  onConfirmed: Confirmed;
+}>();
+let stopWatching: (() => void) | undefined;
+
+function resendOrphans() {
+  for (const orphan of orphans) {
+    orphans.delete(orphan);
+    post(
+      orphan.kind,
+      orphan.confirmation,
+      (accepted, reply) => {
+        if (accepted) orphan.onConfirmed?.(reply);
+        else logger.error(`payment confirmation refused: ${CONFIRMATIONS[orphan.kind].path}`);
+        if (orphans.size === 0) stopWatching?.();
+      },
+      () => orphans.add(orphan),
+    );
+  }
+}
+
+function adoptOrphan(
+  kind: ConfirmationKind,
+  confirmation: PendingConfirmation,
+  onConfirmed: Confirmed,
+) {
+  orphans.add({ kind, confirmation, onConfirmed });
+  if (stopWatching) return;
+  const unsubscribe = NetInfo.addEventListener((state) => {
+    if (state.isConnected !== false) resendOrphans();
+  });
+  stopWatching = () => {
+    unsubscribe();
+    stopWatching = undefined;
+  };
+}
+
 /**
  * Sends a payment's confirmation and remembers it until the server accepts it: one lost in
  * transport goes out again, with the same ids, at the next connected report or on `retry`;
@@ -141,7 +205,6 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
     (confirmation: PendingConfirmation) => {
       if (inFlight.current) return;
       inFlight.current = true;
-      const { path, idField } = CONFIRMATIONS[kind];
       const waiting = {
         id: confirmation.id,
         paymentId: confirmation.paymentId,
@@ -149,16 +212,12 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
       };
       setPending(waiting);
       setConfirming(true);
-      ApiRequest(
-        {
-          path,
-          method: 'POST',
-          body: { [idField]: confirmation.id, paymentId: confirmation.paymentId },
-          token: confirmation.token,
-        },
-        (reply) => {
+      post(
+        kind,
+        waiting,
+        (accepted, reply) => {
           inFlight.current = false;
-          if (ReplyHolder.getStatus()) {
+          if (accepted) {
             latest.current.onConfirmed?.(reply);
             if (!mounted.current) return;
             setPending(null);
@@ -176,7 +235,10 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
         },
         () => {
           inFlight.current = false;
-          if (!mounted.current) return;
+          if (!mounted.current) {
+            adoptOrphan(kind, waiting, latest.current.onConfirmed);
+            return;
+          }
           setPending({ ...waiting, failure: 'lost' });
           setConfirming(false);
         },
@@ -201,6 +263,16 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
       if (connected && pending?.failure === 'lost') send(pending);
     },
     [pending, send],
+  );
+
+  // A screen that leaves with a lost confirmation hands it on, so the payment is still confirmed.
+  const lost = useLatest(pending?.failure === 'lost' ? pending : null);
+  useEffect(
+    () => () => {
+      if (lost.current && !inFlight.current)
+        adoptOrphan(kind, lost.current, latest.current.onConfirmed);
+    },
+    [kind, lost, latest],
   );
 
   return { confirming, pending, result, sendResponse, retry, onConnectionChange };

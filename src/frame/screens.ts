@@ -11,8 +11,6 @@ import LoginScreen from '../signin/LoginScreen';
 import MobileNumberScreen from '../signin/MobileNumberScreen';
 import OTPVerifyScreen from '../signin/OTPVerifyScreen';
 import SignUpScreen from '../signin/SignUpScreen';
-import DrawerMenu from './DrawerMenu';
-import HomeScreen from './HomeScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, SignInRoute } from './routes';
 
@@ -31,47 +29,79 @@ export const signInScreens: ScreenTable<SignInRoute> = {
   FacebookSignIn,
 };
 
-// Screens off the first road load on demand: the web build fetches each as a chunk of its own
-// when it is first opened. Add a route as `Name: lazyScreen(() => import('../feature/Name'))`.
+// The main branch is off a fresh start's first road (the sign-in branch): its shell and screens
+// come on demand, as one chunk of the web build. One chunk, so that no code shared between
+// screens has to be loaded with the first screen. Add a route here and in mainScreenCode.ts.
+type MainCode = typeof import('./mainScreenCode');
+let mainCode: MainCode | undefined;
+const loadMainCode = () => import('./mainScreenCode').then((code) => (mainCode = code));
+
+function fromMainCode(name: keyof MainCode) {
+  return lazyScreen(
+    () => loadMainCode().then((code) => ({ default: code[name] })),
+    () => mainCode?.[name],
+  );
+}
+
 export const mainScreens: ScreenTable<Exclude<MainRoute, 'AppNavigator'>> = {
-  TermsConditions: lazyScreen(() => import('./TermsConditions')),
-  Invoice: lazyScreen(() => import('./Invoice')),
-  MyCart: lazyScreen(() => import('../shop/MyCart')),
-  BillingSummary: lazyScreen(() => import('../shop/BillingSummary')),
-  PaymentOption: lazyScreen(() => import('../shop/PaymentOption')),
-  CouponList: lazyScreen(() => import('../shop/CouponList')),
-  CouponDetails: lazyScreen(() => import('../shop/CouponDetails')),
-  Locality: lazyScreen(() => import('../addresses/Locality')),
-  MyAddress: lazyScreen(() => import('../addresses/MyAddress')),
-  AddAddress: lazyScreen(() => import('../addresses/AddAddress')),
-  EditAddress: lazyScreen(() => import('../addresses/EditAddress')),
-  PlaceSearch: lazyScreen(() => import('../addresses/PlaceSearch')),
-  UserAddressList: lazyScreen(() => import('../addresses/UserAddressList')),
-  ProductDetails: lazyScreen(() => import('../shop/ProductDetails')),
-  searchProduct: lazyScreen(() => import('../shop/searchProduct')),
-  searchSuggetion: lazyScreen(() => import('../shop/searchSuggetion')),
-  MainCategories: lazyScreen(() => import('../shop/MainCategories')),
-  ByCatProductList: lazyScreen(() => import('../shop/ByCatProductList')),
-  AllCategories: lazyScreen(() => import('../shop/AllCategories')),
-  MyOrder: lazyScreen(() => import('../shop/MyOrder')),
-  OrderDetails: lazyScreen(() => import('../shop/OrderDetails')),
-  OrderRatting: lazyScreen(() => import('../shop/OrderRatting')),
-  MyAccount: lazyScreen(() => import('../account/MyAccount')),
-  MyProfile: lazyScreen(() => import('../account/MyProfile')),
-  BasicInfo: lazyScreen(() => import('../account/BasicInfo')),
-  Setting: lazyScreen(() => import('../account/Setting')),
-  NotificationList: lazyScreen(() => import('../account/NotificationList')),
-  NotificationDetails: lazyScreen(() => import('../account/NotificationDetails')),
-  HelpSupport: lazyScreen(() => import('../account/HelpSupport')),
-  AboutUs: lazyScreen(() => import('../account/AboutUs')),
-  Terms: lazyScreen(() => import('../account/Terms')),
-  PrivacyPolicy: lazyScreen(() => import('../account/PrivacyPolicy')),
+  TermsConditions: fromMainCode('TermsConditions'),
+  Invoice: fromMainCode('Invoice'),
+  MyCart: fromMainCode('MyCart'),
+  BillingSummary: fromMainCode('BillingSummary'),
+  PaymentOption: fromMainCode('PaymentOption'),
+  CouponList: fromMainCode('CouponList'),
+  CouponDetails: fromMainCode('CouponDetails'),
+  Locality: fromMainCode('Locality'),
+  MyAddress: fromMainCode('MyAddress'),
+  AddAddress: fromMainCode('AddAddress'),
+  EditAddress: fromMainCode('EditAddress'),
+  PlaceSearch: fromMainCode('PlaceSearch'),
+  UserAddressList: fromMainCode('UserAddressList'),
+  ProductDetails: fromMainCode('ProductDetails'),
+  searchProduct: fromMainCode('searchProduct'),
+  searchSuggetion: fromMainCode('searchSuggetion'),
+  MainCategories: fromMainCode('MainCategories'),
+  ByCatProductList: fromMainCode('ByCatProductList'),
+  AllCategories: fromMainCode('AllCategories'),
+  MyOrder: fromMainCode('MyOrder'),
+  OrderDetails: fromMainCode('OrderDetails'),
+  OrderRatting: fromMainCode('OrderRatting'),
+  MyAccount: fromMainCode('MyAccount'),
+  MyProfile: fromMainCode('MyProfile'),
+  BasicInfo: fromMainCode('BasicInfo'),
+  Setting: fromMainCode('Setting'),
+  NotificationList: fromMainCode('NotificationList'),
+  NotificationDetails: fromMainCode('NotificationDetails'),
+  HelpSupport: fromMainCode('HelpSupport'),
+  AboutUs: fromMainCode('AboutUs'),
+  Terms: fromMainCode('Terms'),
+  PrivacyPolicy: fromMainCode('PrivacyPolicy'),
+  BasketProductDetails: fromMainCode('BasketProductDetails'),
+  BasketBillingSummary: fromMainCode('BasketBillingSummary'),
+  MyBasketList: fromMainCode('MyBasketList'),
+  MyBasketDetails: fromMainCode('MyBasketDetails'),
+  SearchSolvaneProduct: fromMainCode('SearchSolvaneProduct'),
+  SearchSolvaneSuggetion: fromMainCode('SearchSolvaneSuggetion'),
+  ServiceDetails: fromMainCode('ServiceDetails'),
+  BasicRequest: fromMainCode('BasicRequest'),
+  DropRequest: fromMainCode('DropRequest'),
+  DropRequestSummery: fromMainCode('DropRequestSummery'),
+  DropServiceDetail: fromMainCode('DropServiceDetail'),
+  MyServiceList: fromMainCode('MyServiceList'),
+  ServiceRatting: fromMainCode('ServiceRatting'),
+  ServiceReview: fromMainCode('ServiceReview'),
+  PlanList: fromMainCode('PlanList'),
+  PlanDetails: fromMainCode('PlanDetails'),
+  MySubscription: fromMainCode('MySubscription'),
 };
 
 export function screenFor<R extends string>(table: ScreenTable<R>, route: R): ComponentType<any> {
   return table[route] ?? PlaceholderScreen;
 }
 
-/** The home screen shell inside the drawer, and the drawer's content. */
-export const homeScreen: ComponentType<any> = HomeScreen;
-export const drawerMenu: ComponentType<any> | undefined = DrawerMenu;
+/**
+ * The drawer around the home screen shell, with its tab pages and menu. A fresh start's first
+ * road is the sign-in branch, so the shell too loads on demand; a signed-in start fetches it
+ * while the splash shows.
+ */
+export const appNavigator = fromMainCode('AppNavigator');

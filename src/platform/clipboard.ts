@@ -1,3 +1,13 @@
-// The clipboard. The web build (and the tests) write through the browser's clipboard; phones use
-// expo-clipboard (clipboard.native.ts).
-export { setClipboardText, setClipboardText as setString } from './clipboardWeb';
+// Web build: the browser's clipboard, where the page is allowed to write to it (a secure page).
+
+/** Puts the text on the clipboard; true when it is there. */
+export async function setString(text: string): Promise<boolean> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (typeof clipboard?.writeText !== 'function') return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

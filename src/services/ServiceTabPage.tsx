@@ -1,7 +1,156 @@
-import type { TabPageProps } from '../frame/tabPages';
-import TabPageStandIn from '../frame/TabPageStandIn';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-/** The "Service" page of the home screen. */
-export default function ServiceTabPage(_inputs: TabPageProps) {
-  return <TabPageStandIn label="Service" />;
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import ReplyHolder from '../frame/ReplyHolder';
+import SessionStorage from '../frame/SessionStorage';
+import type { TabPageProps } from '../frame/tabPages';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import Touchable from '../frame/widgets/Touchable';
+import { asRecord, listOf, readRootService, type RootService } from './types';
+
+const SERVICES_LIST = 'Services/services_list';
+
+/** The services of a `Services/services_list` reply (an absent list is empty). */
+export function readServicesList(data: unknown): RootService[] {
+  return listOf(asRecord(data)?.services_list, readRootService);
 }
+
+export function RootServiceCell({
+  item,
+  onPress,
+}: {
+  item: RootService;
+  index: number;
+  onPress: () => void;
+}) {
+  return (
+    <Touchable onPress={onPress} style={styles.cell} accessibilityLabel={item.rootServiceTitle}>
+      <View style={styles.square}>
+        {item.rootServiceImage ? (
+          <Image
+            source={{ uri: item.rootServiceImage }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      <Text style={styles.cellTitle}>{item.rootServiceTitle}</Text>
+    </Touchable>
+  );
+}
+
+/** The "Service" page of the home screen: the service catalogue as a grid. */
+export default function ServiceTabPage(props: TabPageProps) {
+  const inputs = useLatest(props);
+  const mounted = useMounted();
+  const [services_list, setServicesList] = useState<RootService[]>([]);
+  const [isFetching] = useState(false);
+  const listRef = useRef<RootService[]>([]);
+
+  const setData = useCallback(
+    (loaded: () => void) => {
+      if (!mounted.current) return;
+      if (ReplyHolder.getStatus()) {
+        const rows = readServicesList(ReplyHolder.getData());
+        listRef.current = rows;
+        setServicesList(rows);
+        logger.debug(`${SERVICES_LIST}: ${rows.length} services`);
+      } else {
+        logger.debug(`${SERVICES_LIST} refused: ${ReplyHolder.getMessage()}`);
+      }
+      loaded();
+    },
+    [mounted],
+  );
+
+  const getData = useCallback(
+    (token: string, loaded: () => void) => {
+      logger.debug(`${SERVICES_LIST}: loading`);
+      ApiRequest({ path: SERVICES_LIST, token }, () => setData(loaded));
+    },
+    [setData],
+  );
+
+  const first = useFirstLoad(getData, {
+    when: () => inputs.current.isConnected === true && inputs.current.isVisible,
+  });
+  const { loaded, tokenRef } = first;
+
+  // Every redraw of the host hands new inputs: while the page is shown and holds no services,
+  // it asks for them.
+  useEffect(() => {
+    if (!props.isVisible || listRef.current.length > 0) return;
+    SessionStorage.getToken().then((token) => {
+      if (!mounted.current) return;
+      tokenRef.current = token;
+      if (inputs.current.isConnected === true) getData(token, loaded);
+    });
+  }, [props, inputs, mounted, tokenRef, getData, loaded]);
+
+  const onRefresh = () => {
+    if (inputs.current.isConnected === true) getData(tokenRef.current, loaded);
+  };
+
+  const onItemClickHandler = (kind: '1', index: number) => {
+    const row = services_list[index];
+    if (kind !== '1' || !row) return;
+    NavigationService.navigate('ServiceDetails', {
+      mId: row.rootServiceId,
+      title: row.rootServiceTitle,
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <NetworkWatcher onStatusChange={first.onStatusChange} visiblity={false} />
+      {first.animating ? (
+        // No spinner turns on a page that is not shown.
+        <LoadingIndicator animating={props.isVisible} />
+      ) : (
+        <FlatList
+          data={services_list}
+          numColumns={3}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <RootServiceCell
+              item={item}
+              index={index}
+              onPress={() => onItemClickHandler('1', index)}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+          contentContainerStyle={styles.grid}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grid: { paddingVertical: 8 },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  square: {
+    width: '80%',
+    maxWidth: 110,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  cellTitle: {
+    marginTop: 6,
+    fontSize: 12,
+    fontFamily: fonts.medium,
+    color: colors.grey,
+    textAlign: 'center',
+  },
+});

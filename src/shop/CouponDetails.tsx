@@ -10,7 +10,7 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import { setClipboardText } from '../platform/clipboard';
+import { setString } from '../platform/clipboard';
 import { showSnackbar } from '../platform/snackbar';
 import ShopPage from './ShopPage';
 import { offerValueText, readOffer, type Offer } from './orderTypes';
@@ -23,7 +23,7 @@ export const COPIED = 'Code Copy Successfully';
 /** Copies a code; the success text shows only once a non-empty code is on the clipboard. */
 function set_Text_Into_Clipboard(code: string) {
   if (!code) return;
-  void setClipboardText(code).then((copied) => {
+  void setString(code).then((copied) => {
     if (copied) showSnackbar(COPIED);
   });
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
-import * as clipboard from '../platform/clipboardWeb';
+import * as clipboard from '../platform/clipboard';
 import { COUPON_PLACEHOLDER } from './BillingSummary';
 import { BILL, messages, open, settle, startShop, tap } from './testKit';
 
@@ -146,7 +146,7 @@ describe('offers from a home banner', () => {
   test('"COPY CODE" copies the code, says so once copied, hands it back and closes only the details', async () => {
     const shop = await startShop();
     shop.server.on('GET', 'Offer/offer_details/3', ok(FLAT));
-    const copy = jest.spyOn(clipboard, 'setClipboardText').mockResolvedValue(true);
+    const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue(true);
     const returnData = jest.fn();
     await open('CouponDetails', { offerId: 3, isHome: true, returnData });
     await tap('COPY CODE');
@@ -163,7 +163,7 @@ describe('offers from a home banner', () => {
   ])('%s: no success text', async (_case, details, copied) => {
     const shop = await startShop();
     shop.server.on('GET', 'Offer/offer_details/3', details);
-    const copy = jest.spyOn(clipboard, 'setClipboardText').mockResolvedValue(copied);
+    const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue(copied);
     await open('CouponDetails', { offerId: 3, isHome: true, returnData: jest.fn() });
     await tap('COPY CODE');
     expect(copy).toHaveBeenCalledTimes(copied ? 0 : 1);

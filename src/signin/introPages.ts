@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { preloadPictures } from '../platform/pictures';
+
 export type IntroPageData = {
   id: string;
   title: string;
@@ -50,3 +52,8 @@ export const INTRO_PAGES: readonly IntroPageData[] = [
     btnText: 'FINISH',
   },
 ];
+
+/** The pictures of the five pages, fetched ahead while the splash shows a first run. */
+export function preloadIntroPictures(): void {
+  preloadPictures(INTRO_PAGES.map((page) => page.imageUrl));
+}

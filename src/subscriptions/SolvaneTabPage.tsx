@@ -1,7 +1,115 @@
-import type { TabPageProps } from '../frame/tabPages';
-import TabPageStandIn from '../frame/TabPageStandIn';
+import { useCallback, useEffect, useRef } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-/** The "Solvane" page of the home screen. */
-export default function SolvaneTabPage(_inputs: TabPageProps) {
-  return <TabPageStandIn label="Solvane" />;
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import SessionStorage from '../frame/SessionStorage';
+import type { TabPageProps } from '../frame/tabPages';
+import { colors } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import { useOffsetPaging } from '../frame/useOffsetPaging';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import SearchBar from '../frame/widgets/SearchBar';
+import { requestPage } from './basketCalls';
+import SolvaneProductList from './SolvaneProductList';
+import { readProduct, type Product } from './types';
+
+const SOLVANE_LIST = 'Solvane/solvane_list';
+
+/** The "Solvane" page of the home screen: the daily-basket products, page by page. */
+export default function SolvaneTabPage(props: TabPageProps) {
+  const inputs = useLatest(props);
+  const mounted = useMounted();
+  // One page request at a time, whatever asks for it.
+  const underWay = useRef(false);
+  const loadedRef = useRef<() => void>(() => undefined);
+  const tokenRef = useRef('');
+
+  const paging = useOffsetPaging<Product>((offset, handlers) => {
+    underWay.current = true;
+    requestPage(
+      {
+        path: SOLVANE_LIST,
+        token: tokenRef.current,
+        offset,
+        listField: 'solvaneProductList',
+        read: readProduct,
+        mounted,
+        settled: (reply) => {
+          underWay.current = false;
+          if (reply) loadedRef.current();
+        },
+      },
+      handlers,
+    );
+  });
+  const { getFirstPage } = paging;
+
+  const askFirstPage = useCallback(
+    (token: string) => {
+      if (underWay.current) return;
+      tokenRef.current = token;
+      getFirstPage();
+    },
+    [getFirstPage],
+  );
+
+  const firstLoad = useFirstLoad(
+    (token, loaded) => {
+      loadedRef.current = loaded;
+      askFirstPage(token);
+    },
+    { when: () => inputs.current.isConnected === true && inputs.current.isVisible },
+  );
+  const { loaded } = firstLoad;
+  useEffect(() => {
+    loadedRef.current = loaded;
+  }, [loaded]);
+
+  // Every time the shell hands the page its inputs (a new props object), an empty selected
+  // page asks for its first rows; the page's own renders keep the same props object.
+  useEffect(() => {
+    if (!props.isVisible || paging.rowsRef.current.length > 0) return;
+    SessionStorage.getToken().then((token) => {
+      if (!mounted.current || inputs.current.isConnected !== true) return;
+      if (paging.rowsRef.current.length > 0) return;
+      askFirstPage(token);
+    });
+  }, [props, paging.rowsRef, mounted, inputs, askFirstPage]);
+
+  const onEndReached = () => {
+    if (!underWay.current) paging.fetchMore();
+  };
+
+  const onRefresh = () => {
+    if (inputs.current.isConnected !== true || underWay.current) return;
+    paging.fetchAfterHeld();
+  };
+
+  return (
+    <View style={styles.page}>
+      <NetworkWatcher onStatusChange={firstLoad.onStatusChange} visiblity={false} />
+      <SearchBar
+        placeholder="Search"
+        onPress={() => NavigationService.navigate('SearchSolvaneProduct')}
+      />
+      {firstLoad.animating ? (
+        // The loader stands from creation on; its spinner turns only while the page shows.
+        <LoadingIndicator animating={props.isVisible} />
+      ) : (
+        <SolvaneProductList
+          rows={paging.rows}
+          isFetching={paging.isFetching}
+          onEndReached={onEndReached}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
+});

@@ -5,6 +5,15 @@ import { colors } from '../theme';
 const CommonStyles = StyleSheet.create({
   divider: { width: '100%', borderBottomWidth: 1, borderBottomColor: colors.divider },
   dividerThink: { width: '100%', borderBottomWidth: 0.5, borderBottomColor: colors.divider },
+  /** A white card lifted off the page by a soft shadow. */
+  raised: {
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });
 
 export default CommonStyles;

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
@@ -11,17 +11,20 @@ type Props = {
   flat?: boolean;
 };
 
+// The web's press starts after a short delay unless told otherwise (a prop of the web only).
+const NO_PRESS_DELAY = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
+
 /** Looks like a search field but only opens the search screen; it never takes typing. */
 export default function SearchBar({ placeholder, text, onPress, flat = false }: Props) {
   return (
     <View style={[styles.card, flat && styles.flat]}>
       <View style={styles.row}>
-        {/* The field answers as the touch begins, the rest of the bar on release. (In a browser
-            a pager around the bar takes the pointer before a press begins, so there the field
-            answers the click.) */}
+        {/* The field answers as the touch begins, the rest of the bar on release; a quick
+            click on the web ends before a delayed press would begin. */}
         <Pressable
           accessibilityRole="search"
-          {...(Platform.OS === 'web' ? { onPress } : { onPressIn: onPress })}
+          onPressIn={onPress}
+          {...NO_PRESS_DELAY}
           style={styles.field}
         >
           <Text style={[styles.text, !text && styles.hint]} numberOfLines={1}>

@@ -1,0 +1,145 @@
+// The bill of a pick-up-and-drop request: its reader, the load both bill screens share, and its
+// seven labelled sections.
+import { useRoute } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import { readPayer, type Payer } from '../frame/payment';
+import ReplyHolder from '../frame/ReplyHolder';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import { showSnackbar } from '../platform/snackbar';
+import { MainServiceTile, TileGrid } from './ServiceTiles';
+import { asRecord, id, readMainService, text, type Id, type MainService } from './types';
+
+export const BILLING_SUMMARY = 'Services/pickupdrop_billing_summary';
+
+export type DropBill = {
+  main_service_list: MainService[];
+  time_slot: string;
+  pickupAddress: string;
+  dropAddress: string;
+  visitDate: string;
+  /** As sent, a number or a text (null when the bill names none): it decides the payment. */
+  deliveryCharges: string | number | null;
+  remark: string;
+  dropServiceRequestId: Id;
+  userData: Payer | null;
+};
+
+export const EMPTY_BILL: DropBill = {
+  main_service_list: [],
+  time_slot: '',
+  pickupAddress: '',
+  dropAddress: '',
+  visitDate: '',
+  deliveryCharges: '',
+  remark: '',
+  dropServiceRequestId: '',
+  userData: null,
+};
+
+/** The bill of a reply's data, or null when it carries none. */
+export function readDropBill(data: unknown): DropBill | null {
+  const bill = asRecord(data);
+  if (!bill) return null;
+  const summary = asRecord(bill.pickupdropBillingSummary) ?? {};
+  const main = asRecord(bill.mainServiceDetails);
+  const charges = summary.deliveryCharges;
+  return {
+    main_service_list: main ? [readMainService(main)] : [],
+    time_slot: text(asRecord(bill.timeSlotDetails)?.timeSlot),
+    pickupAddress: text(summary.pickupAddress),
+    dropAddress: text(summary.dropAddress),
+    visitDate: text(summary.visitDate),
+    deliveryCharges: typeof charges === 'number' || typeof charges === 'string' ? charges : null,
+    remark: text(summary.remark),
+    dropServiceRequestId: id(summary.dropServiceRequestId),
+    userData: readPayer(bill.userData),
+  };
+}
+
+/** The bill of the route's `mId`, loaded at the first connected report while the loader shows. */
+export function useDropBill() {
+  const route = useRoute();
+  const requestId = () => id((route.params as { mId?: unknown } | undefined)?.mId);
+  const [serviceRequestId, setServiceRequestId] = useState<Id>(requestId);
+  const [bill, setBill] = useState<DropBill>(EMPTY_BILL);
+  const mounted = useMounted();
+
+  const first = useFirstLoad((token, loaded) => {
+    const mId = requestId();
+    setServiceRequestId(mId);
+    logger.debug(`${BILLING_SUMMARY}: loading`);
+    ApiRequest({ path: BILLING_SUMMARY, segments: [mId], token }, () => {
+      if (!mounted.current) return;
+      const read = ReplyHolder.getStatus() ? readDropBill(ReplyHolder.getData()) : null;
+      if (read) setBill(read);
+      else showSnackbar(ReplyHolder.getMessage());
+      loaded();
+    });
+  });
+
+  return { serviceRequestId, bill, first };
+}
+
+function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function DropBillSections({ bill }: { bill: DropBill }) {
+  return (
+    <>
+      <Section label="SERVICE TYPE">
+        <TileGrid>
+          {bill.main_service_list.map((item, index) => (
+            <MainServiceTile key={index} item={item} index={index} />
+          ))}
+        </TileGrid>
+      </Section>
+      <Section label="PICKUP LOCATION">
+        <Text style={styles.value}>{bill.pickupAddress}</Text>
+      </Section>
+      <Section label="DROP LOCATION">
+        <Text style={styles.value}>{bill.dropAddress}</Text>
+      </Section>
+      <Section label="SERVICE VISIT DATE">
+        <Text style={styles.value}>{bill.visitDate}</Text>
+      </Section>
+      <Section label="PICK TIME SLOT">
+        <View style={styles.slot}>
+          <Text style={styles.slotLabel}>{bill.time_slot}</Text>
+        </View>
+      </Section>
+      <Section label="DELIVERY CHARGES">
+        <Text style={styles.value}>{`Rs. ${text(bill.deliveryCharges)}/-`}</Text>
+      </Section>
+      <Section label="ADDITIONAL REMARK">
+        <Text style={styles.value}>{bill.remark}</Text>
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 12, marginTop: 14 },
+  label: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.navy, marginBottom: 6 },
+  value: { fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: colors.grey },
+  slot: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.brandDeep,
+    borderRadius: 3,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  slotLabel: { fontSize: 13, fontFamily: fonts.medium, color: colors.brandDeep },
+});

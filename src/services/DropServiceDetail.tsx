@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { DropBillSections, useDropBill } from './DropBill';
+import ServiceScreen from './ServiceScreen';
+
+/** One of the user's pick-up-and-drop requests, read-only. */
+export default function DropServiceDetail() {
+  const [title] = useState('SERVICE DETAILS');
+  const { bill, first } = useDropBill();
+  return (
+    <ServiceScreen title={title} onStatusChange={first.onStatusChange} animating={first.animating}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <DropBillSections bill={bill} />
+      </ScrollView>
+    </ServiceScreen>
+  );
+}
+
+const styles = StyleSheet.create({ scroll: { paddingBottom: 30 } });

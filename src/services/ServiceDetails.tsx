@@ -1,0 +1,244 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import NavigationService from '../frame/NavigationService';
+import { isSet } from '../frame/payment';
+import ReplyHolder from '../frame/ReplyHolder';
+import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import { GradientButton, PlainGradientButton } from '../frame/widgets/Buttons';
+import Touchable from '../frame/widgets/Touchable';
+import { showSnackbar } from '../platform/snackbar';
+import ReviewRow from './ReviewRow';
+import ServiceScreen from './ServiceScreen';
+import { MainServiceGroup, MainServiceTile, TileGrid } from './ServiceTiles';
+import {
+  asRecord,
+  id,
+  listOf,
+  readMainService,
+  readReview,
+  text,
+  type Id,
+  type MainService,
+  type Review,
+} from './types';
+
+const SERVICES_DETAILS = 'Services/services_details';
+
+export const UPSELL_TEXT =
+  'Subscribe in order to avail the benefits like free delivery and many more.';
+
+/** Which request form a root service's kind opens. */
+const REQUEST_FORMS: Record<string, string> = { '1': 'BasicRequest', '2': 'DropRequest' };
+
+type Details = {
+  rootServiceTitle: string;
+  rootServiceDescription: string;
+  typeOfServiceIdFK: string;
+  viewmore: boolean;
+  reviews: Review[];
+  main_service_list: MainService[];
+  main_sub_service_list: MainService[];
+  isSubscriber: unknown;
+};
+
+const EMPTY: Details = {
+  rootServiceTitle: '',
+  rootServiceDescription: '',
+  typeOfServiceIdFK: '',
+  viewmore: false,
+  reviews: [],
+  main_service_list: [],
+  main_sub_service_list: [],
+  isSubscriber: 0,
+};
+
+/** The details of a reply's data, or null when it carries none. */
+export function readDetails(data: unknown): Details | null {
+  const root = asRecord(data);
+  const details = asRecord(root?.root_service_details);
+  if (!root || !details) return null;
+  const isMulti = isSet(details.isMulti);
+  const mains = listOf(details.main_service_list, readMainService);
+  return {
+    rootServiceTitle: text(details.rootServiceTitle),
+    rootServiceDescription: text(details.rootServiceDescription),
+    typeOfServiceIdFK: text(details.typeOfServiceIdFK),
+    viewmore: isSet(details.viewmore),
+    reviews: listOf(details.reviews, readReview),
+    main_service_list: isMulti ? [] : mains,
+    main_sub_service_list: isMulti ? mains : [],
+    isSubscriber: root.isSubscriber,
+  };
+}
+
+/** The membership flag: 1, as a number or a text, is a member. */
+export const isMember = (flag: unknown) => flag === 1 || flag === '1';
+
+type Kind = 'requestService' | 'allReview' | 'subscribe';
+
+/** One root service: what it offers, its first reviews, and the way to request it. */
+export default function ServiceDetails() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
+  const [title] = useState(() => text(params.title));
+  const [rootServiceId, setRootServiceId] = useState<Id>(() => id(params.mId));
+  const [details, setDetails] = useState<Details>(EMPTY);
+  const mounted = useMounted();
+
+  const getData = useCallback(
+    (token: string, loaded?: () => void) => {
+      const serviceId = id((route.params as { mId?: unknown } | undefined)?.mId);
+      setRootServiceId(serviceId);
+      logger.debug(`${SERVICES_DETAILS}: loading`);
+      ApiRequest({ path: SERVICES_DETAILS, segments: [serviceId], token }, () => {
+        if (!mounted.current) return;
+        const read = ReplyHolder.getStatus() ? readDetails(ReplyHolder.getData()) : null;
+        if (read) setDetails(read);
+        else showSnackbar(ReplyHolder.getMessage());
+        loaded?.();
+      });
+    },
+    [route.params, mounted],
+  );
+
+  const first = useFirstLoad(getData);
+  const { connectedRef, tokenRef, loaded } = first;
+
+  // A plan bought meanwhile: the page loads again, without its loader.
+  useSignalReader(
+    mapPlan,
+    ({ isUpdated }) => {
+      if (isUpdated === false && connectedRef.current === true) getData(tokenRef.current, loaded);
+    },
+    [route.params],
+  );
+
+  const onClickHandler = (kind: Kind) => {
+    switch (kind) {
+      case 'requestService': {
+        const form = REQUEST_FORMS[details.typeOfServiceIdFK];
+        if (!isMember(details.isSubscriber) || !form) return;
+        NavigationService.navigate(form, { mId: rootServiceId, title: details.rootServiceTitle });
+        break;
+      }
+      case 'allReview':
+        NavigationService.navigate('ServiceReview', { mId: rootServiceId });
+        break;
+      case 'subscribe':
+        NavigationService.navigate('PlanList');
+        break;
+    }
+  };
+
+  return (
+    <ServiceScreen
+      title={title}
+      onStatusChange={first.onStatusChange}
+      animating={first.animating}
+      background={colors.band}
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Text style={styles.heading}>
+            {`NEED A ${details.rootServiceTitle.toUpperCase()} FOR`}
+          </Text>
+          <TileGrid>
+            {details.main_service_list.map((item, index) => (
+              <MainServiceTile key={index} item={item} index={index} />
+            ))}
+          </TileGrid>
+          {details.main_sub_service_list.map((item, index) => (
+            <MainServiceGroup key={index} item={item} index={index} />
+          ))}
+          <Text style={styles.heading}>ABOUT SERVICE</Text>
+          <Text style={styles.description}>{details.rootServiceDescription}</Text>
+          {isMember(details.isSubscriber) ? (
+            <View style={styles.action}>
+              <GradientButton onPress={() => onClickHandler('requestService')}>
+                REQUEST SERVICE
+              </GradientButton>
+            </View>
+          ) : (
+            <View style={styles.upsell}>
+              <Text style={styles.upsellText}>{UPSELL_TEXT}</Text>
+              <PlainGradientButton onPress={() => onClickHandler('subscribe')}>
+                SUBSCRIBE NOW
+              </PlainGradientButton>
+            </View>
+          )}
+          {details.reviews.length > 0 ? (
+            <View>
+              <View style={styles.reviewsHead}>
+                <Text style={[styles.heading, styles.reviewsTitle]}>REVIEWS</Text>
+                {details.viewmore ? (
+                  <Touchable onPress={() => onClickHandler('allReview')} style={styles.link}>
+                    <Text style={styles.linkLabel}>All Review</Text>
+                  </Touchable>
+                ) : null}
+              </View>
+              {details.reviews.map((item, index) => (
+                <ReviewRow key={index} item={item} index={index} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </ServiceScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 10 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 10,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  heading: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    fontSize: 14,
+    fontFamily: fonts.semiBold,
+    color: colors.navy,
+  },
+  description: {
+    marginTop: 6,
+    marginHorizontal: 12,
+    fontSize: 13,
+    lineHeight: 19,
+    fontFamily: fonts.regular,
+    color: colors.grey,
+  },
+  action: { marginTop: 16, marginHorizontal: 12 },
+  upsell: {
+    marginTop: 16,
+    marginHorizontal: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 4,
+  },
+  upsellText: {
+    marginBottom: 10,
+    fontSize: 13,
+    fontFamily: fonts.medium,
+    color: colors.navy,
+    textAlign: 'center',
+  },
+  reviewsHead: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  reviewsTitle: { flex: 1, marginTop: 0 },
+  link: { paddingHorizontal: 12, paddingVertical: 6 },
+  linkLabel: { fontSize: 13, fontFamily: fonts.medium, color: colors.accent },
+});

@@ -1,0 +1,60 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { colors } from '../frame/theme';
+import { showSnackbar } from '../platform/snackbar';
+import ReviewRow from './ReviewRow';
+import ServiceScreen from './ServiceScreen';
+import { id, readReview } from './types';
+import { useServicePages } from './useServicePages';
+
+export const SERVICE_REVIEW = 'Services/service_review';
+
+/** A large spinner under a list while its next page is on its way. */
+export function ListFooter({ isFetching }: { isFetching: boolean }) {
+  return isFetching ? (
+    <View style={styles.footer}>
+      <ActivityIndicator size="large" color={colors.spinner} />
+    </View>
+  ) : null;
+}
+
+/** All reviews of one root service, page by page. */
+export default function ServiceReview() {
+  const route = useRoute();
+  const [title] = useState('Reviews');
+  const [rootServiceId] = useState(() => id((route.params as { mId?: unknown } | undefined)?.mId));
+
+  const reviews = useServicePages({
+    path: SERVICE_REVIEW,
+    segments: () => [rootServiceId],
+    listField: 'reviews',
+    read: readReview,
+    onRefused: (message) => showSnackbar(message),
+  });
+  const { first } = reviews;
+
+  // A pull asks for the rows after those held; its own spinner ends at once.
+  const onRefresh = () => {
+    if (first.connectedRef.current === true) reviews.fetchAfterHeld();
+  };
+
+  return (
+    <ServiceScreen title={title} onStatusChange={first.onStatusChange} animating={first.animating}>
+      <FlatList
+        data={reviews.rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => <ReviewRow item={item} index={index} />}
+        onEndReached={reviews.fetchMore}
+        onEndReachedThreshold={0.3}
+        ListFooterComponent={<ListFooter isFetching={reviews.isFetching} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    </ServiceScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 16 },
+});

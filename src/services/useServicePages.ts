@@ -1,0 +1,70 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import ApiRequest, { type Segment } from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import ReplyHolder from '../frame/ReplyHolder';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { listOf, type Fields } from './types';
+
+type Spec<T> = {
+  path: string;
+  /** Segments before the offset (a root service's id). */
+  segments?: () => Segment[];
+  /** The field of the reply's data that holds the rows. */
+  listField: string;
+  read: (fields: Fields) => T;
+  /** A reply with a false status. */
+  onRefused: (message: string) => void;
+  /** Extra gate of a load started by a connectivity report or the token's arrival. */
+  when?: () => boolean;
+};
+
+/**
+ * A paged list of the user's own service records or of reviews: the first page comes with the
+ * first connected report while the loader shows, later pages at the list's end. At most one
+ * page request is on its way; a first page lost in transport keeps the loader for the next
+ * report.
+ */
+export function useServicePages<T>(spec: Spec<T>) {
+  const latest = useLatest(spec);
+  const mounted = useMounted();
+  const fetchFirst = useRef<() => boolean>(() => false);
+  // A reply to the first page was read: later reports load nothing more.
+  const answered = useRef(false);
+  const loadFirst = useCallback(() => !answered.current && fetchFirst.current(), []);
+  const first = useFirstLoad(() => void loadFirst(), {
+    when: () => latest.current.when?.() ?? true,
+  });
+
+  const paging = useOffsetPaging<T>((offset, handlers) => {
+    const { path, segments, listField, read, onRefused } = latest.current;
+    logger.debug(`${path}: asking from row ${offset}`);
+    ApiRequest(
+      { path, segments: [...(segments?.() ?? []), offset], token: first.tokenRef.current },
+      () => {
+        if (!mounted.current) return;
+        answered.current = true;
+        if (ReplyHolder.getStatus()) {
+          const page = readPage<unknown>(ReplyHolder.getData(), listField);
+          handlers.page(page && { count: page.count, rows: listOf(page.rows, read) });
+        } else {
+          handlers.page(null);
+          onRefused(ReplyHolder.getMessage());
+        }
+        first.loaded();
+      },
+      () => {
+        if (mounted.current) handlers.failed();
+      },
+    );
+  });
+
+  useLayoutEffect(() => {
+    fetchFirst.current = paging.fetchAfterHeld;
+  }, [paging.fetchAfterHeld]);
+
+  return { ...paging, first, loadFirst };
+}

@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import { colors } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import { useOffsetPaging } from '../frame/useOffsetPaging';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { CentredMessage } from './basketWidgets';
+import { requestPage } from './basketCalls';
+import SolvaneOrderCard, {
+  readSolvaneOrder,
+  type OrderCardKind,
+  type SolvaneOrder,
+} from './SolvaneOrderCard';
+
+const MY_LIST = 'Solvane/my_solvane_list';
+
+/** The user's Solvane subscriptions, page by page. */
+export default function MyBasketList() {
+  const mounted = useMounted();
+  const [message, setMessage] = useState('');
+  const tokenRef = useRef('');
+  const loadedRef = useRef<() => void>(() => undefined);
+
+  const paging = useOffsetPaging<SolvaneOrder>((offset, handlers) =>
+    requestPage(
+      {
+        path: MY_LIST,
+        token: tokenRef.current,
+        offset,
+        listField: 'mySolvaneList',
+        read: readSolvaneOrder,
+        mounted,
+        settled: (reply) => {
+          if (!reply) return;
+          if (!reply.status) setMessage(reply.message);
+          loadedRef.current();
+        },
+      },
+      handlers,
+    ),
+  );
+
+  const firstLoad = useFirstLoad((token, loaded) => {
+    tokenRef.current = token;
+    loadedRef.current = loaded;
+    paging.getFirstPage();
+  });
+
+  const onItemClickHandler = (kind: OrderCardKind, index: number) => {
+    const row = paging.rows[index];
+    if (!row) return;
+    const route = kind === 'invoice' ? 'Invoice' : 'MyBasketDetails';
+    NavigationService.navigate(route, { basketItemID: row.basketItemID });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>MY SOLVANE</ScreenHeader>
+      <NetworkWatcher onStatusChange={firstLoad.onStatusChange} />
+      {firstLoad.animating ? (
+        <LoadingIndicator animating />
+      ) : (
+        <View style={styles.fill}>
+          <FlatList
+            testID="my-solvane-list"
+            style={message ? styles.listWithMessage : styles.fill}
+            data={paging.rows}
+            keyExtractor={(item, index) => `${index}:${item.basketItemID}`}
+            renderItem={({ item, index }) => (
+              <SolvaneOrderCard item={item} onPress={(kind) => onItemClickHandler(kind, index)} />
+            )}
+            onEndReached={paging.fetchMore}
+            onEndReachedThreshold={0.3}
+            ListFooterComponent={
+              paging.isFetching ? (
+                <ActivityIndicator size="large" color={colors.spinner} style={styles.footer} />
+              ) : null
+            }
+          />
+          {message ? <CentredMessage>{message}</CentredMessage> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  listWithMessage: { flexGrow: 0 },
+  footer: { paddingVertical: 12 },
+});

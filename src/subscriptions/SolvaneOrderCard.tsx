@@ -1,0 +1,105 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
+import Touchable from '../frame/widgets/Touchable';
+import cardStyles from '../shop/cardStyles';
+import { ProductPicture } from './basketWidgets';
+import { asRecord, idOf, text } from './types';
+
+/** One of the user's Solvane subscriptions in the list. */
+export type SolvaneOrder = {
+  basketItemID: string | number;
+  orderNo: string;
+  productImage: string;
+  productTitle: string;
+  productDescription: string;
+  offerPrice: string;
+  varientValue: string;
+  unitTitle: string;
+  remainingDelivery: string;
+  deliveryFrequencyTitle: string;
+};
+
+export function readSolvaneOrder(value: unknown): SolvaneOrder | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return {
+    basketItemID: idOf(record.basketItemID),
+    orderNo: text(record.orderNo),
+    productImage: text(record.productImage),
+    productTitle: text(record.productTitle),
+    productDescription: text(record.productDescription),
+    offerPrice: text(record.offerPrice),
+    varientValue: text(record.varientValue),
+    unitTitle: text(record.unitTitle),
+    remainingDelivery: text(record.remainingDelivery),
+    deliveryFrequencyTitle: text(record.deliveryFrequencyTitle),
+  };
+}
+
+export type OrderCardKind = 'view' | 'invoice';
+
+type Props = { item: SolvaneOrder; onPress: (kind: OrderCardKind) => void };
+
+/** A subscription's card: a tap opens its details, the file icon its receipt. */
+export default function SolvaneOrderCard({ item, onPress }: Props) {
+  return (
+    <Touchable onPress={() => onPress('view')} style={styles.card}>
+      <Text style={styles.orderNo}>{`ORDER NO: ${item.orderNo}`}</Text>
+      <View style={styles.row}>
+        <ProductPicture uri={item.productImage} style={styles.picture} />
+        <View style={styles.column}>
+          <Text style={styles.title}>{item.productTitle}</Text>
+          <Text style={styles.description} numberOfLines={1}>
+            {item.productDescription}
+          </Text>
+          <View style={styles.line}>
+            <Text style={styles.price}>{`₹ ${item.offerPrice}/-`}</Text>
+            <Text style={styles.small}>{`${item.varientValue} ${item.unitTitle}`}</Text>
+            <Text style={styles.small}>{`${item.remainingDelivery} Remaining`}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.frequency}>{item.deliveryFrequencyTitle}</Text>
+            <Touchable
+              onPress={() => onPress('invoice')}
+              style={styles.receipt}
+              accessibilityLabel="Receipt"
+            >
+              <FontAwesome name="file-pdf-o" size={22} color={colors.accent} />
+            </Touchable>
+          </View>
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyles.card, marginTop: 6, marginBottom: 6, padding: 10 },
+  orderNo: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.navy },
+  row: { flexDirection: 'row', marginTop: 8 },
+  picture: { width: 80, height: 80 },
+  column: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.navy },
+  description: { fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 2 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  price: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.black },
+  small: { fontSize: 12, fontFamily: fonts.regular, color: colors.grey },
+  frequency: {
+    fontSize: 12,
+    fontFamily: fonts.medium,
+    color: colors.accent,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  receipt: { padding: 4 },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
+import CommonStyles from '../frame/widgets/CommonStyles';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import Touchable from '../frame/widgets/Touchable';
+import type { DeliveryFrequencyType } from './types';
+
+type RowProps = { item: DeliveryFrequencyType; index: number; onPress: () => void };
+
+export function SubscriptionTypeRow({ item, onPress }: RowProps) {
+  return (
+    <Touchable onPress={onPress} style={styles.row}>
+      <Text style={styles.rowLabel}>{item.deliveryFrequencyTitle}</Text>
+      <View style={CommonStyles.dividerThink} />
+    </Touchable>
+  );
+}
+
+type Props = {
+  modalVisible: boolean;
+  data: DeliveryFrequencyType[];
+  /** The chosen record as JSON text, or nothing when closed without a choice. */
+  onPress: (value?: string) => void;
+};
+
+/** The product's subscription types over the whole screen; hands the chosen one back. */
+export default function SubscriptionTypePicker({ modalVisible, data, onPress }: Props) {
+  // Read once: the form creates the picker anew at each opening.
+  const [visible] = useState(modalVisible);
+  const [types] = useState(data);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => onPress()}>
+      <View style={styles.page}>
+        <ScreenHeader onPress={() => onPress()}>CHOOSE SUBSCRIPTION TYPE</ScreenHeader>
+        <FlatList
+          data={types}
+          keyExtractor={(item, index) => `${index}:${item.deliveryFrequencyTypeId}`}
+          renderItem={({ item, index }) => (
+            <SubscriptionTypeRow
+              item={item}
+              index={index}
+              onPress={() => onPress(JSON.stringify(item))}
+            />
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: { paddingLeft: 20 },
+  rowLabel: {
+    paddingVertical: 16,
+    fontSize: 15,
+    fontFamily: fonts.medium,
+    color: colors.navy,
+  },
+});
