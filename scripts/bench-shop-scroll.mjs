@@ -77,8 +77,9 @@ function watchPages(page) {
  * Keeps the list scrolled to its end until every product is held. A page's time runs from the
  * reply of the page before to its own reply: the rows drawn, the end reached, the page fetched.
  */
-async function scrollThrough(page, replies, held) {
+async function scrollThrough(page, replies, held, sample) {
   const times = [];
+  const samples = [];
   let last = replies.get(0).at;
   let quiet = performance.now();
   while (held < PRODUCTS) {
@@ -88,6 +89,9 @@ async function scrollThrough(page, replies, held) {
       last = reply.at;
       held += reply.rows;
       quiet = performance.now();
+      // The heap on the way, at each quarter of the catalogue.
+      if (held % (PRODUCTS / 4) === 0 && held < PRODUCTS)
+        samples.push({ held, ...(await sample()) });
       continue;
     }
     if (performance.now() - quiet > PAGE_TIMEOUT_MS) {
@@ -100,7 +104,7 @@ async function scrollThrough(page, replies, held) {
   await page.waitForTimeout(500);
   await page.$eval(LIST, (list) => (list.scrollTop = list.scrollHeight));
   await page.waitForTimeout(500);
-  return { held, times };
+  return { held, times, samples };
 }
 
 async function main() {
@@ -121,7 +125,9 @@ async function main() {
     const replies = watchPages(page);
     const rows = await openShopTab(page);
     const first = await measure(page, cdp);
-    const { held, times } = await scrollThrough(page, replies, rows);
+    const { held, times, samples } = await scrollThrough(page, replies, rows, () =>
+      measure(page, cdp),
+    );
     const last = await measure(page, cdp);
 
     const elementRatio = last.elements / first.elements;
@@ -135,6 +141,8 @@ async function main() {
     console.log(
       `JS heap: first page ${mb(first.heap)}, after the last ${mb(last.heap)} (x${heapRatio.toFixed(2)}, budget x${HEAP_BUDGET})`,
     );
+    const onTheWay = samples.map((at) => `${at.held} rows ${mb(at.heap)}`).join(', ');
+    console.log(`JS heap on the way: ${onTheWay}`);
     console.log(
       `time per page: median ${median(times).toFixed(0)} ms, p95 ${percentile(times, 0.95).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
     );
