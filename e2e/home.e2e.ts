@@ -70,7 +70,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   // The drawer: the user, an entry to its screen, and "Home" back to the shell as it was.
   await openDrawer(page);
   await page.getByText('My Orders', { exact: true }).click();
-  await expect(page.getByText('MyOrder', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('MY ORDERS', { exact: true }).first()).toBeVisible();
   await expect(page).toHaveTitle('Velmora');
   await page.getByLabel('Back', { exact: true }).last().click();
   await openDrawer(page);

@@ -30,6 +30,13 @@ export interface Account {
   token: string | null;
 }
 
+/** A customer's rating of one of their orders. */
+export interface OrderRating {
+  star: number;
+  review: string;
+  ratedAt: string;
+}
+
 /** A saved delivery address of one user. */
 export interface SavedAddress {
   addressId: number;
@@ -108,6 +115,10 @@ export interface DemoState extends ServiceState {
   nextOrderId: number;
   /** Test mode: how many order confirmations are taken and then lose their reply. */
   dropConfirmations: number;
+  /** The ratings of shop orders, by orderId; an order is rated once. */
+  orderRatings: Record<number, OrderRating>;
+  /** Test mode: the shop list pads the catalogue to this many products (0: as it is). */
+  shopCatalogueSize: number;
   /** Test mode: how many catalogue products each home page list holds; null: the seed's lists. */
   homeProducts: number | null;
 }
@@ -152,6 +163,8 @@ function seedState(): DemoState {
     orders: [],
     nextOrderId: 1001,
     dropConfirmations: 0,
+    orderRatings: {},
+    shopCatalogueSize: 0,
     homeProducts: null,
     ...seedServiceState(),
   };

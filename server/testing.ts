@@ -4,9 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { catalogue } from './catalogue';
 import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
+import { registerShopTestRoutes } from './shopTesting';
 import { resetState } from './state';
 
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerShopTestRoutes(app, ctx);
+
   app.post('/__test__/reset', async () => {
     resetState(ctx.state);
     return ok(null, 'Demo data reset');

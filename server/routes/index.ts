@@ -5,9 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import * as addresses from './addresses';
 import * as billing from './billing';
+import * as browse from './browse';
 import * as cart from './cart';
 import * as home from './home';
 import * as homepage from './homepage';
+import * as myOrders from './myOrders';
 import * as notifications from './notifications';
 import * as offers from './offers';
 import * as orders from './orders';
@@ -44,6 +46,8 @@ export const families: RouteFamily[] = [
   solvane,
   services,
   plans,
+  browse,
+  myOrders,
 ];
 
 export const API_PREFIX = '/User';

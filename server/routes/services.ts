@@ -184,18 +184,19 @@ export function pickupDropReceiptLines(
 export function register(api: FastifyInstance, ctx: ServerContext): void {
   const { state } = ctx;
 
-  api.get(
-    '/Services/services_list',
-    withAccount(ctx, (_account, request) =>
-      ok({
-        services_list: ROOT_SERVICES.map((root) => ({
-          rootServiceId: root.rootServiceId,
-          rootServiceTitle: root.rootServiceTitle,
-          rootServiceImage: absolute(request, picture(root.picture)),
-        })),
-      }),
-    ),
+  // The service tab asks without an offset, the all-categories page with one (always 0: one
+  // page holds every category).
+  const servicesList = withAccount(ctx, (_account, request) =>
+    ok({
+      services_list: ROOT_SERVICES.map((root) => ({
+        rootServiceId: root.rootServiceId,
+        rootServiceTitle: root.rootServiceTitle,
+        rootServiceImage: absolute(request, picture(root.picture)),
+      })),
+    }),
   );
+  api.get('/Services/services_list', servicesList);
+  api.get('/Services/services_list/:offset', servicesList);
 
   api.get(
     '/Services/services_details/:rootServiceId',

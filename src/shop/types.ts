@@ -56,7 +56,7 @@ export function recordsOf<T>(
   return value.filter((row) => isRecord(row) && accept(row)) as T[];
 }
 
-const isId = (value: unknown) =>
+export const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));
 

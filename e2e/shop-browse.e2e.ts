@@ -1,0 +1,154 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+const MOBILE = '9876543210';
+const PASSWORD = 'Demo@123';
+
+// The flows start after a first run, with a locality already chosen on this phone.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('mFirst', 'true');
+    window.localStorage.setItem(
+      '@Locality:key',
+      JSON.stringify({ localityId: 4, localityTitle: 'Baner' }),
+    );
+  });
+});
+
+// Screens left below the top stay in the page, hidden: act on what the user sees.
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const press = (page: Page, text: string | RegExp) => shown(page, text).last().click();
+const message = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const row = (page: Page, title: string, list = 'search-products') =>
+  page
+    .getByTestId(list)
+    .filter({ visible: true })
+    .locator('[data-testid^="product-"]')
+    .filter({ hasText: title });
+
+/** The server's calls as the signed-in user makes them. */
+async function asUser(page: Page, request: APIRequestContext, path: string) {
+  const token = await page.evaluate(() => window.localStorage.getItem('velmora.secure.mToken'));
+  const reply = await request.get(`/User/${path}`, {
+    headers: { authorization: token ?? '', 'content-type': 'application/json' },
+  });
+  return (await reply.json()).data;
+}
+
+async function cartLines(page: Page, request: APIRequestContext) {
+  const data = await asUser(page, request, 'AddToCart/my_cart_list');
+  const lines = (data?.my_cart_list ?? []) as { productTitle: string; quantity: number }[];
+  return Object.fromEntries(lines.map((line) => [line.productTitle, line.quantity]));
+}
+
+async function openShopTab(page: Page) {
+  await page.goto('/');
+  await signIn(page, MOBILE, PASSWORD);
+  await expect(page.getByText('RECENT ITEMS')).toBeVisible();
+  await page.getByRole('tab', { name: 'Shop' }).click();
+  await expect(shown(page, 'OUR CATEGORIES')).toBeVisible();
+}
+
+test('a product found by a suggestion goes into the cart from the results', async ({
+  page,
+  request,
+}) => {
+  await openShopTab(page);
+  await page.getByRole('search').last().click();
+  // The results open on the empty keyword; their bar opens the keyword entry.
+  await expect(row(page, 'Onion')).toBeVisible();
+  await page.getByRole('search').last().click();
+  await expect(shown(page, 'TRENDING SEARCHES')).toBeVisible();
+
+  await page.getByPlaceholder('Search').fill('ghee');
+  await press(page, 'Cow Ghee');
+  await expect(page.getByRole('search').last()).toHaveText('Cow Ghee');
+  await expect(row(page, 'Cow Ghee')).toHaveCount(1);
+  await expect(row(page, 'Onion')).toHaveCount(0);
+
+  await row(page, 'Cow Ghee').getByText('ADD', { exact: true }).click();
+  // The row is read back from the server with the line in the cart.
+  await expect(row(page, 'Cow Ghee').getByLabel('Quantity', { exact: true })).toHaveText('1');
+  expect(await cartLines(page, request)).toMatchObject({ 'Cow Ghee': 1 });
+  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('4');
+});
+
+test("a category's product opened in its details goes into the cart with the quantity chosen", async ({
+  page,
+  request,
+}) => {
+  await openShopTab(page);
+  await press(page, 'Staples');
+  await expect(shown(page, ' Dals & Pulses')).toBeVisible();
+  await press(page, ' Dals & Pulses');
+  await expect(shown(page, 'Dals & Pulses')).toBeVisible();
+  await row(page, 'Moong Dal', 'category-products').getByText('Moong Dal', { exact: true }).click();
+
+  await expect(shown(page, 'Product Details')).toBeVisible();
+  await expect(shown(page, 'Moong Dal')).toBeVisible();
+  const quantity = page.getByLabel('Quantity', { exact: true }).filter({ visible: true });
+  await expect(quantity).toHaveText('0');
+  await page.getByLabel('Increase quantity').filter({ visible: true }).click();
+  await page.getByLabel('Increase quantity').filter({ visible: true }).click();
+  await expect(quantity).toHaveText('2');
+  await press(page, 'ADD TO CART');
+  await expect(message(page, 'Item added to cart')).toBeVisible();
+  expect(await cartLines(page, request)).toMatchObject({ 'Moong Dal': 2 });
+
+  // Back in the category, the row shows what the cart now holds.
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(
+    row(page, 'Moong Dal', 'category-products').getByLabel('Quantity', { exact: true }),
+  ).toHaveText('2');
+});
+
+test('an order placed earlier is opened, repeated into the cart and rated', async ({
+  page,
+  request,
+}) => {
+  const placed = await request.post('/__test__/place_order', {
+    data: {
+      lines: [{ product: 'Cow Ghee', variant: '500 ml', quantity: 2 }, { product: 'Onion' }],
+    },
+  });
+  const { orderId } = (await placed.json()).data;
+
+  await page.goto('/');
+  await signIn(page, MOBILE, PASSWORD);
+  await page.getByLabel('Menu', { exact: true }).click();
+  await press(page, 'My Orders');
+  await expect(shown(page, 'MY ORDERS')).toBeVisible();
+  await expect(shown(page, '2 Item')).toBeVisible();
+
+  await press(page, `ORDER NO: ${orderId}`);
+  await expect(shown(page, 'ORDER DETAILS')).toBeVisible();
+  await expect(shown(page, 'Cash on Delivery')).toBeVisible();
+  await expect(shown(page, 'Cow Ghee')).toBeVisible();
+  await expect(shown(page, 'Onion')).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+
+  await press(page, 'Repeat Order');
+  await expect(shown(page, 'YOUR CART')).toBeVisible();
+  await expect(shown(page, 'Cow Ghee')).toBeVisible();
+  // The seeded cart's three lines and the order's two.
+  expect(Object.keys(await cartLines(page, request))).toHaveLength(5);
+  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('5');
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+
+  await press(page, 'Give Review');
+  await expect(shown(page, 'ORDER RATTING')).toBeVisible();
+  await press(page, 'SUBMIT');
+  await expect(message(page, 'Select Star')).toBeVisible();
+  await page.getByLabel('4 stars').click();
+  await page.getByPlaceholder('Your Message').fill('Fresh ghee, on time.');
+  await press(page, 'SUBMIT');
+  await expect(shown(page, 'Feedback Sent Successfully.')).toBeVisible();
+  const orders = await asUser(page, request, 'MyOrders/my_orders_list/0');
+  expect(orders.my_orders_list[0]).toMatchObject({ orderId, isRated: 1 });
+
+  await press(page, 'Go to Home');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});

@@ -1,0 +1,67 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
+import CommonStyles from '../frame/widgets/CommonStyles';
+import Touchable from '../frame/widgets/Touchable';
+import { addressLabel } from './AddressChoiceRow';
+import type { Address } from './types';
+
+export type AddressBookKind = 'view' | 'edit' | 'delete';
+
+/** A saved address of the address book: black when it is the default, with edit and delete. */
+export default function AddressBookRow({
+  item,
+  onPress,
+}: {
+  item: Address;
+  onPress: (kind: AddressBookKind) => void;
+}) {
+  const label = addressLabel(item);
+  const isDefault = item.checked === true;
+  return (
+    <View>
+      <Touchable
+        dim
+        onPress={() => onPress('view')}
+        style={styles.row}
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isDefault }}
+      >
+        <Text style={[styles.label, isDefault && styles.default]}>{label}</Text>
+        <Touchable
+          dim
+          onPress={() => onPress('edit')}
+          style={styles.icon}
+          accessibilityLabel="Edit address"
+        >
+          <FontAwesome name="edit" size={20} color={colors.black} />
+        </Touchable>
+        <Touchable
+          dim
+          onPress={() => onPress('delete')}
+          style={styles.icon}
+          accessibilityLabel="Delete address"
+        >
+          <EvilIcons name="trash" size={28} color={colors.black} />
+        </Touchable>
+      </Touchable>
+      <View style={CommonStyles.dividerThink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingLeft: 15,
+    paddingRight: 5,
+    backgroundColor: colors.white,
+  },
+  label: { flex: 1, fontSize: 14, fontFamily: fonts.regular, color: colors.grey },
+  default: { color: colors.black },
+  icon: { padding: 8 },
+});

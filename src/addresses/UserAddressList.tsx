@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import { colors } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useLatest } from '../frame/useLatest';
+import { useMounted } from '../frame/useMounted';
+import { GradientButton } from '../frame/widgets/Buttons';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { showSnackbar } from '../platform/snackbar';
+import AddressBookRow, { type AddressBookKind } from './AddressBookRow';
+import { cardStyles } from './cardStyles';
+import { serverCall } from './serverCall';
+import { readAddresses, type Address } from './types';
+
+const VIEW_ADDRESS = 'Address/view_address';
+
+/** The user's saved addresses: the default in black, make another the default, edit, delete. */
+export default function UserAddressList() {
+  const [title] = useState('MY ADDRESS');
+  const [address_details, setAddressDetails] = useState<Address[]>([]);
+  const alive = useMounted();
+
+  // Every load replaces the rows; a refusal leaves those shown.
+  const getData = (token: string, loaded?: () => void) =>
+    serverCall({ path: VIEW_ADDRESS, token }, alive, ({ status, data }) => {
+      if (status) setAddressDetails(readAddresses(data));
+      loaded?.();
+    });
+
+  const { animating, onStatusChange, connectedRef, tokenRef } = useFirstLoad(getData);
+  const online = () => connectedRef.current === true;
+  const reload = () => getData(tokenRef.current);
+
+  const setDefaultAddress = (row: Address) =>
+    serverCall(
+      {
+        path: 'Address/set_default_address',
+        method: 'PUT',
+        segments: [row.addressId],
+        token: tokenRef.current,
+      },
+      alive,
+      ({ status, message }) => {
+        showSnackbar(message);
+        if (status) reload();
+      },
+    );
+
+  const deleteAddress = (row: Address) =>
+    serverCall(
+      {
+        path: 'Address/address_info',
+        method: 'DELETE',
+        segments: [row.addressId],
+        token: tokenRef.current,
+      },
+      alive,
+      ({ status }) => {
+        if (status) reload();
+      },
+    );
+
+  // What the address form calls after a save: whatever it hands, the list loads again.
+  const returnData = useLatest(() => {
+    if (online()) reload();
+  });
+  const openForm = (addressId?: Address['addressId']) =>
+    NavigationService.navigate('AddAddress', {
+      returnData: () => returnData.current(),
+      ...(addressId === undefined ? {} : { addressId }),
+    });
+
+  const onItemClickHandler = (kind: AddressBookKind, index: number) => {
+    const row = address_details[index];
+    if (!row) return;
+    if (kind === 'edit') openForm(row.addressId);
+    else if (!online()) return;
+    else if (kind === 'view') setDefaultAddress(row);
+    else deleteAddress(row);
+  };
+
+  const onClickHandler = (kind: 'addAddress') => {
+    if (kind === 'addAddress') openForm();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={onStatusChange} />
+      {animating ? (
+        <LoadingIndicator animating />
+      ) : (
+        <FlatList
+          data={address_details}
+          keyExtractor={(item) => String(item.addressId)}
+          renderItem={({ item, index }) => (
+            <AddressBookRow item={item} onPress={(kind) => onItemClickHandler(kind, index)} />
+          )}
+          style={styles.list}
+          testID="address-book"
+        />
+      )}
+      <View style={[cardStyles.raised, styles.buttonCard]}>
+        <GradientButton onPress={() => onClickHandler('addAddress')}>
+          ADD NEW ADDRESS
+        </GradientButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  buttonCard: { margin: 10 },
+});

@@ -1,0 +1,68 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../frame/theme';
+import ListMessage from './ListMessage';
+import ProductList from './ProductList';
+import ShopPage from './ShopPage';
+import { isId, shown } from './types';
+import { useScreenProductList } from './useProductList';
+
+type Category = { mainCategoriesId: string | number; mainCategoriesTitle: string };
+
+/** The sub-category that `mItem` names as JSON text; none when the text is not such a record. */
+export function readCategoryParam(mItem: unknown): Category | undefined {
+  if (typeof mItem !== 'string') return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(mItem);
+  } catch {
+    return undefined;
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+  const { mainCategoriesId, mainCategoriesTitle } = record as Record<string, unknown>;
+  if (!isId(mainCategoriesId)) return undefined;
+  return { mainCategoriesId, mainCategoriesTitle: shown(mainCategoriesTitle) };
+}
+
+/** The products of one sub-category, page by page, with cart buttons on every row. */
+export default function ByCatProductList() {
+  const route = useRoute();
+  const [category] = useState(() =>
+    readCategoryParam((route.params as { mItem?: unknown } | undefined)?.mItem),
+  );
+  const [title] = useState(category?.mainCategoriesTitle ?? '');
+  const [message, setMessage] = useState('');
+  const list = useScreenProductList({
+    path: 'Category/get_product_list_by_maincategory_id',
+    listField: 'productListByMaincategoriesId',
+    segments: () => (category ? [category.mainCategoriesId] : []),
+    // A param that names no sub-category leaves the list empty.
+    ready: () => category !== undefined,
+    // A refusal's message stays for good.
+    onPageReply: ({ status, message: refusal }) => {
+      if (!status) setMessage(refusal);
+    },
+  });
+
+  return (
+    <ShopPage
+      title={title}
+      onStatusChange={list._onNetworkChangeHandler}
+      loading={list.animating}
+      style={styles.page}
+    >
+      <ProductList
+        {...list.rowProps}
+        fetchMore={list.fetchMore}
+        footer={message !== '' ? <ListMessage>{message}</ListMessage> : null}
+        testID="category-products"
+      />
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+});

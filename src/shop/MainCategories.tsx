@@ -1,0 +1,72 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import cardStyles from './cardStyles';
+import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
+import ShopPage from './ShopPage';
+import { fieldOf, isId, recordsOf, shown } from './types';
+
+type Params = { mId?: unknown; rootCategoriesTitle?: unknown };
+
+/** The sub-categories of one root category; each opens its products. */
+export default function MainCategories() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as Params;
+  const [title] = useState(() => shown(params.rootCategoriesTitle));
+  const [mainCategoriesList, setList] = useState<MainCategory[]>([]);
+  const alive = useMounted();
+
+  const getData = (token: string, loaded: () => void) => {
+    const rootCategoriesId = ((route.params ?? {}) as Params).mId;
+    if (!isId(rootCategoriesId)) {
+      loaded();
+      return;
+    }
+    ApiRequest(
+      { path: 'Category/maincategories_list', segments: [rootCategoriesId, 0], token },
+      () => {
+        if (!alive.current) return;
+        if (ReplyHolder.getStatus()) {
+          setList(
+            recordsOf<MainCategory>(fieldOf(ReplyHolder.getData(), 'mainCategoriesList')) ?? [],
+          );
+        }
+        loaded();
+      },
+    );
+  };
+
+  const { animating, onStatusChange } = useFirstLoad(getData);
+
+  const onItemClickHandler = (_kind: 'categories', index: number) => {
+    const record = mainCategoriesList[index];
+    if (record) NavigationService.navigate('ByCatProductList', { mItem: JSON.stringify(record) });
+  };
+
+  return (
+    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating}>
+      <ScrollView contentContainerStyle={cardStyles.scroll}>
+        <View style={[cardStyles.card, styles.card]} testID="main-categories">
+          {mainCategoriesList.map((item, index) => (
+            <MainCategoryRow
+              key={`${String(item.mainCategoriesId)}-${index}`}
+              item={item}
+              index={index}
+              onPress={() => onItemClickHandler('categories', index)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+});

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
+import { useAppDispatch } from '../frame/store/useSignalReader';
+import { colors } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { useKeyExtractor } from './listKeys';
+import ListMessage from './ListMessage';
+import OrderRow, { type Order, type OrderKind } from './OrderRow';
+import { END_REACHED_THRESHOLD } from './ProductList';
+import ShopPage from './ShopPage';
+import { isId } from './types';
+
+const isOrder = (row: unknown): row is Order =>
+  typeof row === 'object' && row !== null && !Array.isArray(row);
+const orderIdOf = (order: Order) => order.orderId;
+
+/** The user's shop orders, page by page: details, repeat order, review and receipt of each. */
+export default function MyOrder() {
+  const [title] = useState('MY ORDERS');
+  const [message, setMessage] = useState('');
+  const mToken = useRef('');
+  const online = useRef<boolean | undefined>(undefined);
+  // One repeat order at a time: taps while one is under way send nothing.
+  const repeating = useRef(false);
+  const dispatch = useAppDispatch();
+  const alive = useMounted();
+
+  const paging = useOffsetPaging<Order>((offset, handlers) =>
+    ApiRequest(
+      { path: 'MyOrders/my_orders_list', segments: [offset], token: mToken.current },
+      () => {
+        if (!alive.current) return;
+        if (ReplyHolder.getStatus()) {
+          const page = readPage<unknown>(ReplyHolder.getData(), 'my_orders_list');
+          handlers.page(page && { count: page.count, rows: page.rows.filter(isOrder) });
+        } else {
+          setMessage(ReplyHolder.getMessage());
+          handlers.page(null);
+        }
+      },
+      () => {
+        if (alive.current) handlers.failed();
+      },
+    ),
+  );
+  const { rows, rowsRef, isFetching, fetchMore, getFirstPage } = paging;
+
+  const getData = (token: string, loaded: () => void) => {
+    mToken.current = token;
+    getFirstPage((replied) => {
+      if (replied) loaded();
+    });
+  };
+  const { animating, onStatusChange } = useFirstLoad(getData);
+  const _onNetworkChangeHandler = (connected: boolean) => {
+    online.current = connected;
+    onStatusChange(connected);
+  };
+
+  const repeatOrder = (orderId: string | number) => {
+    repeating.current = true;
+    ApiRequest(
+      { path: 'MyOrders/repeat_order', segments: [orderId], token: mToken.current },
+      () => {
+        repeating.current = false;
+        if (!ReplyHolder.getStatus()) {
+          logger.debug('repeat order refused:', ReplyHolder.getMessage());
+          return;
+        }
+        // The cart changed on the server whether or not this screen is still open.
+        dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID }));
+        if (alive.current) NavigationService.navigate('MyCart', {});
+      },
+      () => {
+        repeating.current = false;
+      },
+    );
+  };
+
+  const onItemClickHandler = (kind: OrderKind, index: number) => {
+    const order = rowsRef.current[index];
+    if (!order) return;
+    if (kind === 'view') NavigationService.navigate('OrderDetails', { orderId: order.orderId });
+    else if (kind === 'rating') {
+      NavigationService.navigate('OrderRatting', { orderDetailsId: order.orderId });
+    } else if (kind === 'invoice') {
+      NavigationService.navigate('Invoice', { orderPaymentId: order.orderPaymentId });
+    } else if (online.current === true && !repeating.current && isId(order.orderId)) {
+      repeatOrder(order.orderId);
+    }
+  };
+
+  const keyExtractor = useKeyExtractor(rows, orderIdOf);
+  return (
+    <ShopPage title={title} onStatusChange={_onNetworkChangeHandler} loading={animating}>
+      <FlatList
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={({ item, index }) => (
+          <OrderRow item={item} onPress={(kind) => onItemClickHandler(kind, index)} />
+        )}
+        onEndReached={fetchMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListFooterComponent={
+          <>
+            {isFetching ? (
+              <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} />
+            ) : null}
+            {message !== '' ? <ListMessage>{message}</ListMessage> : null}
+          </>
+        }
+        contentContainerStyle={styles.content}
+        windowSize={7}
+        testID="orders"
+      />
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  spinner: { paddingVertical: 12 },
+});

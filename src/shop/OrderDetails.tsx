@@ -1,0 +1,171 @@
+import { useRoute } from '@react-navigation/native';
+import { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import CommonStyles from '../frame/widgets/CommonStyles';
+import Touchable from '../frame/widgets/Touchable';
+import cardStyles from './cardStyles';
+import LineItemRow, { type LineItem } from './LineItemRow';
+import ShopPage from './ShopPage';
+import { fieldOf, isId, recordsOf, shown } from './types';
+import { asRecord, isPresent } from './wire';
+
+/** What the order's card shows; amounts are 0 and texts empty until the reply says otherwise. */
+type OrderView = {
+  date: string;
+  subtotal: string;
+  discount: string;
+  offerValue: string;
+  deliveryCharge: string;
+  total: string;
+  name: string;
+  paymentTypeTitle: string;
+  address: string;
+  order_items: LineItem[];
+};
+
+const NOT_LOADED: OrderView = {
+  date: '',
+  subtotal: '0',
+  discount: '',
+  offerValue: '0',
+  deliveryCharge: '0',
+  total: '0',
+  name: '',
+  paymentTypeTitle: '',
+  address: '',
+  order_items: [],
+};
+
+const amount = (value: unknown) => shown(value) || '0';
+
+export function readOrder(data: unknown): OrderView {
+  const header = asRecord(fieldOf(data, 'order_details_view'));
+  const address = asRecord(fieldOf(data, 'address_details'));
+  return {
+    date: shown(header.date),
+    subtotal: amount(header.subtotal),
+    discount: shown(header.discount),
+    offerValue: amount(header.offerValue),
+    deliveryCharge: amount(header.deliveryCharge),
+    total: amount(header.total),
+    name: shown(header.name),
+    paymentTypeTitle: shown(header.paymentTypeTitle),
+    address: `${shown(address.address)} ${shown(address.localityTitle)}`.trim(),
+    order_items: recordsOf<LineItem>(fieldOf(data, 'order_items')) ?? [],
+  };
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <>
+      <Text style={styles.heading}>{children}</Text>
+      <View style={CommonStyles.dividerThink} />
+    </>
+  );
+}
+
+/** One order: its number and date, its amounts, where it went, how it was paid, its items. */
+export default function OrderDetails() {
+  const route = useRoute();
+  const [title] = useState('ORDER DETAILS');
+  const [orderId] = useState(() => (route.params as { orderId?: unknown } | undefined)?.orderId);
+  const [order, setOrder] = useState<OrderView>(NOT_LOADED);
+  const alive = useMounted();
+
+  const getData = (token: string, loaded: () => void) => {
+    if (!isId(orderId)) {
+      loaded();
+      return;
+    }
+    ApiRequest({ path: 'OrderDetails/order_details_view', segments: [orderId], token }, () => {
+      if (!alive.current) return;
+      if (ReplyHolder.getStatus()) setOrder(readOrder(ReplyHolder.getData()));
+      loaded();
+    });
+  };
+  const { animating, onStatusChange } = useFirstLoad(getData);
+
+  const lines: [string, string][] = [
+    ['Sub Total', order.subtotal],
+    ...(isPresent(order.discount) ? [['Discount', order.discount] as [string, string]] : []),
+    ['Offer Value', order.offerValue],
+    ['Delivery Charges', order.deliveryCharge],
+    ['Total', order.total],
+  ];
+
+  return (
+    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating}>
+      <ScrollView contentContainerStyle={cardStyles.scroll}>
+        <View style={cardStyles.card}>
+          <View style={cardStyles.row}>
+            <Text style={styles.number}>{'ORDER NO: ' + shown(orderId)}</Text>
+            <Text style={styles.date}>{order.date}</Text>
+          </View>
+          {lines.map(([label, value]) => (
+            <Fragment key={label}>
+              <View style={CommonStyles.dividerThink} />
+              <View style={cardStyles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{'Rs. ' + value}</Text>
+              </View>
+            </Fragment>
+          ))}
+          <View style={CommonStyles.dividerThink} />
+        </View>
+        <View style={[cardStyles.card, styles.block]}>
+          <Heading>DELIVERY ADDRESS</Heading>
+          <Text style={styles.name}>{order.name}</Text>
+          <Text style={styles.value}>{order.address}</Text>
+        </View>
+        <View style={[cardStyles.card, styles.block]}>
+          <Heading>PAYMENT MODE</Heading>
+          <Text style={styles.value}>{order.paymentTypeTitle}</Text>
+        </View>
+        <View style={[cardStyles.card, styles.items]}>
+          <View style={styles.itemsHeading}>
+            <Heading>ITEMS IN THIS ORDER</Heading>
+          </View>
+          {order.order_items.map((item, index) => (
+            <LineItemRow key={`${String(item.cartItemId)}-${index}`} item={item} index={index} />
+          ))}
+        </View>
+        <Touchable
+          dim
+          onPress={() => NavigationService.navigate('HomeScreen', {})}
+          style={styles.home}
+        >
+          <Text style={styles.homeLabel}>Go to Home</Text>
+        </Touchable>
+      </ScrollView>
+    </ShopPage>
+  );
+}
+
+const text = { fontSize: 16, fontFamily: fonts.regular } as const;
+
+const styles = StyleSheet.create({
+  number: { ...text, color: colors.navy },
+  date: { ...text, color: colors.accent },
+  label: { ...text, color: colors.lightGrey },
+  value: { ...text, color: '#505050', paddingVertical: 4 },
+  heading: {
+    paddingBottom: 8,
+    fontSize: 14,
+    fontFamily: fonts.semiBold,
+    fontWeight: 'bold',
+    color: colors.navy,
+  },
+  name: { marginTop: 8, fontSize: 16, fontFamily: fonts.semiBold, color: colors.black },
+  block: { padding: 14 },
+  items: { overflow: 'hidden' },
+  itemsHeading: { paddingHorizontal: 14, paddingTop: 14 },
+  home: { alignSelf: 'center', marginTop: 20, padding: 8 },
+  homeLabel: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.navy },
+});

@@ -1,0 +1,24 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import RatingForm from './RatingForm';
+import { isId } from './types';
+
+export const ORDER_RATING = 'ProductRating/feedback';
+
+/** The rating of one of the user's orders: stars and an optional review. */
+export default function OrderRatting() {
+  const route = useRoute();
+  // The order's id as received; an absent or empty one goes out as the empty text.
+  const [orderDetailsId] = useState<string | number>(() => {
+    const given = (route.params as { orderDetailsId?: unknown } | undefined)?.orderDetailsId;
+    return isId(given) ? given : '';
+  });
+  return (
+    <RatingForm
+      title="ORDER RATTING"
+      path={ORDER_RATING}
+      feedback={(review, star) => ({ orderDetailsId, review, star })}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
+import { SmallButton } from '../frame/widgets/Buttons';
+import CommonStyles from '../frame/widgets/CommonStyles';
+import Touchable from '../frame/widgets/Touchable';
+import cardStyles from './cardStyles';
+import { shown } from './types';
+
+/** One shop order of the list, as the server sends it. */
+export type Order = {
+  orderId?: unknown;
+  itemCount?: unknown;
+  total?: unknown;
+  date?: unknown;
+  isRated?: unknown;
+  orderPaymentId?: unknown;
+  [field: string]: unknown;
+};
+
+export type OrderKind = 'view' | 'repeatOrder' | 'rating' | 'invoice';
+
+/** Not rated yet: `isRated` is 0 or "0". */
+export const isUnrated = (order: Order) => order.isRated === 0 || order.isRated === '0';
+
+/** An order on a card: its number, items, total and date; repeat, review and receipt. */
+export default function OrderRow({
+  item,
+  onPress,
+}: {
+  item: Order;
+  onPress: (kind: OrderKind) => void;
+}) {
+  return (
+    <Touchable
+      onPress={() => onPress('view')}
+      style={[cardStyles.card, styles.card]}
+      testID={`order-${shown(item.orderId)}`}
+    >
+      <Text style={styles.number}>{'ORDER NO: ' + shown(item.orderId)}</Text>
+      <Text style={styles.items}>{shown(item.itemCount) + ' Item'}</Text>
+      <View style={styles.totalLine}>
+        <Text style={styles.total}>{'₹ ' + shown(item.total) + '/-'}</Text>
+        <Text style={styles.date}>{shown(item.date)}</Text>
+      </View>
+      <View style={CommonStyles.dividerThink} />
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <SmallButton onPress={() => onPress('repeatOrder')}>Repeat Order</SmallButton>
+        </View>
+        {isUnrated(item) ? (
+          <View style={styles.button}>
+            <SmallButton onPress={() => onPress('rating')}>Give Review</SmallButton>
+          </View>
+        ) : null}
+        <Touchable
+          dim
+          onPress={() => onPress('invoice')}
+          style={styles.receipt}
+          accessibilityLabel="Receipt"
+        >
+          <FontAwesome5 name="file-pdf" size={24} color={colors.accent} />
+        </Touchable>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 14, paddingTop: 12 },
+  number: { fontSize: 15, fontFamily: fonts.semiBold, fontWeight: 'bold', color: colors.navy },
+  items: { marginTop: 4, fontSize: 14, fontFamily: fonts.regular, color: colors.grey },
+  totalLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8,
+  },
+  total: { fontSize: 20, fontFamily: fonts.semiBold, fontWeight: 'bold', color: colors.black },
+  date: { fontSize: 13, fontFamily: fonts.regular, color: colors.lightGrey },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  button: { marginRight: 10 },
+  receipt: { marginLeft: 'auto', padding: 4 },
+});

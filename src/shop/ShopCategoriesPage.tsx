@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import { colors } from '../frame/theme';
+import { useMounted } from '../frame/useMounted';
+import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { markOnly, RootCategoryRow, type RootCategoryEntry } from './categoryRows';
+import type { MainCategory } from './MainCategoryRow';
+import { PageFrame, usePageFirstLoad } from './pageFirstLoad';
+import { END_REACHED_THRESHOLD } from './ProductList';
+
+const isRecord = (row: unknown): row is RootCategoryEntry =>
+  typeof row === 'object' && row !== null && !Array.isArray(row);
+
+/** Every root category, page by page, as an accordion of their sub-categories. */
+export default function ShopCategoriesPage({ isConnected }: { isConnected?: boolean }) {
+  const alive = useMounted();
+  const mToken = useRef('');
+  const paging = useOffsetPaging<RootCategoryEntry>((offset, handlers) => {
+    ApiRequest(
+      {
+        path: 'Category/get_root_main_categories_list',
+        segments: [offset],
+        token: mToken.current,
+      },
+      () => {
+        if (!alive.current) return;
+        const page = ReplyHolder.getStatus()
+          ? readPage<unknown>(ReplyHolder.getData(), 'rootCategoriesList')
+          : null;
+        handlers.page(page && { count: page.count, rows: page.rows.filter(isRecord) });
+      },
+      () => {
+        if (alive.current) handlers.failed();
+      },
+    );
+  });
+  const { rows, setRows, rowsRef, isFetching } = paging;
+
+  const firstLoad = usePageFirstLoad(isConnected, (token, replied, failed) => {
+    mToken.current = token;
+    paging.getFirstPage((done) => (done ? replied() : failed()));
+  });
+
+  const fetchMore = () => {
+    if (firstLoad.online.current === true) paging.fetchMore();
+  };
+
+  const onItemClickHandler = (kind: '1' | '2', target: number | MainCategory) => {
+    if (kind === '1' && typeof target === 'number') setRows(markOnly(rowsRef.current, target));
+    else if (kind === '2' && typeof target === 'object') {
+      NavigationService.navigate('ByCatProductList', { mItem: JSON.stringify(target) });
+    }
+  };
+
+  return (
+    <PageFrame firstLoad={firstLoad}>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.rootCategoriesId)}-${index}`}
+        renderItem={({ item, index }) => (
+          <RootCategoryRow
+            item={item}
+            index={index}
+            onPress={() => onItemClickHandler('1', index)}
+            onPressCat={(record) => onItemClickHandler('2', record)}
+          />
+        )}
+        onEndReached={fetchMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListFooterComponent={
+          isFetching ? (
+            <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} />
+          ) : null
+        }
+        testID="root-categories"
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 12 },
+});

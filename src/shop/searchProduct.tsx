@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import NavigationService from '../frame/NavigationService';
+import { colors } from '../frame/theme';
+import { useLatest } from '../frame/useLatest';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import SearchBar from '../frame/widgets/SearchBar';
+import type { KeywordExchange, SearchRecord } from './keywordExchange';
+import ListMessage from './ListMessage';
+import ProductList from './ProductList';
+import ShopPage from './ShopPage';
+import { useScreenProductList } from './useProductList';
+
+/** The products found for the keyword in force, page by page, with cart buttons on every row. */
+export default function SearchProduct() {
+  const [title] = useState('Search');
+  const [keyword, setKeywordState] = useState('');
+  const [message, setMessage] = useState('');
+  const keywordRef = useRef('');
+
+  const list = useScreenProductList({
+    path: 'Search/searchproducts',
+    listField: 'product_data',
+    keyword: () => keywordRef.current,
+    onPageReply: ({ status, message: refusal }) => setMessage(status ? '' : refusal),
+  });
+
+  // Adopting a keyword: its first page is asked for at once, whatever the last report said.
+  const adopt = useLatest((text: string) => {
+    keywordRef.current = text;
+    setKeywordState(text);
+    list.loadAgain();
+  });
+  const returnData: KeywordExchange = useCallback(
+    (kind?: string, value?: string) => {
+      if (kind === 'keyword' && typeof value === 'string') adopt.current(value);
+      const record: SearchRecord = { title: 'Search', keyword: keywordRef.current };
+      return record;
+    },
+    [adopt],
+  );
+
+  const onClickHandler = (kind: 'editSearch') => {
+    if (kind === 'editSearch') NavigationService.navigate('searchSuggetion', { returnData });
+  };
+
+  return (
+    <ShopPage
+      title={title}
+      onStatusChange={list._onNetworkChangeHandler}
+      loading={false}
+      style={styles.page}
+    >
+      <SearchBar placeholder="Search" text={keyword} onPress={() => onClickHandler('editSearch')} />
+      {list.animating ? (
+        <LoadingIndicator animating />
+      ) : message !== '' && list.rows.length === 0 ? (
+        <ListMessage>{message}</ListMessage>
+      ) : (
+        <ProductList
+          {...list.rowProps}
+          fetchMore={list.fetchMore}
+          style={styles.list}
+          testID="search-products"
+        />
+      )}
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  list: { marginTop: 5 },
+});

@@ -1,0 +1,149 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ApiRequest from '../frame/ApiRequest';
+import { logger } from '../frame/logger';
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import ReplyHolder from '../frame/ReplyHolder';
+import { colors, fonts } from '../frame/theme';
+import { useFirstLoad } from '../frame/useFirstLoad';
+import { useMounted } from '../frame/useMounted';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { openerKeyword, readExchange } from './keywordExchange';
+import KeywordRow, { type SearchKeyword } from './KeywordRow';
+import SearchInputBar from './SearchInputBar';
+
+const SUGGEST = 'Search/auto_suggest';
+const TRENDING = 'Search/trending_search_keywords';
+
+/** The keywords of a trending or suggestion reply; entries without a text keyword are left out. */
+export function readKeywords(data: unknown): SearchKeyword[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is SearchKeyword =>
+      typeof entry === 'object' && entry !== null && typeof entry.keyword === 'string',
+  );
+}
+
+/** The keyword entry: suggestions at every keystroke, the trending keywords, the choice handed back. */
+export default function SearchSuggetion() {
+  const route = useRoute();
+  const [exchange] = useState(() => readExchange(route.params));
+  const [title] = useState('Search');
+  const [keyword, setKeywordState] = useState(() => openerKeyword(exchange));
+  const [searchSuggetion, setSearchSuggetion] = useState<SearchKeyword[]>([]);
+  const [trendingSearch, setTrendingSearch] = useState<SearchKeyword[]>([]);
+  const keywordRef = useRef(keyword);
+  // The first-load rule's end of the loader, known from its first load on.
+  const endLoader = useRef<(() => void) | undefined>(undefined);
+  const alive = useMounted();
+
+  const setKeyword = (text: string) => {
+    keywordRef.current = text;
+    setKeywordState(text);
+  };
+
+  const askKeywords = (
+    spec: { path: string; keyword?: string; token: string },
+    apply: (rows: SearchKeyword[]) => void,
+  ) =>
+    ApiRequest(spec, () => {
+      if (!alive.current) return;
+      // Suggestions for a text that is no longer in the field are dropped.
+      if (spec.keyword !== undefined && spec.keyword !== keywordRef.current) return;
+      if (!ReplyHolder.getStatus()) logger.debug(`${spec.path} refused:`, ReplyHolder.getMessage());
+      apply(ReplyHolder.getStatus() ? readKeywords(ReplyHolder.getData()) : []);
+      endLoader.current?.();
+    });
+
+  const getSearch = (text: string, token: string) =>
+    askKeywords({ path: SUGGEST, keyword: text, token }, setSearchSuggetion);
+  const getTrendingSearch = (token: string) =>
+    askKeywords({ path: TRENDING, token }, setTrendingSearch);
+
+  // The opener's keyword is read again: over an empty one the trending keywords come, else the
+  // suggestions for it (and then never the trending keywords).
+  const getData = (token: string, loaded: () => void, online: () => boolean) => {
+    endLoader.current = loaded;
+    const current = openerKeyword(exchange);
+    setKeyword(current);
+    if (!online()) return;
+    if (current === '') getTrendingSearch(token);
+    else getSearch(current, token);
+  };
+
+  const { animating, onStatusChange, connectedRef, tokenRef } = useFirstLoad(getData);
+
+  const onTextChangeHandler = (_field: '2', text: string) => {
+    setKeyword(text);
+    // Before the first report the phone counts as offline.
+    if (connectedRef.current === true) getSearch(text, tokenRef.current);
+  };
+
+  const backStock = (text: string) => {
+    exchange?.('keyword', text);
+    NavigationService.back();
+  };
+
+  const onItemClickHandler = (kind: '1' | '2', index: number) => {
+    const row = (kind === '2' ? searchSuggetion : trendingSearch)[index];
+    if (row) backStock(row.keyword);
+  };
+
+  const keywordRows = (rows: SearchKeyword[], kind: '1' | '2') =>
+    rows.map((item, index) => (
+      <KeywordRow
+        key={`${index}-${item.keyword}`}
+        item={item}
+        index={index}
+        onPress={() => onItemClickHandler(kind, index)}
+      />
+    ));
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={onStatusChange} />
+      <SearchInputBar
+        placeholder="Search"
+        text={keyword}
+        onChangeText={(text) => onTextChangeHandler('2', text)}
+        onPress={() => backStock(keywordRef.current)}
+      />
+      {animating ? (
+        <LoadingIndicator animating />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {searchSuggetion.length > 0 ? (
+            <View style={styles.suggestions} testID="suggestions">
+              {keywordRows(searchSuggetion, '2')}
+            </View>
+          ) : null}
+          {trendingSearch.length > 0 ? (
+            <View testID="trending">
+              <Text style={styles.heading}>TRENDING SEARCHES</Text>
+              {keywordRows(trendingSearch, '1')}
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  suggestions: { marginTop: 10 },
+  heading: {
+    marginTop: 10,
+    marginLeft: 10,
+    marginBottom: 4,
+    fontSize: 14,
+    fontFamily: fonts.semiBold,
+    fontWeight: 'bold',
+    color: colors.navy,
+  },
+});
