@@ -166,6 +166,8 @@ const appears = (page, text) =>
 const back = (page) =>
   page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
 
+const FORM_NOTE = '* To change or set the locality go to Home Screen.';
+
 /** The saved address the edit step opens, as the address book listed it. */
 let editedAddressId;
 
@@ -216,10 +218,11 @@ const ROAD = [
     screen: 'address form (edit)',
     open: (page) =>
       page.getByLabel('Edit address', { exact: true }).filter({ visible: true }).first().click(),
-    shows: (page) => appears(page, 'Type Of Address'),
+    // The form's fields show the saved address's values, not their hints.
+    shows: (page) => appears(page, FORM_NOTE),
     calls: () => [`Address/view_address_details/${editedAddressId}`],
     leave: async (page) => {
-      for (const title of ['Type Of Address', 'MY ADDRESS', 'My Profile', 'My Account']) {
+      for (const title of [FORM_NOTE, 'MY ADDRESS', 'My Profile', 'My Account']) {
         await appears(page, title);
         await back(page);
       }
