@@ -4,6 +4,7 @@
 // product lists, the calls of the shop road's screens, and the Android bundle.
 // Exits 1 when a budget is exceeded or a screen of the shop road sends a call it should not.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -339,7 +340,17 @@ async function main() {
       ? `SHOP ROAD CALLS WRONG: ${callFaults.join('; ')}`
       : 'shop road: each screen sent its calls once, and no other',
   );
-  process.exit(over.length || callFaults.length ? 1 : 0);
+
+  // The shop tab scrolled through a long catalogue: its own build and server, on a free port.
+  console.log('\nshop tab scrolled through a long catalogue');
+  const scrollPort = await anyFreePort();
+  const scroll = spawnSync(process.execPath, [join(ROOT, 'scripts', 'bench-shop-scroll.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_PORT: String(scrollPort) },
+  });
+  const scrollOk = scroll.status === 0;
+  process.exit(over.length || callFaults.length || !scrollOk ? 1 : 0);
 }
 
 main().catch((error) => {
