@@ -166,6 +166,9 @@ const appears = (page, text) =>
 const back = (page) =>
   page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
 
+/** The saved address the edit step opens, as the address book listed it. */
+let editedAddressId;
+
 const storedAddressId = (page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('@Address:key') ?? '{}').addressId);
 
@@ -194,18 +197,29 @@ const ROAD = [
     leave: back,
   },
   {
-    // The address book is the one screen that opens the form on a saved address.
-    screen: 'address form (edit)',
+    screen: 'address book',
     open: async (page) => {
       await page.getByLabel('Menu', { exact: true }).click();
       await press(page, 'My Account');
       await press(page, 'My Profile');
+      // The first saved address is the one the next step edits.
+      const listed = page.waitForResponse((r) => /\/Address\/view_address$/.test(r.url()));
       await press(page, 'Address Informations');
+      const reply = await (await listed).json();
+      editedAddressId = reply?.data?.address_details?.[0]?.addressId;
     },
-    shows: (page) => appears(page, 'UserAddressList'),
-    unreachable: 'the address book, which opens it on a saved address, is not built yet',
+    shows: (page) => appears(page, 'MY ADDRESS'),
+    calls: () => ['Address/view_address'],
+  },
+  {
+    // The address book is the one screen that opens the form on a saved address.
+    screen: 'address form (edit)',
+    open: (page) =>
+      page.getByLabel('Edit address', { exact: true }).filter({ visible: true }).first().click(),
+    shows: (page) => appears(page, 'Type Of Address'),
+    calls: () => [`Address/view_address_details/${editedAddressId}`],
     leave: async (page) => {
-      for (const title of ['UserAddressList', 'My Profile', 'My Account']) {
+      for (const title of ['Type Of Address', 'MY ADDRESS', 'My Profile', 'My Account']) {
         await appears(page, title);
         await back(page);
       }
