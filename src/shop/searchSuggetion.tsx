@@ -1,19 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
-import { colors, fonts } from '../frame/theme';
+import { colors } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { openerKeyword, readExchange } from './keywordExchange';
-import KeywordRow, { type SearchKeyword } from './KeywordRow';
+import KeywordLists from './KeywordLists';
+import type { SearchKeyword } from './KeywordRow';
 import SearchInputBar from './SearchInputBar';
 
 const SUGGEST = 'Search/auto_suggest';
@@ -93,16 +94,6 @@ export default function SearchSuggetion() {
     if (row) backStock(row.keyword);
   };
 
-  const keywordRows = (rows: SearchKeyword[], kind: '1' | '2') =>
-    rows.map((item, index) => (
-      <KeywordRow
-        key={`${index}-${item.keyword}`}
-        item={item}
-        index={index}
-        onPress={() => onItemClickHandler(kind, index)}
-      />
-    ));
-
   return (
     <View style={styles.page}>
       <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
@@ -116,19 +107,11 @@ export default function SearchSuggetion() {
       {animating ? (
         <LoadingIndicator animating />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {searchSuggetion.length > 0 ? (
-            <View style={styles.suggestions} testID="suggestions">
-              {keywordRows(searchSuggetion, '2')}
-            </View>
-          ) : null}
-          {trendingSearch.length > 0 ? (
-            <View testID="trending">
-              <Text style={styles.heading}>TRENDING SEARCHES</Text>
-              {keywordRows(trendingSearch, '1')}
-            </View>
-          ) : null}
-        </ScrollView>
+        <KeywordLists
+          searchSuggetion={searchSuggetion}
+          trendingSearch={trendingSearch}
+          onItemClickHandler={onItemClickHandler}
+        />
       )}
     </View>
   );
@@ -136,14 +119,4 @@ export default function SearchSuggetion() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  suggestions: { marginTop: 10 },
-  heading: {
-    marginTop: 10,
-    marginLeft: 10,
-    marginBottom: 4,
-    fontSize: 14,
-    fontFamily: fonts.semiBold,
-    fontWeight: 'bold',
-    color: colors.navy,
-  },
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
@@ -8,11 +8,12 @@ import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
-import { colors, fonts } from '../frame/theme';
+import { colors } from '../frame/theme';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
-import KeywordRow, { type SearchKeyword } from '../shop/KeywordRow';
+import KeywordLists from '../shop/KeywordLists';
+import type { SearchKeyword } from '../shop/KeywordRow';
 import SearchInputBar from '../shop/SearchInputBar';
 import type { KeywordExchange } from './SearchSolvaneProduct';
 import { asRecord, readRows, text } from './types';
@@ -108,33 +109,11 @@ export default function SearchSolvaneSuggetion() {
       {animating ? (
         <LoadingIndicator animating />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {searchSuggetion.length > 0 ? (
-            <View style={styles.block}>
-              {searchSuggetion.map((item, index) => (
-                <KeywordRow
-                  key={`s${index}`}
-                  item={item}
-                  index={index}
-                  onPress={() => onItemClickHandler('2', index)}
-                />
-              ))}
-            </View>
-          ) : null}
-          {trendingSearch.length > 0 ? (
-            <View>
-              <Text style={styles.heading}>TRENDING SEARCHES</Text>
-              {trendingSearch.map((item, index) => (
-                <KeywordRow
-                  key={`t${index}`}
-                  item={item}
-                  index={index}
-                  onPress={() => onItemClickHandler('1', index)}
-                />
-              ))}
-            </View>
-          ) : null}
-        </ScrollView>
+        <KeywordLists
+          searchSuggetion={searchSuggetion}
+          trendingSearch={trendingSearch}
+          onItemClickHandler={onItemClickHandler}
+        />
       )}
     </View>
   );
@@ -142,13 +121,4 @@ export default function SearchSolvaneSuggetion() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  block: { marginTop: 10 },
-  heading: {
-    marginTop: 10,
-    marginLeft: 10,
-    marginBottom: 4,
-    fontSize: 14,
-    fontFamily: fonts.semiBold,
-    color: colors.navy,
-  },
 });
