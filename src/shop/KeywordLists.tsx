@@ -1,7 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import NavigationService from '../frame/NavigationService';
+import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts } from '../frame/theme';
+import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
 import KeywordRow, { type SearchKeyword } from './KeywordRow';
+import SearchInputBar from './SearchInputBar';
 
 type Props = {
   searchSuggetion: SearchKeyword[];
@@ -47,6 +52,7 @@ export default function KeywordLists({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
   suggestions: { marginTop: 10 },
   heading: {
     marginTop: 10,
@@ -58,3 +64,38 @@ const styles = StyleSheet.create({
     color: colors.navy,
   },
 });
+
+type EntryProps = Props & {
+  title: string;
+  keyword: string;
+  animating: boolean;
+  onStatusChange: (connected: boolean) => void;
+  onChangeText: (text: string) => void;
+  /** The field's own search key: hands the typed keyword back. */
+  onSubmit: () => void;
+};
+
+/** A keyword entry screen: header, field, and the suggestion and trending lists under it. */
+export function KeywordEntryView({
+  title,
+  keyword,
+  animating,
+  onStatusChange,
+  onChangeText,
+  onSubmit,
+  ...lists
+}: EntryProps) {
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
+      <NetworkWatcher onStatusChange={onStatusChange} />
+      <SearchInputBar
+        placeholder="Search"
+        text={keyword}
+        onChangeText={onChangeText}
+        onPress={onSubmit}
+      />
+      {animating ? <LoadingIndicator animating /> : <KeywordLists {...lists} />}
+    </View>
+  );
+}

@@ -1,21 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
-import { colors } from '../frame/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { openerKeyword, readExchange } from './keywordExchange';
-import KeywordLists from './KeywordLists';
+import { KeywordEntryView } from './KeywordLists';
 import type { SearchKeyword } from './KeywordRow';
-import SearchInputBar from './SearchInputBar';
 
 const SUGGEST = 'Search/auto_suggest';
 const TRENDING = 'Search/trending_search_keywords';
@@ -95,28 +89,16 @@ export default function SearchSuggetion() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
-      <SearchInputBar
-        placeholder="Search"
-        text={keyword}
-        onChangeText={(text) => onTextChangeHandler('2', text)}
-        onPress={() => backStock(keywordRef.current)}
-      />
-      {animating ? (
-        <LoadingIndicator animating />
-      ) : (
-        <KeywordLists
-          searchSuggetion={searchSuggetion}
-          trendingSearch={trendingSearch}
-          onItemClickHandler={onItemClickHandler}
-        />
-      )}
-    </View>
+    <KeywordEntryView
+      title={title}
+      keyword={keyword}
+      animating={animating}
+      onStatusChange={onStatusChange}
+      onChangeText={(text) => onTextChangeHandler('2', text)}
+      onSubmit={() => backStock(keywordRef.current)}
+      searchSuggetion={searchSuggetion}
+      trendingSearch={trendingSearch}
+      onItemClickHandler={onItemClickHandler}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,20 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
-import { colors } from '../frame/theme';
 import { useMounted } from '../frame/useMounted';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
-import KeywordLists from '../shop/KeywordLists';
+import { KeywordEntryView } from '../shop/KeywordLists';
 import type { SearchKeyword } from '../shop/KeywordRow';
-import SearchInputBar from '../shop/SearchInputBar';
 import type { KeywordExchange } from './SearchSolvaneProduct';
 import { asRecord, readRows, text } from './types';
 
@@ -97,28 +91,16 @@ export default function SearchSolvaneSuggetion() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
-      <SearchInputBar
-        placeholder="Search"
-        text={keyword}
-        onChangeText={(typed) => onTextChangeHandler('2', typed)}
-        onPress={() => backStock(keywordRef.current)}
-      />
-      {animating ? (
-        <LoadingIndicator animating />
-      ) : (
-        <KeywordLists
-          searchSuggetion={searchSuggetion}
-          trendingSearch={trendingSearch}
-          onItemClickHandler={onItemClickHandler}
-        />
-      )}
-    </View>
+    <KeywordEntryView
+      title={title}
+      keyword={keyword}
+      animating={animating}
+      onStatusChange={onStatusChange}
+      onChangeText={(typed) => onTextChangeHandler('2', typed)}
+      onSubmit={() => backStock(keywordRef.current)}
+      searchSuggetion={searchSuggetion}
+      trendingSearch={trendingSearch}
+      onItemClickHandler={onItemClickHandler}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
