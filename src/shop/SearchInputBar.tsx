@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts, noFocusFrame } from '../frame/theme';
+import { searchCard } from '../frame/widgets/SearchBar';
 import Touchable from '../frame/widgets/Touchable';
 
 type Props = {
@@ -34,15 +35,7 @@ export default function SearchInputBar({ placeholder, text, onChangeText, onPres
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 8,
-    borderRadius: 3,
-    elevation: 3,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-  },
+  card: searchCard,
   row: { height: 40, flexDirection: 'row' },
   field: {
     width: '90%',

@@ -39,16 +39,19 @@ export default function SearchBar({ placeholder, text, onPress, flat = false }: 
   );
 }
 
+/** The raised white card of the search bars: this one, and the editable field of search screens. */
+export const searchCard = {
+  margin: 8,
+  borderRadius: 3,
+  elevation: 3,
+  backgroundColor: colors.white,
+  shadowColor: colors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    margin: 8,
-    borderRadius: 3,
-    elevation: 3,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-  },
+  card: searchCard,
   flat: { elevation: 0, shadowOpacity: 0 },
   row: { height: 40, flexDirection: 'row' },
   field: { width: '90%', backgroundColor: colors.white, justifyContent: 'center', paddingLeft: 10 },
