@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** False once the screen has left: a late reply then changes nothing of it. */
 export function useMounted() {
@@ -10,4 +10,27 @@ export function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * What a reply does. `outside` is what it changes beyond the screen (the server's cart, a store
+ * signal, a stored record, a kept confirmation): it always happens. `view` is the screen's own
+ * update: it happens only while the screen is still shown.
+ */
+export type ReplyEffects = { outside?: () => void; view?: () => void };
+
+/**
+ * The one rule for a reply that may arrive after its screen has gone: its consequences outside
+ * the screen never depend on the screen; only its view updates are skipped.
+ */
+export function useReplyEffects() {
+  const mounted = useMounted();
+  const apply = useCallback(
+    ({ outside, view }: ReplyEffects) => {
+      outside?.();
+      if (mounted.current) view?.();
+    },
+    [mounted],
+  );
+  return { apply, mounted };
 }
