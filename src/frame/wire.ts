@@ -1,0 +1,70 @@
+// Readers of the server's wire values, which arrive as texts or numbers, of another type, or not
+// at all. Every screen reads replies through these; none keeps a copy of its own.
+
+export type Fields = Record<string, unknown>;
+export type Id = string | number;
+
+/** A JSON object (not a list, not null). */
+export const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value as a record, or null when it is none. */
+export const recordOf = (value: unknown): Fields | null => (isRecord(value) ? value : null);
+
+/** The value's fields, or no fields at all when it is not a record. */
+export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
+
+/** A field of a reply's data, or undefined when the data is not a record. */
+export const fieldOf = (data: unknown, field: string): unknown =>
+  isRecord(data) ? data[field] : undefined;
+
+/** The value as a list, or an empty list when it is none. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The records of a list; anything else in it is left out, and a value that is no list gives none. */
+export const recordsOf = (value: unknown): Fields[] => listOf(value).filter(isRecord);
+
+/** An id as the server gives it: a finite number, or a text that is not empty. */
+export const isId = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** The id as given (its JSON type kept), or undefined when it is none. */
+export const idOf = (value: unknown): Id | undefined => (isId(value) ? value : undefined);
+
+/** A value as the screens show it: a text as is, a finite number as its text, anything else empty. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** A decimal number, given as a number or as decimal text (blanks around it ignored); NaN otherwise. */
+export function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const trimmed = value.trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/** A whole number given as a number or as base-10 digits; undefined for anything else. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return parseInt(value, 10);
+  return undefined;
+}
+
+/** Whether the value is the number `n`, given as a number or as its text. */
+export const isNumber = (value: unknown, n: number): boolean => decimalOf(value) === n;
+
+/** A mark of 1, as a number or as text ("1"): a default address, a product in the cart, a member. */
+export const isMarked = (value: unknown): boolean => value === 1 || value === '1';
+
+/** An amount given that reads as zero: 0, "0", "0.00", or an empty or blank text. An absent one does not. */
+export const readsAsZero = (value: unknown): boolean =>
+  (typeof value === 'string' && value.trim() === '') || isNumber(value, 0);
+
+/** A total that is zero or not there at all: absent, null, empty, or reading as zero. */
+export const isZeroOrNone = (value: unknown): boolean =>
+  value === null || value === undefined || readsAsZero(value);
