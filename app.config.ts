@@ -1,6 +1,6 @@
 // The app's configuration for the web build and for the Android and iOS projects that
 // `expo prebuild` generates. The sign-in identifiers are the same EXPO_PUBLIC_* build settings
-// that the app reads in src/frame/AppConstants.ts.
+// that the app reads in src/base/AppConstants.ts.
 import type { ExpoConfig } from 'expo/config';
 
 const NAME = 'Velmora';

@@ -3,6 +3,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, top to bottom: each imports only those below it, and a feature imports no
+// other feature. The composition (src/app) stands on top and may import them all.
+const FEATURES = ['signin', 'home', 'shop', 'addresses', 'subscriptions', 'services', 'account'];
+const dir = (name) => `./src/${name}`;
+const layerZones = [
+  ...FEATURES.map((feature) => ({
+    target: dir(feature),
+    from: [dir('app'), ...FEATURES.filter((other) => other !== feature).map(dir)],
+    message:
+      'A feature imports the kit, the platform layers and the base, never the composition or another feature.',
+  })),
+  {
+    target: dir('frame'),
+    from: [dir('app'), ...FEATURES.map(dir)],
+    message: 'The kit imports only the platform layers and the base.',
+  },
+  {
+    target: dir('platform'),
+    from: [dir('app'), dir('frame'), ...FEATURES.map(dir)],
+    message: 'A platform layer imports only the base.',
+  },
+  {
+    target: dir('base'),
+    from: [dir('app'), dir('frame'), dir('platform'), ...FEATURES.map(dir)],
+    message: 'The base imports nothing of the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +48,15 @@ module.exports = defineConfig([
     // Node side: the demo server, the end-to-end kit, scripts and config files.
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.{js,ts,cjs,mjs}', '.*rc.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The app's code keeps to its layers; tests start the whole app and stand outside them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     // jest.mock factories are hoisted above the imports and must load modules with require.

@@ -1,5 +1,5 @@
 import appConfig, { googleUrlScheme } from '../app.config';
-import AppConstants from '../src/frame/AppConstants';
+import AppConstants from '../src/base/AppConstants';
 
 test.each([
   ['1234-abc.apps.googleusercontent.com', 'com.googleusercontent.apps.1234-abc'],

@@ -1,4 +1,4 @@
-import AppConstants from '../src/frame/AppConstants';
+import AppConstants from '../src/base/AppConstants';
 
 export type RecordedRequest = {
   method: string;

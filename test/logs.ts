@@ -1,4 +1,4 @@
-import { setLogSink, type LogLevel } from '../src/frame/logger';
+import { setLogSink, type LogLevel } from '../src/base/logger';
 
 /** Every line the app logged during the current test. */
 export const logLines: { level: LogLevel; message: string }[] = [];

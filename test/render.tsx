@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import AppRoot from '../src/frame/AppRoot';
+import AppRoot from '../src/app/AppRoot';
 import NavigationService from '../src/frame/NavigationService';
 import SessionStorage, { type LocalityInfo, type User } from '../src/frame/SessionStorage';
 import { makeStore, type AppStore } from '../src/frame/store';

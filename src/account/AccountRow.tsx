@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 
 type Props = {
   label: string;

@@ -12,11 +12,11 @@ import {
 import { answer, asSent, durations, messages, settle, tap, type } from '../../test/kit';
 import { installNetwork } from '../../test/network';
 import { goBack } from '../../test/render';
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import SessionStorage from '../frame/SessionStorage';
 import type { AppStore } from '../frame/store';
 import { LENGTH_LONG } from '../platform/snackbar';
-import { ASHA, openScreen, standIn, startServer, TOKEN } from './testKit';
+import { ASHA, openScreen, standIn, startServer, TOKEN } from '../../test/kits/account';
 
 // The picker package at its module boundary.
 jest.mock('expo-image-picker', () => ({

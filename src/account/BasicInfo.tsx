@@ -3,15 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import AppConstants from '../frame/AppConstants';
-import { logger } from '../frame/logger';
+import AppConstants from '../base/AppConstants';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage, { type User } from '../frame/SessionStorage';
 import { dataChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import ResultView from '../frame/widgets/ResultView';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';

@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import PageFooter from './PageFooter';
 import { records, text, type FaqEntry } from './types';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { isIOS } from '../frame/theme';
+import { isIOS } from '../base/theme';
 
 /**
  * The scroll view of a form: the focused input stays above the keyboard, and a tap on a control

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { answer, asSent, messages, settle, tap, type } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
-import { openScreen, startServer } from './testKit';
+import { openScreen, startServer } from '../../test/kits/account';
 
 const SEND = 'ContactRequest/send_contact_request';
 const FAQ = 'Faq/faq_list/';

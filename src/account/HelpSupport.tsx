@@ -4,10 +4,10 @@ import { SceneMap, TabView } from 'react-native-tab-view';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import ContactPage from './ContactPage';
 import FaqPage from './FaqPage';
 import { accountStyles } from './styles';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import NavigationService from '../frame/NavigationService';
 import SessionStorage from '../frame/SessionStorage';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useMounted } from '../frame/useMounted';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { accountStyles } from './styles';
 import { text } from './types';
 import { useStoredUser } from './useStoredUser';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import { useConnection } from '../frame/useConnection';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import AccountRow from './AccountRow';
 import ProfileCover from './ProfileCover';

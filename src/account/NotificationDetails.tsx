@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { notificationChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';

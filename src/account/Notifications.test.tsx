@@ -5,7 +5,7 @@ import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeS
 import { answer, settle } from '../../test/kit';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
-import { openScreen, startServer, TOKEN } from './testKit';
+import { openScreen, startServer, TOKEN } from '../../test/kits/account';
 
 const LIST = 'Notification/notification_list/';
 const READ = 'Notification/notification_isreaded/';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 
 /** The large spinner under a paged list while its next page is on the way. */
 export default function PageFooter({ isFetching }: { isFetching: boolean }) {

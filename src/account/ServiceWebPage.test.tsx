@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logLines } from '../../test/logs';
 import { installNetwork, setOnline } from '../../test/network';
-import AppConstants from '../frame/AppConstants';
-import { openScreen, startServer } from './testKit';
+import AppConstants from '../base/AppConstants';
+import { openScreen, startServer } from '../../test/kits/account';
 
 beforeEach(() => {
   startServer();

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebPageWithLoader } from '../frame/Invoice';
-import { logger } from '../frame/logger';
+import { WebPageWithLoader } from '../frame/widgets/WebPageWithLoader';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 

@@ -5,7 +5,7 @@ import { answer, asSent, messages, settle, tap, type } from '../../test/kit';
 import { loggedText } from '../../test/logs';
 import { installNetwork } from '../../test/network';
 import { goBack } from '../../test/render';
-import { openScreen, startServer, TOKEN } from './testKit';
+import { openScreen, startServer, TOKEN } from '../../test/kits/account';
 
 const CHANGE = 'Setting/change_password';
 const CURRENT = 'Demo@123';

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';

@@ -1,4 +1,4 @@
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import ServiceWebPage from './ServiceWebPage';
 
 export default function Terms() {

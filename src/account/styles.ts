@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 
 /** The raised white card of the account screens. */
 export const accountStyles = StyleSheet.create({

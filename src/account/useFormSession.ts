@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import SessionStorage, { type User } from '../frame/SessionStorage';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 
 /**

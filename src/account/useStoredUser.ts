@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import SessionStorage, { type User } from '../frame/SessionStorage';
 import { dataChanged } from '../frame/store/signals';
 import { mapUser, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 
 /**

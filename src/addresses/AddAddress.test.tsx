@@ -20,7 +20,7 @@ import {
   TOKEN,
   transportFailure,
   type,
-} from './testKit';
+} from '../../test/kits/addresses';
 
 const TYPES = 'Address/view_address_type';
 const CHECK = 'Address/check_point';

@@ -5,22 +5,22 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { RETURN_PLACE_PICKED } from '../frame/routes';
+import { readPlacePick, RETURN_PLACE_PICKED } from '../frame/routes';
 import SessionStorage from '../frame/SessionStorage';
-import { colors, fonts, noFocusFrame } from '../frame/theme';
+import { colors, fonts, noFocusFrame } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import AddressTypePicker from './AddressTypePicker';
-import { cardStyles } from './cardStyles';
+import { cardStyles } from '../frame/widgets/raisedCards';
 import { serverCall } from './serverCall';
-import { isId, readFullAddress, readPlacePick, type AddressType } from './types';
+import { isId, readFullAddress, type AddressType } from './types';
 
 const DETAILS = 'Address/view_address_details';
 const CHECK_POINT = 'Address/check_point';

@@ -2,10 +2,10 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
-import { addressLabel } from './AddressChoiceRow';
+import Touchable from '../platform/Touchable';
+import { addressLabel } from '../frame/widgets/AddressChoiceRow';
 import type { Address } from './types';
 
 export type AddressBookKind = 'view' | 'edit' | 'delete';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { messages, openScreen, startServer, tap } from './testKit';
+import { messages, openScreen, startServer, tap } from '../../test/kits/addresses';
 
 let returnData: jest.Mock;
 beforeEach(() => {

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import { colors, fonts, noFocusFrame } from '../frame/theme';
+import { colors, fonts, noFocusFrame } from '../base/theme';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
-import { cardStyles } from './cardStyles';
+import { cardStyles } from '../frame/widgets/raisedCards';
 
 type Params = { address?: unknown; returnData?: unknown };
 

@@ -17,7 +17,7 @@ import {
   tap,
   TOKEN,
   transportFailure,
-} from './testKit';
+} from '../../test/kits/addresses';
 
 const LIST = 'Locality/locality_list';
 const INTRO =

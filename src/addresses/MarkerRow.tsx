@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, isIOS } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts, isIOS } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import type { AddressType, LocalityInfo } from './types';
 
 type RowProps = { title: string; icon: 'locality' | 'type'; onPress: () => void; inset: boolean };

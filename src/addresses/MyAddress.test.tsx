@@ -20,7 +20,7 @@ import {
   tap,
   TOKEN,
   transportFailure,
-} from './testKit';
+} from '../../test/kits/addresses';
 
 const LIST = 'Address/view_address/1';
 const setDefault = (id: number) => `Address/set_default_address/${id}`;

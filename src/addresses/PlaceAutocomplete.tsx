@@ -8,10 +8,10 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { colors, fonts, noFocusFrame } from '../frame/theme';
-import { useLatest } from '../frame/useLatest';
+import { colors, fonts, noFocusFrame } from '../base/theme';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { getDevicePosition, type DevicePosition } from '../platform/devicePosition';
 import * as placeSearch from '../platform/placeSearch';
 import type { PlacePoint, PlaceRow } from '../platform/placeSearch';

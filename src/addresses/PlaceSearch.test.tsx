@@ -14,7 +14,7 @@ import {
   startServer,
   tap,
   transportFailure,
-} from './testKit';
+} from '../../test/kits/addresses';
 
 jest.mock('expo-location', () => require('../../test/expoLocationMock'));
 const location = Location as jest.Mocked<typeof Location>;

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { RETURN_PLACE_PICKED } from '../frame/routes';
-import { colors } from '../frame/theme';
+import { RETURN_PLACE_PICKED, type PlacePick } from '../frame/routes';
+import { colors } from '../base/theme';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import PlaceAutocomplete, { type AutocompleteSettings } from './PlaceAutocomplete';
-import type { PlacePick } from './types';
 
 export const PLACE_SETTINGS: AutocompleteSettings = {
   placeholder: 'Search',

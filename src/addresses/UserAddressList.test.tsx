@@ -16,7 +16,7 @@ import {
   TOKEN,
   transportFailure,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/addresses';
 
 const LIST = 'Address/view_address';
 const DEFAULT = 'Address/set_default_address';

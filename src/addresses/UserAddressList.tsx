@@ -3,16 +3,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import AddressBookRow, { type AddressBookKind } from './AddressBookRow';
-import { cardStyles } from './cardStyles';
+import { cardStyles } from '../frame/widgets/raisedCards';
 import { serverCall } from './serverCall';
 import { readAddresses, type Address } from './types';
 

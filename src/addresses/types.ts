@@ -1,11 +1,7 @@
 // Records of the address calls, read defensively: a reply that lacks a field never breaks a screen.
 import type { Address, LocalityInfo } from '../frame/SessionStorage';
-import type { PlacePoint } from '../platform/placeSearch';
 
 export type { Address, LocalityInfo } from '../frame/SessionStorage';
-
-/** A place handed back by `PlaceSearch`, always with the code RETURN_PLACE_PICKED. */
-export type PlacePick = PlacePoint;
 
 /** One kind of address ("Home", "Office", ...). */
 export type AddressType = { addressTypeId: string | number; addressTypeTitle: string };
@@ -102,13 +98,4 @@ export function readFullAddress(data: unknown): FullAddress | undefined {
     addressLatitude: coordinate(record.addressLatitude),
     addressLongitude: coordinate(record.addressLongitude),
   };
-}
-
-/** A place handed back by the place search, when it is one. */
-export function readPlacePick(value: unknown): PlacePick | undefined {
-  if (!isRecord(value) || typeof value.address !== 'string') return undefined;
-  const { lat, lng } = value;
-  if (typeof lat !== 'number' || !Number.isFinite(lat)) return undefined;
-  if (typeof lng !== 'number' || !Number.isFinite(lng)) return undefined;
-  return { address: value.address, lat, lng };
 }

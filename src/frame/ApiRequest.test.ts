@@ -1,6 +1,6 @@
 import { installFakeServer, ok, refused, transportFailure } from '../../test/fakeServer';
 import ApiRequest, { REQUEST_TIMEOUT_MS, SIGN_IN_CALLS } from './ApiRequest';
-import { setLogSink } from './logger';
+import { setLogSink } from '../base/logger';
 import ReplyHolder from './ReplyHolder';
 
 let logs: { level: string; message: string }[];

@@ -1,6 +1,6 @@
-import AppConstants from './AppConstants';
+import AppConstants from '../base/AppConstants';
 import ReplyHolder, { type Reply } from './ReplyHolder';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Segment = string | number;

@@ -1,15 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import WebPage from '../platform/webView';
-import AppConstants from './AppConstants';
+import AppConstants from '../base/AppConstants';
 import NavigationService from './NavigationService';
 import NetworkWatcher from './NetworkWatcher';
-import { colors } from './theme';
-import { useLatest } from './useLatest';
-import LoadingIndicator from './widgets/LoadingIndicator';
+import { colors } from '../base/theme';
 import ScreenHeader from './widgets/ScreenHeader';
+import { WebPageWithLoader } from './widgets/WebPageWithLoader';
 
 /** Which receipt `Invoice` shows: the first param that holds an id wins. */
 export const RECEIPT_KINDS = [
@@ -50,39 +48,6 @@ export function invoiceAddress(
   return page;
 }
 
-/**
- * A web page under the screen header, with the loader standing in while a load runs.
- * `onLoading` hears each change of the loader.
- */
-export function WebPageWithLoader({
-  uri,
-  onLoading,
-}: {
-  uri: string;
-  onLoading?: (animating: boolean) => void;
-}) {
-  const [progressbarVisible, setProgressbarVisible] = useState(false);
-  const report = useLatest(onLoading);
-  const onLoadStart = useCallback(() => {
-    setProgressbarVisible(true);
-    report.current?.(true);
-  }, [report]);
-  const onLoadEnd = useCallback(() => {
-    setProgressbarVisible(false);
-    report.current?.(false);
-  }, [report]);
-  return (
-    <View style={styles.fill}>
-      <WebPage uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="web-page" />
-      {progressbarVisible ? (
-        <View style={styles.loader}>
-          <LoadingIndicator animating />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export default function Invoice() {
   const route = useRoute();
   const [title] = useState('Invoice');
@@ -100,13 +65,4 @@ export default function Invoice() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-  loader: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-  },
 });

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { goBack, navigate, renderApp } from '../../test/render';
-import PlaceholderScreen from './PlaceholderScreen';
-import { mainScreens, signInScreens } from './screens';
+import PlaceholderScreen from '../app/PlaceholderScreen';
+import { mainScreens, signInScreens } from '../app/screens';
 
 // A screen that shows its route, its params and how many times it was created.
 let created: Record<string, number> = {};

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { branchOf, DRAWER_ROUTE, type Branch } from './routes';
 
 type Params = Record<string, unknown>;

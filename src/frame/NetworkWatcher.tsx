@@ -2,8 +2,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
-import { useLatest } from './useLatest';
+import { colors, fonts } from '../base/theme';
+import { useLatest } from '../base/useLatest';
 
 export const BANNER_MS = 5000;
 

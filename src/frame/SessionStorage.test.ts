@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { setLogSink } from './logger';
+import { setLogSink } from '../base/logger';
 import SessionStorage from './SessionStorage';
 
 const user = {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../platform/secureStore';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 export type User = {
   token?: string;

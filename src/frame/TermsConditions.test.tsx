@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
 import { navigate, renderApp } from '../../test/render';
-import AppConstants from './AppConstants';
+import AppConstants from '../base/AppConstants';
 import { RETURN_TERMS_ACCEPTED } from './routes';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

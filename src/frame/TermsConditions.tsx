@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebPageWithLoader } from './Invoice';
+import { WebPageWithLoader } from './widgets/WebPageWithLoader';
 import NavigationService from './NavigationService';
 import NetworkWatcher from './NetworkWatcher';
 import { RETURN_TERMS_ACCEPTED } from './routes';
-import { colors } from './theme';
+import { colors } from '../base/theme';
 import { PlainGradientButton } from './widgets/Buttons';
 import ScreenHeader from './widgets/ScreenHeader';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../base/useLatest';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

@@ -12,11 +12,11 @@ import {
 } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
 import ApiRequest from './ApiRequest';
-import AppConstants from './AppConstants';
+import AppConstants from '../base/AppConstants';
 import type { Reply } from './ReplyHolder';
 import ReplyHolder from './ReplyHolder';
-import { logger } from './logger';
-import { useLatest } from './useLatest';
+import { logger } from '../base/logger';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from './useMounted';
 
 /** The payment id sent when no payment was taken. */

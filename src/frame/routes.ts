@@ -1,3 +1,6 @@
+import type { PlacePoint } from '../platform/placeSearch';
+import { isRecord } from './wire';
+
 // Route names of both branches, exact and case-sensitive, in registration order.
 export const SIGN_IN_ROUTES = [
   'LoginScreen',
@@ -82,4 +85,16 @@ export function branchOf(route: string): Branch | undefined {
 
 /** Codes handed to a `returnData` callback as its second argument. */
 export const RETURN_PLACE_PICKED = 1;
+
+/** A place handed back by `PlaceSearch`, always with the code RETURN_PLACE_PICKED. */
+export type PlacePick = PlacePoint;
+
+/** A place handed back by the place search, when it is one. */
+export function readPlacePick(value: unknown): PlacePick | undefined {
+  if (!isRecord(value) || typeof value.address !== 'string') return undefined;
+  const { lat, lng } = value;
+  if (typeof lat !== 'number' || !Number.isFinite(lat)) return undefined;
+  if (typeof lng !== 'number' || !Number.isFinite(lng)) return undefined;
+  return { address: value.address, lat, lng };
+}
 export const RETURN_TERMS_ACCEPTED = 10;

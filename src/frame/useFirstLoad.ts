@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import SessionStorage from './SessionStorage';
-import { useLatest } from './useLatest';
+import { useLatest } from '../base/useLatest';
 
 type Options = {
   /** Extra gate tested when the token arrives (tab pages gate on their host's inputs). */

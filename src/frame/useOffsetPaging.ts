@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../base/useLatest';
 
 export type Page<T> = { count: number; rows: T[] };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from './Touchable';
 
 /** A bottom sheet holding a day picker, with "Cancel" and "Confirm". */
 export default function DaySheet({

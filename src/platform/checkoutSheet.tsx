@@ -2,8 +2,8 @@
 // lets the tester pay (a made-up payment id) or cancel (a failure, as closing the real one gives).
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from './Touchable';
 import {
   CHECKOUT_CANCELLED,
   CHECKOUT_INVALID_OPTIONS,

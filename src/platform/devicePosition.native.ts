@@ -1,7 +1,7 @@
 // Phones: the position through expo-location, after asking the user's leave while in use.
 import * as Location from 'expo-location';
 
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import type { DevicePosition } from './devicePositionTypes';
 
 export type { DevicePosition } from './devicePositionTypes';

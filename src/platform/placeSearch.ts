@@ -1,8 +1,8 @@
 // The place autocomplete web service at PLACES_URL, asked with the places key: predictions for
 // a typed text, places near a point, and the details (address and point) of one place. Phones
 // and the web build speak to it alike; the demo server stands in for it during development.
-import AppConstants from '../frame/AppConstants';
-import { logger } from '../frame/logger';
+import AppConstants from '../base/AppConstants';
+import { logger } from '../base/logger';
 
 /** One row of a place list: the prediction's description, or the place's name. */
 export type PlaceRow = { placeId: string; text: string };

@@ -5,9 +5,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import AppConstants from '../frame/AppConstants';
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import AppConstants from '../base/AppConstants';
+import { colors, fonts } from '../base/theme';
+import Touchable from './Touchable';
 import {
   SocialSignInError,
   type FacebookLoginLayer,

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import { isWebAddress } from './webAddress';
 
 /**

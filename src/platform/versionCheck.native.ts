@@ -4,7 +4,7 @@
 import VersionCheck from 'react-native-version-check-expo';
 import { Platform } from 'react-native';
 
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import { parseVersion, releaseCheck, type Release } from './versionCompare';
 import { isWebAddress } from './webAddress';
 

@@ -1,6 +1,6 @@
 // Web build: the "store" is the release record that the service publishes at VERSION_CHECK_URL,
 // a JSON object {version, storeUrl}.
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import { parseVersion, releaseCheck, type Release } from './versionCompare';
 
 export type { UpdateAnswer } from './versionCompare';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { isWebAddress } from './webAddress';
 
 export type WebPageProps = {

@@ -17,7 +17,7 @@ import {
   startServicesServer,
   tapTile,
   TOKEN,
-} from './testKit';
+} from '../../test/kits/services';
 
 const OPTIONS = 'Services/service_request/3';
 const SEND = 'Services/service_request';

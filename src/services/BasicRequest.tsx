@@ -2,15 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AddressChoiceRow from '../addresses/AddressChoiceRow';
-import { isDefaultMark } from '../addresses/types';
+import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
+import { isMarked } from '../frame/wire';
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import type { Address } from '../frame/SessionStorage';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import ResultView from '../frame/widgets/ResultView';
 import { showSnackbar } from '../platform/snackbar';
@@ -44,7 +44,7 @@ export function readRequestAddresses(data: unknown): Address[] {
     addressId: id(f.addressId),
     address: text(f.address),
     localityTitle: text(f.localityTitle),
-    checked: isDefaultMark(f.checked),
+    checked: isMarked(f.checked),
   }));
 }
 

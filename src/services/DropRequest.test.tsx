@@ -17,7 +17,7 @@ import {
   startServicesServer,
   tapTile,
   TOKEN,
-} from './testKit';
+} from '../../test/kits/services';
 
 const OPTIONS = 'Services/service_request/5';
 const PICK_CHECK = 'Services/check_point_of_pick_up_drop/';

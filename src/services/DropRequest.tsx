@@ -3,17 +3,21 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readPlacePick, type PlacePick } from '../addresses/types';
 import ApiRequest from '../frame/ApiRequest';
-import AppConstants from '../frame/AppConstants';
-import { logger } from '../frame/logger';
+import AppConstants from '../base/AppConstants';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
-import { RETURN_PLACE_PICKED, RETURN_TERMS_ACCEPTED } from '../frame/routes';
-import { colors, fonts } from '../frame/theme';
+import {
+  readPlacePick,
+  RETURN_PLACE_PICKED,
+  RETURN_TERMS_ACCEPTED,
+  type PlacePick,
+} from '../frame/routes';
+import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import { spacedDate, visitDateJson } from './choiceRules';
 import {

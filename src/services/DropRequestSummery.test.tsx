@@ -5,7 +5,13 @@ import { messages, settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
 import { isZeroCharge } from './DropRequestSummery';
-import { openScreen, picture, startServicesServer, startSignedIn, TOKEN } from './testKit';
+import {
+  openScreen,
+  picture,
+  startServicesServer,
+  startSignedIn,
+  TOKEN,
+} from '../../test/kits/services';
 
 const CONFIRM = 'Services/purchased_pickupdrop_response';
 

@@ -15,7 +15,7 @@ import {
   startServicesServer,
   startSignedIn,
   TOKEN,
-} from './testKit';
+} from '../../test/kits/services';
 
 const BASIC = (offset: number) => `Services/my_basic_services/${offset}`;
 const DROP = (offset: number) => `Services/my_drop_services/${offset}`;

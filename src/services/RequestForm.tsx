@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts, isIOS } from '../frame/theme';
+import { colors, fonts, isIOS } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import SectionBand from '../frame/widgets/SectionBand';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import ServiceScreen from './ServiceScreen';
 import { MainServiceChoiceTile, SubServicePicker, TileGrid, TimeSlotTile } from './ServiceTiles';
 import type { Id } from './types';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import type { Review } from './types';
 

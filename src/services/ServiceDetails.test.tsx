@@ -14,7 +14,7 @@ import {
   startServicesServer,
   startSignedIn,
   TOKEN,
-} from './testKit';
+} from '../../test/kits/services';
 
 const DETAILS = 'Services/services_details/3';
 

@@ -4,7 +4,7 @@ import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeS
 import { answer, messages, settle, tap, type } from '../../test/kit';
 import { setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
-import { openScreen, startServicesServer, startSignedIn, TOKEN } from './testKit';
+import { openScreen, startServicesServer, startSignedIn, TOKEN } from '../../test/kits/services';
 
 const RATE = 'Services/service_request_rating';
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import RatingForm from '../shop/RatingForm';
+import RatingForm from '../frame/widgets/RatingForm';
 
 export const SERVICE_RATING = 'Services/service_request_rating';
 

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { installNetwork, setOnline } from '../../test/network';
 import { answer, messages, settle } from '../../test/kit';
-import { openScreen, picture, startServicesServer, TOKEN } from './testKit';
+import { openScreen, picture, startServicesServer, TOKEN } from '../../test/kits/services';
 
 const review = (n: number) => ({
   profileImage: picture(`p${n}`),

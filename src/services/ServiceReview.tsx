@@ -1,24 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
-import { colors } from '../frame/theme';
 import { showSnackbar } from '../platform/snackbar';
+import { ListFooter } from '../frame/widgets/ListFooter';
 import ReviewRow from './ReviewRow';
 import ServiceScreen from './ServiceScreen';
 import { id, readReview } from './types';
 import { useServicePages } from './useServicePages';
 
 export const SERVICE_REVIEW = 'Services/service_review';
-
-/** A large spinner under a list while its next page is on its way. */
-export function ListFooter({ isFetching }: { isFetching: boolean }) {
-  return isFetching ? (
-    <View style={styles.footer}>
-      <ActivityIndicator size="large" color={colors.spinner} />
-    </View>
-  ) : null;
-}
 
 /** All reviews of one root service, page by page. */
 export default function ServiceReview() {
@@ -54,7 +45,3 @@ export default function ServiceReview() {
     </ServiceScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingVertical: 16 },
-});

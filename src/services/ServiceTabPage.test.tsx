@@ -12,7 +12,7 @@ import {
   startServicesServer,
   startSignedIn,
   TOKEN,
-} from './testKit';
+} from '../../test/kits/services';
 
 const LIST = 'Services/services_list';
 const CATALOGUE = {

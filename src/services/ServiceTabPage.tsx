@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import type { TabPageProps } from '../frame/tabPages';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { asRecord, listOf, readRootService, type RootService } from './types';
 
 const SERVICES_LIST = 'Services/services_list';

@@ -2,8 +2,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import { chooseOne } from './choiceRules';
 import type { MainService, SubService, TimeSlot } from './types';
 

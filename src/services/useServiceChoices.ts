@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import ReplyHolder from '../frame/ReplyHolder';
 import { useMounted } from '../frame/useMounted';
 import { pickDate } from '../platform/datePicker';

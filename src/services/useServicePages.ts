@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import ApiRequest, { type Segment } from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { listOf, type Fields } from './types';

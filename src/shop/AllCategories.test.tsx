@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { goBack } from '../../test/render';
-import { endReached, heldRows } from './listTestKit';
+import { endReached, heldRows } from '../../test/kits/shopLists';
 import {
   messages,
   open,
@@ -17,7 +17,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const ROOTS = 'Category/get_root_main_categories_list';
 const SERVICES = 'Services/services_list/0';

@@ -4,10 +4,10 @@ import { TabView } from 'react-native-tab-view';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
-import Touchable from '../frame/widgets/Touchable';
-import cardStyles from './cardStyles';
+import Touchable from '../platform/Touchable';
+import cardStyles from '../frame/widgets/cardStyles';
 import ServiceCategoriesPage from './ServiceCategoriesPage';
 import ShopCategoriesPage from './ShopCategoriesPage';
 

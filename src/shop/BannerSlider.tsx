@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { usePagerScroll } from '../frame/pagedScroll';
-import { colors } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import { pictureOf, type Banner } from './types';
 
 export const BANNER_TURN_MS = 6000;

@@ -16,7 +16,7 @@ import {
   startShop,
   tap,
   type,
-} from './testKit';
+} from '../../test/kits/shop';
 
 probeRoutes(['PaymentOption', 'MyAddress', 'PlanList']);
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import ShopPage from './ShopPage';

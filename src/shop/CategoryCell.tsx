@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import { pictureOf, shown, type RootCategory } from './types';
 
 /** One cell of a three-column category grid. */

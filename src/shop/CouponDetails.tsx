@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { PlainGradientButton } from '../frame/widgets/Buttons';

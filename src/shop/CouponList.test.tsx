@@ -4,7 +4,7 @@ import { ok, refused, transportFailure } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
 import * as clipboard from '../platform/clipboard';
 import { COUPON_PLACEHOLDER } from './BillingSummary';
-import { BILL, messages, open, settle, startShop, tap } from './testKit';
+import { BILL, messages, open, settle, startShop, tap } from '../../test/kits/shop';
 
 const FLAT = {
   offerId: 3,

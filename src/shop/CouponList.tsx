@@ -6,7 +6,7 @@ import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import ShopPage from './ShopPage';
 import OfferCard from './OfferCard';

@@ -22,7 +22,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const HOME = 'Homepage/view';
 

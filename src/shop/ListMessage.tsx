@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 
 /** The server's word on a list it refused, centred where the rows would be. */
 export default function ListMessage({ children }: { children: string }) {

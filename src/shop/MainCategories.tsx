@@ -7,7 +7,7 @@ import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
-import cardStyles from './cardStyles';
+import cardStyles from '../frame/widgets/cardStyles';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
 import ShopPage from './ShopPage';
 import { fieldOf, isId, recordsOf, shown } from './types';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, isIOS } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts, isIOS } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import { shown } from './types';
 
 /** A sub-category of a root category, as the server sends it. */

@@ -20,7 +20,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const LIST = 'AddToCart/my_cart_list';
 const REMOVE = 'AddToCart/remove_cartitem';

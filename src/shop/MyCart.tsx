@@ -10,7 +10,7 @@ import {
 import { useStore } from 'react-redux';
 
 import ApiRequest, { type RequestSpec } from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
@@ -18,9 +18,9 @@ import type { RootState } from '../frame/store';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import ScreenHeader from '../frame/widgets/ScreenHeader';

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import { offerValueText, type Offer } from './orderTypes';
 
 /** One offer of the list; the whole card is one touch target. */

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import RatingForm from './RatingForm';
+import RatingForm from '../frame/widgets/RatingForm';
 import { isId } from './types';
 
 export const ORDER_RATING = 'ProductRating/feedback';

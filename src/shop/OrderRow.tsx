@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
-import cardStyles from './cardStyles';
+import Touchable from '../platform/Touchable';
+import cardStyles from '../frame/widgets/cardStyles';
 import { shown } from './types';
 
 /** One shop order of the list, as the server sends it. */

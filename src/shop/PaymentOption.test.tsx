@@ -4,7 +4,7 @@ import { ok, refused, transportFailure, type FakeReply } from '../../test/fakeSe
 import { logLines } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import SessionStorage from '../frame/SessionStorage';
 import type { CartSignal } from '../frame/store/signals';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
@@ -25,7 +25,7 @@ import {
   settle,
   startShop,
   tap,
-} from './testKit';
+} from '../../test/kits/shop';
 
 probeRoutes(['MyAddress', 'BillingSummary']);
 

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import {
   checkOut,
@@ -17,17 +17,17 @@ import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import type { CheckoutResult } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
-import cardStyles from './cardStyles';
+import cardStyles from '../frame/widgets/cardStyles';
 import { ONLINE_PAYMENT_TYPE_ID, readPaymentTypes, type PaymentType } from './orderTypes';
 import PaymentTypeRow from './PaymentTypeRow';
 import ShopPage from './ShopPage';

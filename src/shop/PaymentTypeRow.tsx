@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, isIOS } from '../frame/theme';
+import { colors, fonts, isIOS } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import type { PaymentType } from './orderTypes';
 
 /** One payment type with its display-only check box; the whole row is one touch target. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
 import { pictureOf, samePrice, shown } from './types';
 

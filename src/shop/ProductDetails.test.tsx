@@ -17,7 +17,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const DETAILS = 'Product/product_details_view';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import ProductRow from './ProductRow';
 import type { ProductPress } from './productWidget';
 import type { Product } from './types';

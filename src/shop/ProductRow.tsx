@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
 import { pictureOf, samePrice, shown } from './types';
 

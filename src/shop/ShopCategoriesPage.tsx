@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { markOnly, RootCategoryRow, type RootCategoryEntry } from './categoryRows';

@@ -5,7 +5,7 @@ import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
-import cardStyles from './cardStyles';
+import cardStyles from '../frame/widgets/cardStyles';
 
 type Props = {
   title: string;

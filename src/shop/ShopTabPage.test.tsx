@@ -1,6 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { catalogueOf, endReached, heldRows, pullDown, rowIds, servePages } from './listTestKit';
+import {
+  catalogueOf,
+  endReached,
+  heldRows,
+  pullDown,
+  rowIds,
+  servePages,
+} from '../../test/kits/shopLists';
 import {
   ADD,
   ITEM,
@@ -18,7 +25,7 @@ import {
   setOnline,
   transportFailure,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const LIST = 'Shop/shop_list';
 const CHIPS = 'Shop/rootcategories_list';

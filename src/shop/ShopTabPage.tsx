@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { mapCart, useSignalReader } from '../frame/store/useSignalReader';
 import type { TabPageProps } from '../frame/tabPages';
-import { colors, fonts } from '../frame/theme';
-import { useLatest } from '../frame/useLatest';
+import { colors, fonts } from '../base/theme';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';

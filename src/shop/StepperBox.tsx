@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors } from '../base/theme';
+import Touchable from '../platform/Touchable';
 
 type Props = {
   icon: 'minus' | 'plus';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '../../test/render';
-import { catalogueOf, endReached, heldRows, rowIds, servePages } from './listTestKit';
+import { catalogueOf, endReached, heldRows, rowIds, servePages } from '../../test/kits/shopLists';
 import {
   ADD,
   ITEM,
@@ -20,7 +20,7 @@ import {
   setOnline,
   transportFailure,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const MAINS = 'Category/maincategories_list';
 const PRODUCTS = 'Category/get_product_list_by_maincategory_id';

@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors, fonts, isIOS } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts, isIOS } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
 import { recordsOf, shown } from './types';
 

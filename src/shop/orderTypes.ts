@@ -1,6 +1,6 @@
 // Wire records of the bill, the offers and the payment types, and their defensive readers.
 import { isSet } from '../frame/payment';
-import type { LineItem } from './LineItemRow';
+import type { LineItem } from '../frame/widgets/LineItemRow';
 import { asRecord, isPresent } from './wire';
 import { shown } from './types';
 

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { goBack } from '../../test/render';
-import { endReached, heldRows } from './listTestKit';
+import { endReached, heldRows } from '../../test/kits/shopLists';
 import {
   answer,
   COUNT,
@@ -21,7 +21,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const LIST = /^MyOrders\/my_orders_list\/\d+$/;
 const REPEAT = 'MyOrders/repeat_order';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import NetworkWatcher from '../frame/NetworkWatcher';
 
 import SessionStorage from '../frame/SessionStorage';
-import { colors } from '../frame/theme';
-import { useLatest } from '../frame/useLatest';
+import { colors } from '../base/theme';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 

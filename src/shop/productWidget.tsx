@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { SmallButton } from '../frame/widgets/Buttons';
 import StepperBox from './StepperBox';
 import { isInCart, wholeNumber, type Product } from './types';

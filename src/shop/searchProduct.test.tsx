@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../test/fakeServer';
 import { goBack } from '../../test/render';
-import { catalogueOf, endReached, heldRows, rowIds } from './listTestKit';
+import { catalogueOf, endReached, heldRows, rowIds } from '../../test/kits/shopLists';
 import {
   ADD,
   answer,
@@ -19,7 +19,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const SEARCH = /^Search\/searchproducts\/\d+$/;
 const SUGGEST = 'Search/auto_suggest';

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import { colors } from '../frame/theme';
-import { useLatest } from '../frame/useLatest';
+import { colors } from '../base/theme';
+import { useLatest } from '../base/useLatest';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
 import type { KeywordExchange, SearchRecord } from './keywordExchange';

@@ -11,7 +11,7 @@ import {
   refused,
   setOnline,
   type FakeServer,
-} from './testKit';
+} from '../../test/kits/shop';
 
 const SUGGEST = 'Search/auto_suggest';
 const TRENDING = 'Search/trending_search_keywords';

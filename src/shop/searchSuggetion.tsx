@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { openerKeyword, readExchange } from './keywordExchange';
-import { KeywordEntryView } from './KeywordLists';
-import type { SearchKeyword } from './KeywordRow';
+import { KeywordEntryView } from '../frame/widgets/KeywordLists';
+import type { SearchKeyword } from '../frame/widgets/KeywordRow';
 
 const SUGGEST = 'Search/auto_suggest';
 const TRENDING = 'Search/trending_search_keywords';

@@ -9,7 +9,7 @@ import ReplyHolder from '../frame/ReplyHolder';
 import type { RootState } from '../frame/store';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
 import type { ProductPress } from './productWidget';

@@ -3,8 +3,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from '../platform/Touchable';
 
 type BrandButtonProps = { children: ReactNode; onPress?: () => void; disabled?: boolean };
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { transportFailure, type FakeServer } from '../../test/fakeServer';
-import { messages, openSignInScreen, startServer, tap, type } from './testKit';
+import { messages, openSignInScreen, startServer, tap, type } from '../../test/kits/signin';
 
 let server: FakeServer;
 

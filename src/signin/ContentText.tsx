@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 
 /** The body text of the sign-in screens and of the social wait view; with `onPress` it is a link. */
 export default function ContentText({ style, ...rest }: TextProps) {

@@ -20,7 +20,7 @@ import {
   settle,
   startServer,
   storedSession,
-} from './testKit';
+} from '../../test/kits/signin';
 
 // The web build's account sheet stands in for Facebook's own dialog.
 jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignInSheet'));

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import NavigationService from '../frame/NavigationService';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import { facebookLogin as facebook, type FacebookLoginResult } from '../platform/socialSignIn';
 import SocialWaitView from './SocialWaitView';
 import { DEVICE_ID, type FacebookSignInBody, type FacebookSignUpBody } from './types';

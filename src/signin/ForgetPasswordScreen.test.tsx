@@ -4,7 +4,7 @@ import { ok, refused, type FakeServer } from '../../test/fakeServer';
 import { loggedText } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
-import { asSent, messages, startServer, startSignedOut, tap, type } from './testKit';
+import { asSent, messages, startServer, startSignedOut, tap, type } from '../../test/kits/signin';
 
 const SEND = 'Authorization/sendotp';
 const VERIFY = 'Authorization/otpverify';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import NavigationService from '../frame/NavigationService';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import type { OTPVerifyParams } from './OTPVerifyScreen';
 import SignInFrame, {
   ActionButton,

@@ -23,7 +23,7 @@ import {
   settle,
   startServer,
   storedSession,
-} from './testKit';
+} from '../../test/kits/signin';
 
 // The web build's account sheet stands in for Google's own dialog.
 jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignInSheet'));

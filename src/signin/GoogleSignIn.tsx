@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import NavigationService from '../frame/NavigationService';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import { googleSignIn, type GoogleAccount } from '../platform/socialSignIn';
 import { showMessage } from './SignInFrame';
 import SocialWaitView from './SocialWaitView';

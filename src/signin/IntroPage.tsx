@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import type { IntroPageData } from './introPages';
 

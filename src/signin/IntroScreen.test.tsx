@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { goBack, renderApp } from '../../test/render';
 import { INTRO_PAGES } from './introPages';
-import { settle, tap } from './testKit';
+import { settle, tap } from '../../test/kits/signin';
 
 const restore: (() => void)[] = [];
 afterEach(() => restore.splice(0).forEach((undo) => undo()));

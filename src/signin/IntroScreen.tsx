@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from
 import NavigationService from '../frame/NavigationService';
 import { usePagerScroll } from '../frame/pagedScroll';
 import SessionStorage from '../frame/SessionStorage';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import IntroPage, { type IntroKind } from './IntroPage';
 import { INTRO_PAGES } from './introPages';
 

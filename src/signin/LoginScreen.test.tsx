@@ -18,7 +18,7 @@ import {
   storedSession,
   tap,
   type,
-} from './testKit';
+} from '../../test/kits/signin';
 
 const LOGIN = 'Authorization/login';
 let server: FakeServer;

@@ -5,7 +5,7 @@ import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import { FacebookButton, GoogleButton } from './BrandButtons';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';

@@ -13,7 +13,7 @@ import {
   startServer,
   tap,
   type,
-} from './testKit';
+} from '../../test/kits/signin';
 
 jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignInSheet'));
 

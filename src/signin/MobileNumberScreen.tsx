@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react';
 
 import NavigationService from '../frame/NavigationService';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import type { OTPVerifyParams } from './OTPVerifyScreen';
 import SignInFrame, {
   ActionButton,

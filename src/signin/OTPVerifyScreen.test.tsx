@@ -2,7 +2,15 @@ import { screen } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
-import { answer, asSent, messages, openSignInScreen, startServer, tap, type } from './testKit';
+import {
+  answer,
+  asSent,
+  messages,
+  openSignInScreen,
+  startServer,
+  tap,
+  type,
+} from '../../test/kits/signin';
 
 let server: FakeServer;
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import { logger } from '../frame/logger';
-import { isAndroid } from '../frame/theme';
+import { logger } from '../base/logger';
+import { isAndroid } from '../base/theme';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';
 import SignInFrame, { ActionButton, LoginLink, SignInField, showMessage } from './SignInFrame';

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors, fonts, isIOS } from '../frame/theme';
+import { colors, fonts, isIOS } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import TextField, { focusNextField, type TextFieldProps } from '../frame/widgets/TextField';
 import { showSnackbar } from '../platform/snackbar';

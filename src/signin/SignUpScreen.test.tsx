@@ -14,7 +14,7 @@ import {
   storedSession,
   tap,
   type,
-} from './testKit';
+} from '../../test/kits/signin';
 
 const SEND = 'Authorization/signup_sendotp';
 const VERIFY = 'Authorization/signup_otpverify';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import type { OTPVerifyParams } from './OTPVerifyScreen';
 import { logNoSession, openSession, sessionUserOf } from './session';
 import SignInFrame, {

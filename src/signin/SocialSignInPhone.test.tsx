@@ -12,7 +12,7 @@ import {
   openSocial,
   startServer,
   storedSession,
-} from './testKit';
+} from '../../test/kits/signin';
 
 // The sign-in screens over the phone binding, with the providers' packages scripted.
 let server: FakeServer;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { SocialSignInHost } from '../platform/socialSignIn';
 import ContentText from './ContentText';
 

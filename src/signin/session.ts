@@ -1,6 +1,6 @@
 import NavigationService from '../frame/NavigationService';
 import SessionStorage from '../frame/SessionStorage';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import type { SessionUser } from './types';
 
 /**

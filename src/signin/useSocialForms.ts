@@ -1,6 +1,6 @@
 import NavigationService from '../frame/NavigationService';
-import { useLatest } from '../frame/useLatest';
-import { logger } from '../frame/logger';
+import { useLatest } from '../base/useLatest';
+import { logger } from '../base/logger';
 import type { MobileNumberParams } from './MobileNumberScreen';
 import { hasStatusCode, logNoSession, openSession, sessionUserOf } from './session';
 import { showMessage } from './SignInFrame';

@@ -16,7 +16,7 @@ import {
   tapLabel,
   reconnect,
   tapTwice,
-} from './testKit';
+} from '../../test/kits/subscriptions';
 
 const CHARGES = /^Solvane\/subscription_charges\//;
 const PURCHASE = 'Solvane/purchasebasketitem';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import {
@@ -15,9 +15,9 @@ import {
 } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage, { type Address } from '../frame/SessionStorage';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton, SmallButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
@@ -26,9 +26,9 @@ import ResultView from '../frame/widgets/ResultView';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import SectionBand from '../frame/widgets/SectionBand';
 import { showSnackbar } from '../platform/snackbar';
-import DeliveryAddressCard from '../shop/DeliveryAddressCard';
-import LineItemRow, { type LineItem } from '../shop/LineItemRow';
-import cardStyles from '../shop/cardStyles';
+import DeliveryAddressCard from '../frame/widgets/DeliveryAddressCard';
+import LineItemRow, { type LineItem } from '../frame/widgets/LineItemRow';
+import cardStyles from '../frame/widgets/cardStyles';
 import ChooserField from './ChooserField';
 import LabelValueRow from './LabelValueRow';
 import { asRecord, idOf, isNumber, isZeroTotal, text } from './types';

@@ -16,7 +16,7 @@ import {
   tap,
   tapLabel,
   reconnect,
-} from './testKit';
+} from '../../test/kits/subscriptions';
 
 const DETAILS = 'Solvane/basket_item_details/30';
 const SUBSCRIBE = 'Solvane/subscribe_items';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
+import { colors, fonts } from '../base/theme';
+import Touchable from '../platform/Touchable';
 import type { WeekDay } from './weekDays';
 
 type Props = { item: WeekDay; index: number; onPress: () => void };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
 
 type Props = { label: string; value: string; note?: string };

@@ -17,7 +17,7 @@ import {
   tapLabel,
   reconnect,
   tapTwice,
-} from './testKit';
+} from '../../test/kits/subscriptions';
 
 const DETAILS = 'Solvane/my_solvane_details/5';
 const PAUSE = 'Solvane/pause_order';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ok, refused, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
-import { openScreen, settle, startServer, tap, tapLabel } from './testKit';
+import { openScreen, settle, startServer, tap, tapLabel } from '../../test/kits/subscriptions';
 
 const LIST = /^Solvane\/my_solvane_list\/\d+$/;
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { useOffsetPaging } from '../frame/useOffsetPaging';

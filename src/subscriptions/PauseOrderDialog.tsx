@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useMounted } from '../frame/useMounted';
 import { OutlineButton } from '../frame/widgets/Buttons';
 import { pickDate } from '../platform/datePicker';

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import NavigationService from '../frame/NavigationService';
 import { RETURN_TERMS_ACCEPTED } from '../frame/routes';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import { BenefitGrid, PlanCardFrame, planCardStyles } from './planCards';
 import type { Plan } from './planTypes';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../test/fakeServer';
 import { goBack } from '../../test/render';
-import AppConstants from '../frame/AppConstants';
+import AppConstants from '../base/AppConstants';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
 import * as checkout from '../platform/checkout';
 import { ACCEPT_TERMS, TERMS_LABEL } from './PlanDetailCard';
@@ -25,7 +25,7 @@ import {
   tap,
   transportFailure,
   watchPlanSignal,
-} from './planTestKit';
+} from '../../test/kits/plans';
 
 probeRoutes(['Invoice']);
 

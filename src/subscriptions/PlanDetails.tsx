@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import { checkOut, isCheckoutSuccess, readPayer, usePaymentConfirmation } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import { planChanged } from '../frame/store/signals';

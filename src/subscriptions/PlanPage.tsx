@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 

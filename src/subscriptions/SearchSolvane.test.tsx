@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, type FakeServer } from '../../test/fakeServer';
-import { answer, openScreen, reconnect, settle, startServer, tap, tapLabel } from './testKit';
+import {
+  answer,
+  openScreen,
+  reconnect,
+  settle,
+  startServer,
+  tap,
+  tapLabel,
+} from '../../test/kits/subscriptions';
 
 const RESULTS = /^Solvane\/solvane_searchproducts\/\d+$/;
 const SUGGEST = 'Solvane/auto_suggest';

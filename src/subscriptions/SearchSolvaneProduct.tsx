@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { useOffsetPaging } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { useMounted } from '../frame/useMounted';
-import { KeywordEntryView } from '../shop/KeywordLists';
-import type { SearchKeyword } from '../shop/KeywordRow';
+import { KeywordEntryView } from '../frame/widgets/KeywordLists';
+import type { SearchKeyword } from '../frame/widgets/KeywordRow';
 import type { KeywordExchange } from './SearchSolvaneProduct';
 import { asRecord, readRows, text } from './types';
 

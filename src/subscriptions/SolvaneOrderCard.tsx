@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
-import Touchable from '../frame/widgets/Touchable';
-import cardStyles from '../shop/cardStyles';
+import { colors, fonts } from '../base/theme';
+import Touchable from '../platform/Touchable';
+import cardStyles from '../frame/widgets/cardStyles';
 import { ProductPicture } from './basketWidgets';
 import { asRecord, idOf, text } from './types';
 

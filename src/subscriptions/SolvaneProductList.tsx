@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import { colors } from '../frame/theme';
+import { colors } from '../base/theme';
 import SolvaneProductRow, { ROW_HEIGHT } from './SolvaneProductRow';
 import type { Product } from './types';
 

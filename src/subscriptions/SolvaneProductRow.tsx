@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandGradient, colors, fonts } from '../frame/theme';
+import { brandGradient, colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { ProductPicture } from './basketWidgets';
 import type { Product } from './types';
 

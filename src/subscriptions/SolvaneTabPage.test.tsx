@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { installNetwork, setOnline } from '../../test/network';
 import { renderApp } from '../../test/render';
-import { answer, BANER, reconnect, settle, startServer } from './testKit';
+import { answer, BANER, reconnect, settle, startServer } from '../../test/kits/subscriptions';
 
 const LIST = /^Solvane\/solvane_list\/\d+$/;
 

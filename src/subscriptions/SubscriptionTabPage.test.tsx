@@ -23,7 +23,7 @@ import {
   tap,
   TOKEN,
   transportFailure,
-} from './planTestKit';
+} from '../../test/kits/plans';
 
 probeRoutes(['PlanDetails', 'Invoice']);
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import type { DeliveryFrequencyType } from './types';
 
 type RowProps = { item: DeliveryFrequencyType; index: number; onPress: () => void };

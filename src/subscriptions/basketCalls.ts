@@ -2,7 +2,7 @@
 import type { RefObject } from 'react';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../frame/logger';
+import { logger } from '../base/logger';
 import ReplyHolder from '../frame/ReplyHolder';
 import { readPage, type PageHandlers } from '../frame/useOffsetPaging';
 import { readRows } from './types';

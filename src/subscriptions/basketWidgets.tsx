@@ -1,7 +1,7 @@
 // Small pieces the basket screens share.
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 
 /** A product's picture, scaled to fit; nothing is asked for while it has no address. */
 export function ProductPicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../base/theme';
 import { PlainGradientButton, SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../frame/widgets/Touchable';
+import Touchable from '../platform/Touchable';
 import { noDaysRemain, type MyPlan, type Plan, type PlanBenefit } from './planTypes';
 
 // A third of the window, as wide as it was at start, less the cell's margins and the card's.

@@ -19,7 +19,7 @@ import {
   startPlans,
   tap,
   transportFailure,
-} from './planTestKit';
+} from '../../test/kits/plans';
 
 probeRoutes(['PlanDetails', 'Invoice']);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '../../test/render';
 import SessionStorage from '../frame/SessionStorage';
-import { ADDRESS, BILL } from '../shop/testKit';
+import { ADDRESS, BILL } from '../../test/kits/shop';
 import { SUBSCRIBE_TEXT } from '../shop/BillingSummary';
 import { TERMS_LABEL } from './PlanDetailCard';
 import {
@@ -18,7 +18,7 @@ import {
   settle,
   startPlans,
   tap,
-} from './planTestKit';
+} from '../../test/kits/plans';
 
 const BILL_PATH = /^BillingSummary\/billing_summary\//;
 /** The service as one user sees it: a member once a plan is paid. */

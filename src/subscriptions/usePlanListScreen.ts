@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import SessionStorage from '../frame/SessionStorage';
 import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../frame/useLatest';
+import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { getPlanLists, openPlanRow } from './planRows';
 import { EMPTY_LISTS, type PlanLists } from './planTypes';

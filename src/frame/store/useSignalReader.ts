@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../base/useLatest';
 import type { AppDispatch, RootState } from './index';
 
 type Mapped = Record<string, string | number | boolean | undefined | null>;

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandGradient, colors, fonts } from '../theme';
-import Touchable from './Touchable';
+import { brandGradient, colors, fonts } from '../../base/theme';
+import Touchable from '../../platform/Touchable';
 
 type ButtonProps = { children: ReactNode; onPress?: () => void };
 /** `disabled`: grey label, and a press does nothing. */

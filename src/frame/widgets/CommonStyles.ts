@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../base/theme';
 
 const CommonStyles = StyleSheet.create({
   divider: { width: '100%', borderBottomWidth: 1, borderBottomColor: colors.divider },

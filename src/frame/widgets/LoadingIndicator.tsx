@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../base/theme';
 
 export default function LoadingIndicator({ animating }: { animating: boolean }) {
   return (

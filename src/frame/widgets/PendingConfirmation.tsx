@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../base/theme';
 import { PlainGradientButton } from './Buttons';
 
 export const PENDING_CONFIRMATION_TEXT =

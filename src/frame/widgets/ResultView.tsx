@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import AppConstants from '../AppConstants';
+import AppConstants from '../../base/AppConstants';
 import NavigationService from '../NavigationService';
-import { colors, fonts } from '../theme';
-import Touchable from './Touchable';
+import { colors, fonts } from '../../base/theme';
+import Touchable from '../../platform/Touchable';
 
 export const ORDER_ID_LABEL = 'Order Id : ';
 export const REQUEST_ID_LABEL = 'Request Id : ';

@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, isIOS } from '../theme';
-import Touchable from './Touchable';
+import { colors, fonts, isIOS } from '../../base/theme';
+import Touchable from '../../platform/Touchable';
 
 export default function ScreenHeader({
   children,

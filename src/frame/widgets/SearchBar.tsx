@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../base/theme';
 
 type Props = {
   placeholder: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../base/theme';
 
 export default function SectionBand({ children }: { children: string }) {
   return (

@@ -1,7 +1,7 @@
 import { useState, type Ref, type RefObject } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colors, noFocusFrame } from '../theme';
+import { colors, noFocusFrame } from '../../base/theme';
 
 export type TextFieldProps = TextInputProps & {
   ref?: Ref<TextInput>;

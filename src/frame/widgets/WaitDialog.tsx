@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../base/theme';
 
 /** A modal card with a large spinner while a request of the screen is in flight. */
 export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) {

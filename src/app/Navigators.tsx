@@ -1,0 +1,54 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MAIN_ROUTES, SIGN_IN_ROUTES, type Branch } from '../frame/routes';
+import { noHeader } from './navigatorOptions';
+import { appNavigator, mainScreens, screenFor, signInScreens } from './screens';
+
+const Root = createStackNavigator();
+const SignIn = createStackNavigator();
+const Main = createStackNavigator();
+
+// On the web a stack card that fills the window would otherwise grow with its content and leave
+// the scrolling to the page, which the app's page does not do: each screen scrolls its own views.
+const mainCards = { ...noHeader, cardStyle: { flex: 1 } } as const;
+
+function LoggedOut() {
+  return (
+    <SignIn.Navigator initialRouteName="LoginScreen" screenOptions={noHeader}>
+      {SIGN_IN_ROUTES.map((route) => (
+        <SignIn.Screen key={route} name={route} component={screenFor(signInScreens, route)} />
+      ))}
+    </SignIn.Navigator>
+  );
+}
+
+function LoggedIn() {
+  return (
+    <Main.Navigator initialRouteName="AppNavigator" screenOptions={mainCards}>
+      {MAIN_ROUTES.map((route) => (
+        <Main.Screen
+          key={route}
+          name={route}
+          component={route === 'AppNavigator' ? appNavigator : screenFor(mainScreens, route)}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+/** The switch between the two branches: only the open branch exists. */
+export function RootNavigator({ branch }: { branch: Branch }) {
+  return (
+    <Root.Navigator screenOptions={{ ...noHeader, animation: 'none' }}>
+      {branch === 'LoggedIn' ? (
+        <Root.Screen name="LoggedIn" component={LoggedIn} />
+      ) : (
+        <Root.Screen name="LoggedOut" component={LoggedOut} />
+      )}
+    </Root.Navigator>
+  );
+}
+
+export function getRootNavigator(signedIn = false): Branch {
+  return signedIn ? 'LoggedIn' : 'LoggedOut';
+}

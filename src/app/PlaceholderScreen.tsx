@@ -1,0 +1,25 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import NavigationService from '../frame/NavigationService';
+import { colors, fonts } from '../base/theme';
+import ScreenHeader from '../frame/widgets/ScreenHeader';
+
+/** Stands in for a screen that is not built yet. */
+export default function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPress={() => NavigationService.back()}>{route.name}</ScreenHeader>
+      <View style={styles.body}>
+        <Text style={styles.text}>{route.name}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fonts.medium, color: colors.navy, fontSize: 16 },
+});

@@ -1,0 +1,43 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../base/theme';
+import Touchable from '../../platform/Touchable';
+import cardStyles from './cardStyles';
+import { textOf } from '../wire';
+
+/** The fields of an address that the card shows. */
+export type DeliveryAddress = {
+  address?: unknown;
+  localityTitle?: unknown;
+  [field: string]: unknown;
+};
+
+/** The chosen delivery address with a pencil; a tap anywhere on the card calls `onPress`. */
+export default function DeliveryAddressCard({
+  item,
+  onPress,
+}: {
+  item: DeliveryAddress | null | undefined;
+  onPress: () => void;
+}) {
+  const text = `${textOf(item?.address)} ${textOf(item?.localityTitle)}`;
+  return (
+    <Touchable
+      onPress={onPress}
+      style={cardStyles.card}
+      accessibilityLabel="Change delivery address"
+    >
+      <View style={styles.row}>
+        <Text style={styles.text}>{text}</Text>
+        <FontAwesome name="pencil" size={20} color={colors.black} style={styles.icon} />
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: colors.white },
+  text: { flex: 1, fontSize: 16, fontFamily: fonts.regular, color: colors.grey },
+  icon: { marginLeft: 10 },
+});
