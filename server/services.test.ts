@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { pinClock, releaseClock } from '../test/clock';
 import { buildServer } from './app';
 import { issueToken } from './auth';
-import { MEMBERS_ONLY, OUTSIDE_AREA, TIME_IS_GONE } from './routes/services';
+import { membersOnly, OUTSIDE_AREA, TIME_IS_GONE } from './routes/services';
 import { createState, type DemoState } from './state';
 
 let app: FastifyInstance;
@@ -117,7 +117,7 @@ describe('basic visits', () => {
   test('the form is for members: options, slots and the own addresses with the default marked', async () => {
     expect(await call('GET', 'Services/service_request/2', asha)).toMatchObject({
       status: false,
-      message: MEMBERS_ONLY,
+      message: membersOnly('1'),
     });
     const options = (await call('GET', 'Services/service_request/2')).data;
     expect(options.rootServiceTitle).toBe('Electrician');
@@ -167,7 +167,7 @@ describe('basic visits', () => {
     });
     expect(await call('POST', 'Services/service_request', asha, VISIT)).toMatchObject({
       status: false,
-      message: MEMBERS_ONLY,
+      message: membersOnly('1'),
     });
   });
 
