@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { pinClock, releaseClock } from '../test/clock';
 import { buildServer } from './app';
 import { issueToken } from './auth';
+import { confirmPurchase, PLANS, startPurchase } from './plans';
 import { membersOnly, OUTSIDE_AREA, TIME_IS_GONE } from './routes/services';
 import { createState, type DemoState } from './state';
 
@@ -110,6 +111,24 @@ describe('catalogue and reviews', () => {
     expect([first.reviews.length, second.reviews.length, first.count]).toEqual([10, 2, 12]);
     expect(second.reviews.at(-1).fullname).toBe('Manoj Pawar');
     expect((await call('GET', 'Services/service_review/1/x')).status).toBe(false);
+  });
+});
+
+describe('what a plan allows', () => {
+  // Its description names the services that its holder may request, and no others.
+  test.each(PLANS.map((plan) => [plan.planName, plan] as const))('%s', async (_name, plan) => {
+    confirmPurchase(startPurchase(state, state.accounts[0], plan), 'pay_test');
+    const description = plan.planDescription.toLowerCase();
+    for (const [rootServiceId, named] of [
+      [2, 'home service'],
+      [5, 'pick up & drop'],
+    ] as const) {
+      const allowed = description.includes(named);
+      const details = await call('GET', `Services/services_details/${rootServiceId}`, asha);
+      expect(details.data.isSubscriber).toBe(allowed ? 1 : 0);
+      const form = await call('GET', `Services/service_request/${rootServiceId}`, asha);
+      expect(form.status).toBe(allowed);
+    }
   });
 });
 
