@@ -2,13 +2,16 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import faqs from '../server/seed/faqs.json';
+import { withDeliveryRule } from '../server/orders';
+import faqSeed from '../server/seed/faqs.json';
 import { expect, test } from './fixtures';
 import { expectHomeBranch, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
 const PHOTO = join(__dirname, '..', 'server', 'static', 'site', 'logo.png');
+// The answers as the server sends them, with the delivery rule's amounts.
+const faqs = faqSeed.map((entry) => ({ ...entry, faqAnswer: withDeliveryRule(entry.faqAnswer) }));
 
 // A returning user with a locality: the flows start on the home shell.
 test.beforeEach(async ({ page }) => {

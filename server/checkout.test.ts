@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { issueToken } from './auth';
 import { catalogue } from './catalogue';
+import { DELIVERY_CHARGE, FREE_DELIVERY_FROM } from './orders';
 import { createState, type DemoState } from './state';
 
 let app: FastifyInstance;
@@ -121,6 +122,46 @@ describe('the bill', () => {
     expect(await bill('', 'abc')).toMatchObject({ status: false });
     state.carts[1] = [];
     expect(await bill()).toMatchObject({ status: false, message: 'Your cart is empty' });
+  });
+});
+
+describe('the delivery rule', () => {
+  // Lines that come to one rupee below the rule's threshold, and to the threshold itself.
+  test.each([
+    [
+      998,
+      [
+        ['Garlic', '250 g', 1],
+        ['Alphonso Mango', '12 pc', 1],
+      ],
+      DELIVERY_CHARGE,
+    ],
+    [
+      999,
+      [
+        ['Coriander Powder', '100 g', 4],
+        ['Groundnut Oil', '5 L', 1],
+      ],
+      0,
+    ],
+  ] as const)('a sub total of ₹ %i', async (subtotal, lines, charge) => {
+    expect(FREE_DELIVERY_FROM).toBe(999);
+    state.carts[1] = [];
+    for (const [title, label, quantity] of lines) await addToCart(title, label, quantity);
+    const { data } = await bill();
+    expect(data).toMatchObject({ subtotal, delivery_charges: charge, total: subtotal + charge });
+  });
+
+  test('the FAQ and the terms state the threshold and the charge of the bill', async () => {
+    const faq = (await get('Faq/faq_list/0')).data.faq_list.find(
+      (entry: any) => entry.faqQuestion === 'Is there a delivery charge?',
+    ).faqAnswer;
+    const terms = (await app.inject({ url: '/site/velmora_terms_and_conditions.html' })).body;
+    for (const text of [faq, terms]) {
+      expect(text).toContain(`₹${FREE_DELIVERY_FROM}`);
+      expect(text).toContain(`₹${DELIVERY_CHARGE}`);
+      expect(text).not.toMatch(/\{\w+\}/);
+    }
   });
 });
 
@@ -269,6 +310,50 @@ describe('paying for the cart', () => {
     expect(await call(method, path, 'not-a-session', {})).toMatchObject({
       status: false,
       status_code: 401,
+    });
+  });
+});
+
+describe('the order receipt', () => {
+  const receipt = async (id: number) => {
+    const page = (await app.inject({ url: `/invoice/payment/download_receipt/${id}` })).body;
+    return Object.fromEntries(
+      [...page.matchAll(/<tr><th>(.*?)<\/th><td>(.*?)<\/td><\/tr>/g)].map((row) => [
+        row[1],
+        row[2],
+      ]),
+    );
+  };
+
+  test('a cash order: what was bought, the amounts, and that it is paid on delivery', async () => {
+    await order(1, '5');
+    expect((await app.inject({ url: '/invoice/payment/download_receipt/1001' })).body).toContain(
+      'is not available',
+    );
+    await confirm(1001, 'NA');
+    const rows = await receipt(1001);
+    for (const line of state.orders[0].lines) {
+      const label = `${line.productTitle} ${line.varientValue} ${line.unitTitle} × ${line.quantity}`;
+      expect(rows[label]).toBe(`₹ ${(line.quantity * line.offerPrice).toFixed(2)}`);
+    }
+    expect(rows).toMatchObject({
+      'Sub total': '₹ 687.00',
+      'Coupon FLAT50': '- ₹ 50.00',
+      'Delivery charges': '₹ 30.00',
+      Total: '₹ 667.00',
+      'Payment type': 'Cash on Delivery',
+      Payment: '₹ 667.00 to be paid in cash on delivery',
+    });
+  });
+
+  test('an order paid online is received, with its payment id', async () => {
+    await order(2);
+    await confirm(1001, 'pay_abc');
+    expect(await receipt(1001)).toMatchObject({
+      Total: '₹ 717.00',
+      'Payment type': 'Online Payment',
+      'Payment id': 'pay_abc',
+      Payment: 'Received with thanks',
     });
   });
 });

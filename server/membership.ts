@@ -1,6 +1,6 @@
-// Who is a member: the one rule the bill and the other member benefits ask. A user is a member
-// while they hold a paid plan whose days include today. The plans they hold are their plan
-// purchases (plans.ts), kept in state.heldPlans.
+// Who is a member: a user is a member while they hold a paid plan whose days include today.
+// What a member may have follows the benefits their current plans list (`holdsBenefit` in
+// plans.ts). The plans they hold are their plan purchases, kept in state.heldPlans.
 import type { Account, DemoState } from './state';
 
 /** One purchase of a membership plan. Days are calendar days in India ("YYYY-MM-DD"). */
@@ -34,9 +34,10 @@ export const today = (): string => indiaDay();
 
 export const isPaid = (plan: HeldPlan) => plan.paymentId !== null;
 
+/** A paid plan whose days include `on`. */
+export const isCurrent = (plan: HeldPlan, on: string = today()) =>
+  isPaid(plan) && plan.startsOn <= on && on <= plan.endsOn;
+
 export function isMember(state: DemoState, account: Account, on: string = today()): boolean {
-  return state.heldPlans.some(
-    (plan) =>
-      plan.userId === account.userId && isPaid(plan) && plan.startsOn <= on && on <= plan.endsOn,
-  );
+  return state.heldPlans.some((plan) => plan.userId === account.userId && isCurrent(plan, on));
 }

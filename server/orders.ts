@@ -5,13 +5,29 @@ import { cartLineRecord, cartOf, heldLines, MAX_UNITS, setQuantity } from './car
 import { catalogue, idOf } from './catalogue';
 import { isMember } from './membership';
 import { discountOf, offerByCode, offerById, roundRupees, type Offer } from './offers';
+import { FREE_DELIVERY, holdsBenefit, MEMBER_OFFERS } from './plans';
 import { localityById, ownAddress } from './routes/addresses';
 import { CART_EMPTY } from './routes/cart';
 import type { Account, DemoState, SavedAddress } from './state';
 
-/** Delivery for a non-member: free from this sub total up. */
+/** Delivery without the free delivery benefit: free from this sub total up. */
 export const DELIVERY_CHARGE = 30;
 export const FREE_DELIVERY_FROM = 999;
+
+export const deliveryChargeFor = (subtotal: number, freeDelivery: boolean) =>
+  freeDelivery || subtotal >= FREE_DELIVERY_FROM ? 0 : DELIVERY_CHARGE;
+
+const DELIVERY_RULE_WORDS: Record<string, string> = {
+  freeDeliveryFrom: `₹${FREE_DELIVERY_FROM}`,
+  deliveryCharge: `₹${DELIVERY_CHARGE}`,
+};
+
+/** A page's text with the delivery rule's amounts in place of `{freeDeliveryFrom}` and `{deliveryCharge}`. */
+export const withDeliveryRule = (text: string) =>
+  text.replace(
+    /\{(freeDeliveryFrom|deliveryCharge)\}/g,
+    (_, name: string) => DELIVERY_RULE_WORDS[name],
+  );
 /** Members pay this share less on every bill (the bill's "Offer Value"). */
 export const MEMBER_SHARE = 0.05;
 /** Prices include GST at this rate; the bill states the part of the total it makes. */
@@ -124,8 +140,10 @@ export function billFor(
     discount = check.discount;
   }
   const member = isMember(state, account);
-  const offerValue = member ? roundRupees(subtotal * MEMBER_SHARE) : 0;
-  const deliveryCharges = member || subtotal >= FREE_DELIVERY_FROM ? 0 : DELIVERY_CHARGE;
+  const offerValue = holdsBenefit(state, account, MEMBER_OFFERS)
+    ? roundRupees(subtotal * MEMBER_SHARE)
+    : 0;
+  const deliveryCharges = deliveryChargeFor(subtotal, holdsBenefit(state, account, FREE_DELIVERY));
   const total = roundRupees(Math.max(0, subtotal - discount - offerValue) + deliveryCharges);
   return {
     bill: {

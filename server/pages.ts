@@ -1,6 +1,7 @@
 // Everything the app opens outside the API: the site's pictures and pages, receipts,
 // the document viewer and the release check.
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -8,6 +9,9 @@ import type { ServerContext } from './context';
 import { fail } from './envelope';
 import { findFile, sendFile } from './files';
 import { escapeHtml, htmlPage } from './html';
+import { withDeliveryRule } from './orders';
+import type { ReceiptRow } from './receipts';
+import { orderReceiptLines } from './routes/myOrders';
 import { receiptLines } from './routes/solvane';
 import { pickupDropReceiptLines } from './routes/services';
 import { planReceiptLines } from './plans';
@@ -24,10 +28,11 @@ const RECEIPTS: Record<string, string> = {
   'transaction/subscriber_download_receipt': 'Membership plan receipt',
 };
 
-type ReceiptLines = (state: DemoState, id: string) => [string, string][] | undefined;
+type ReceiptLines = (state: DemoState, id: string) => ReceiptRow[] | undefined;
 
-/** Receipts that show what was bought; an id they do not know has no receipt. */
-const RECEIPT_LINES: Partial<Record<string, ReceiptLines>> = {
+/** What each receipt shows; an id it does not know has no receipt. */
+const RECEIPT_LINES: Record<string, ReceiptLines> = {
+  'payment/download_receipt': orderReceiptLines,
   'transaction/solvane_download_receipt': receiptLines,
   'transaction/pickndrop_download_receipt': pickupDropReceiptLines,
   'transaction/subscriber_download_receipt': planReceiptLines,
@@ -46,7 +51,7 @@ export const SERVER_PREFIXES = [
   '/places/',
 ];
 
-function receiptPage(title: string, id: string, lines: [string, string][] = []): string {
+function receiptPage(title: string, id: string, lines: ReceiptRow[]): string {
   const issued = new Date().toLocaleDateString('en-IN', {
     day: 'numeric',
     month: 'long',
@@ -62,7 +67,6 @@ function receiptPage(title: string, id: string, lines: [string, string][] = []):
 <tr><th>Issued on</th><td>${escapeHtml(issued)}</td></tr>
 <tr><th>Issued by</th><td>Velmora Local Services Pvt. Ltd., Pune</td></tr>
 ${lines.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`).join('\n')}
-<tr><th>Payment</th><td>Received with thanks</td></tr>
 </table>
 <p class="note">Amounts are in Indian rupees (₹) and include GST where applicable.
 Keep this receipt for returns and refunds.</p>
@@ -92,7 +96,11 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { '*': string } }>('/site/*', async (request, reply) => {
     const file = await findFile(SITE_DIR, request.params['*']);
     if (!file) return reply.code(404).send(fail(`Not found: ${request.url}`, 404));
-    return sendFile(reply, file);
+    if (extname(file) !== '.html') return sendFile(reply, file);
+    // The pages state the delivery rule that the bill applies.
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(withDeliveryRule(await readFile(file, 'utf8')));
   });
 
   // Profile photos as the users uploaded them.
@@ -109,9 +117,8 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   for (const [path, title] of Object.entries(RECEIPTS)) {
     app.get<{ Params: { id: string } }>(`/invoice/${path}/:id`, async (request, reply) => {
       const { id } = request.params;
-      const read = RECEIPT_LINES[path];
-      const lines = read?.(ctx.state, id);
-      if (read && !lines) {
+      const lines = RECEIPT_LINES[path](ctx.state, id);
+      if (!lines) {
         return reply
           .type('text/html; charset=utf-8')
           .send(

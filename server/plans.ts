@@ -3,8 +3,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { PICTURES_PREFIX } from './catalogue';
-import { isPaid, today, type HeldPlan } from './membership';
+import { isCurrent, isPaid, today, type HeldPlan } from './membership';
 import { roundRupees } from './offers';
+import { RECEIVED, receiptRupees, type ReceiptRow } from './receipts';
 import heldPlansSeed from './seed/held_plans.json';
 import plansSeed from './seed/plans.json';
 import type { Account, DemoState } from './state';
@@ -40,6 +41,26 @@ export function planById(id: unknown): Plan | undefined {
 }
 
 export const benefitById = (id: number) => BENEFITS.find((benefit) => benefit.benefitId === id);
+
+/** The benefits that the server grants: a plan allows exactly what its benefits list. */
+export const FREE_DELIVERY = 1;
+export const MEMBER_OFFERS = 2;
+export const HOME_SERVICES = 3;
+export const PICK_UP_AND_DROP = 4;
+
+/** Whether one of the user's current plans lists the benefit. */
+export const holdsBenefit = (
+  state: DemoState,
+  account: Account,
+  benefitId: number,
+  on: string = today(),
+): boolean =>
+  state.heldPlans.some(
+    (held) =>
+      held.userId === account.userId &&
+      isCurrent(held, on) &&
+      (planById(held.planId)?.benefits.includes(benefitId) ?? false),
+  );
 
 export const benefitPicturePath = (benefit: Benefit) =>
   `${PICTURES_PREFIX}benefit/${benefit.benefitId}.svg`;
@@ -229,7 +250,7 @@ export function myPlanRecords(held: HeldPlan[], request: FastifyRequest) {
 }
 
 /** What a membership plan's receipt shows; nothing for a purchase that is not paid. */
-export function planReceiptLines(state: DemoState, id: string): [string, string][] | undefined {
+export function planReceiptLines(state: DemoState, id: string): ReceiptRow[] | undefined {
   const held = /^\d{1,9}$/.test(id)
     ? state.heldPlans.find((entry) => entry.subscriberId === Number(id))
     : undefined;
@@ -238,7 +259,8 @@ export function planReceiptLines(state: DemoState, id: string): [string, string]
   return [
     ['Plan', `${plan?.planName ?? 'Membership'} membership`],
     ['Valid', `${shownDay(held.startsOn)} to ${shownDay(held.endsOn)}`],
-    ['Amount', `₹ ${roundRupees(held.price).toFixed(2)}`],
+    ['Amount', receiptRupees(held.price)],
     ['Payment id', held.paymentId ?? ''],
+    RECEIVED,
   ];
 }

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { pinClock, releaseClock } from '../test/clock';
 import { buildServer } from './app';
 import { issueToken } from './auth';
-import { MEMBERS_ONLY, OUTSIDE_AREA, TIME_IS_GONE } from './routes/services';
+import { confirmPurchase, PLANS, startPurchase } from './plans';
+import { membersOnly, OUTSIDE_AREA, TIME_IS_GONE } from './routes/services';
 import { createState, type DemoState } from './state';
 
 let app: FastifyInstance;
@@ -113,11 +114,29 @@ describe('catalogue and reviews', () => {
   });
 });
 
+describe('what a plan allows', () => {
+  // Its description names the services that its holder may request, and no others.
+  test.each(PLANS.map((plan) => [plan.planName, plan] as const))('%s', async (_name, plan) => {
+    confirmPurchase(startPurchase(state, state.accounts[0], plan), 'pay_test');
+    const description = plan.planDescription.toLowerCase();
+    for (const [rootServiceId, named] of [
+      [2, 'home service'],
+      [5, 'pick up & drop'],
+    ] as const) {
+      const allowed = description.includes(named);
+      const details = await call('GET', `Services/services_details/${rootServiceId}`, asha);
+      expect(details.data.isSubscriber).toBe(allowed ? 1 : 0);
+      const form = await call('GET', `Services/service_request/${rootServiceId}`, asha);
+      expect(form.status).toBe(allowed);
+    }
+  });
+});
+
 describe('basic visits', () => {
   test('the form is for members: options, slots and the own addresses with the default marked', async () => {
     expect(await call('GET', 'Services/service_request/2', asha)).toMatchObject({
       status: false,
-      message: MEMBERS_ONLY,
+      message: membersOnly('1'),
     });
     const options = (await call('GET', 'Services/service_request/2')).data;
     expect(options.rootServiceTitle).toBe('Electrician');
@@ -167,7 +186,7 @@ describe('basic visits', () => {
     });
     expect(await call('POST', 'Services/service_request', asha, VISIT)).toMatchObject({
       status: false,
-      message: MEMBERS_ONLY,
+      message: membersOnly('1'),
     });
   });
 

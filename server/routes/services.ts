@@ -5,7 +5,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { withAccount } from '../auth';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { isMember } from '../membership';
 import {
   addressText,
   localityTitleOf,
@@ -36,12 +35,19 @@ import {
   type RootService,
   type ServiceReview,
 } from '../services';
+import { benefitById, holdsBenefit, HOME_SERVICES, PICK_UP_AND_DROP } from '../plans';
+import { RECEIVED, receiptRupees, type ReceiptRow } from '../receipts';
 import type { Account, DemoState } from '../state';
 import { absolute } from '../urls';
 
 export const NOT_FOUND = 'Service not found';
 export const REQUEST_NOT_FOUND = 'Request not found';
-export const MEMBERS_ONLY = 'Buy a membership plan to request this service.';
+/** The benefit that a plan must list for its holder to request a service of each kind. */
+const BENEFIT_OF_KIND: Record<string, number> = { '1': HOME_SERVICES, '2': PICK_UP_AND_DROP };
+export const membersOnly = (kind: string) =>
+  `Buy a membership plan with ${benefitById(BENEFIT_OF_KIND[kind])?.benefitTitle ?? 'this service'} to request this service.`;
+const mayRequest = (state: DemoState, account: Account, kind: string) =>
+  kind in BENEFIT_OF_KIND && holdsBenefit(state, account, BENEFIT_OF_KIND[kind]);
 export const OUTSIDE_AREA = 'Sorry! We do not pick up or drop at this location yet.';
 export const TIME_IS_GONE = 'This time is gone. Please select another time.';
 const MAX_REMARK = 500;
@@ -162,7 +168,7 @@ function bill(request: FastifyRequest, run: DropServiceRequest, account: Account
 export function pickupDropReceiptLines(
   state: DemoState,
   id: unknown,
-): [string, string][] | undefined {
+): ReceiptRow[] | undefined {
   const pickupdropPaymentId = idOf(id);
   const run = state.dropServiceRequests.find(
     (entry) => entry.payment?.pickupdropPaymentId === pickupdropPaymentId,
@@ -176,8 +182,9 @@ export function pickupDropReceiptLines(
     ['Drop', run.drop.address],
     ['Visit date', `${shownDay(run.onDate)}, ${timeSlot(run.timeSlotId)?.timeSlot ?? ''}`],
     ['Package', run.weight],
-    ['Amount paid', `₹ ${rupees(run.deliveryCharges)}`],
+    ['Amount paid', receiptRupees(run.deliveryCharges)],
     ['Payment id', run.payment.paymentId],
+    RECEIVED,
   ];
 }
 
@@ -217,7 +224,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
           typeOfServiceIdFK: root.typeOfServiceIdFK,
           viewmore: reviews.length > REVIEWS_ON_DETAILS,
         },
-        isSubscriber: isMember(state, account) ? 1 : 0,
+        isSubscriber: mayRequest(state, account, root.typeOfServiceIdFK) ? 1 : 0,
       });
     }),
   );
@@ -242,7 +249,9 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
     withAccount(ctx, (account, request) => {
       const root = rootService(paramsOf(request).rootServiceId);
       if (!root) return fail(NOT_FOUND);
-      if (!isMember(state, account)) return fail(MEMBERS_ONLY);
+      if (!mayRequest(state, account, root.typeOfServiceIdFK)) {
+        return fail(membersOnly(root.typeOfServiceIdFK));
+      }
       return ok({
         rootServiceTitle: root.rootServiceTitle,
         main_service_list: root.mainServices.map((main) => mainWithSubs(request, main)),
@@ -263,7 +272,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
   api.post(
     '/Services/service_request',
     withAccount(ctx, (account, request) => {
-      if (!isMember(state, account)) return fail(MEMBERS_ONLY);
+      if (!mayRequest(state, account, '1')) return fail(membersOnly('1'));
       const body = bodyOf(request);
       const choice = readChoice(body, '1');
       if ('refusal' in choice) return fail(choice.refusal);
@@ -317,7 +326,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
   api.post(
     '/Services/pick_and_drop_request',
     withAccount(ctx, (account, request) => {
-      if (!isMember(state, account)) return fail(MEMBERS_ONLY);
+      if (!mayRequest(state, account, '2')) return fail(membersOnly('2'));
       const body = bodyOf(request);
       const choice = readChoice(body, '2');
       if ('refusal' in choice) return fail(choice.refusal);

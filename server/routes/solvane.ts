@@ -30,6 +30,7 @@ import {
   type SolvaneProduct,
 } from '../solvane';
 import { isMember } from '../membership';
+import { RECEIVED, receiptRupees, type ReceiptRow } from '../receipts';
 import type { Account, DemoState } from '../state';
 import { absolute } from '../urls';
 
@@ -409,13 +410,12 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
 }
 
 /** A paid subscription's lines for its receipt page, or undefined. */
-export function receiptLines(state: DemoState, id: unknown): [string, string][] | undefined {
+export function receiptLines(state: DemoState, id: unknown): ReceiptRow[] | undefined {
   const item = state.basketItems.find((entry) => entry.basketItemID === idOf(id));
   const product = item && solvaneProduct(item.varientId);
   if (!item || !product || item.paymentId === null) return undefined;
   const owner = state.accounts.find((account) => account.userId === item.userId);
   const bill = charges(item, product, owner !== undefined && isMember(state, owner));
-  const rupees = (amount: number) => `₹ ${amount.toFixed(2)}`;
   return [
     ['Order no.', item.orderNo],
     [
@@ -426,9 +426,10 @@ export function receiptLines(state: DemoState, id: unknown): [string, string][] 
     ['From', dashed(item.startDate)],
     ['To', dashed(item.endDate)],
     ['Deliveries', String(bill.deliveries)],
-    ['Sub total', rupees(bill.subTotal)],
-    ['Delivery charges', rupees(bill.deliveryCharges)],
-    ['Total paid', rupees(bill.total)],
+    ['Sub total', receiptRupees(bill.subTotal)],
+    ['Delivery charges', receiptRupees(bill.deliveryCharges)],
+    ['Total paid', receiptRupees(bill.total)],
     ['Payment id', item.paymentId],
+    RECEIVED,
   ];
 }

@@ -5,6 +5,7 @@ import { withAccount } from '../auth';
 import { bodyOf, offsetOf, text } from '../bodies';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { withDeliveryRule } from '../orders';
 
 export const FAQ_PAGE = 10;
 export const MESSAGE_LIMIT = 2000;
@@ -18,7 +19,10 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
       return ok({
         faq_list: ctx.state.faqs
           .slice(offset, offset + FAQ_PAGE)
-          .map(({ faqQuestion, faqAnswer }) => ({ faqQuestion, faqAnswer })),
+          .map(({ faqQuestion, faqAnswer }) => ({
+            faqQuestion,
+            faqAnswer: withDeliveryRule(faqAnswer),
+          })),
         count: ctx.state.faqs.length,
       });
     }),
