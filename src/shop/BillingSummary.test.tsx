@@ -144,7 +144,7 @@ describe('a coupon code', () => {
     expect(screen.getByText('Rs. 1030.00')).toBeTruthy();
 
     await tap('CHECKOUT');
-    expect(paramsOf('PaymentOption')).toEqual({ offerId: '3' });
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: 3 });
     await goBack();
 
     fireEvent.press(screen.getByLabelText('Remove coupon'));
@@ -196,7 +196,7 @@ describe('a coupon code', () => {
     expect(row('Discount')).toBeTruthy();
     expect(screen.getByText(/Congratulations you have saved Rs. 50.00/)).toBeTruthy();
     await tap('CHECKOUT');
-    expect(paramsOf('PaymentOption')).toEqual({ offerId: '3' });
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: 3 });
   });
 
   test.each(['.', '..'])('a code of %p is refused before it is sent', async (code) => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeReply } from '../../test/fakeServer';
 import { logLines } from '../../test/logs';
@@ -134,7 +134,7 @@ describe('the payment types', () => {
       expect(marked).toEqual([chosen === '1', chosen === '2']);
       await tap('PAY NOW Rs.0');
       expect(bodies(MAKE_ORDER)).toEqual([
-        { offerId: '', paymentTypeIdFK: chosen, addressId: '12' },
+        { offerId: '', paymentTypeIdFK: Number(chosen), addressId: 12 },
       ]);
     },
   );
@@ -187,7 +187,7 @@ describe('the payment types', () => {
     await settle();
     expect(screen.getByText('Rohan K')).toBeTruthy();
     await payWith(CASH);
-    expect(bodies(MAKE_ORDER)).toEqual([{ offerId: '', paymentTypeIdFK: '1', addressId: '15' }]);
+    expect(bodies(MAKE_ORDER)).toEqual([{ offerId: '', paymentTypeIdFK: 1, addressId: 15 }]);
   });
 });
 
@@ -198,9 +198,9 @@ describe('an order without the checkout', () => {
     await payWith(CASH);
 
     expect(server.calls('POST', MAKE_ORDER)[0].rawBody).toBe(
-      JSON.stringify({ offerId: '3', paymentTypeIdFK: '1', addressId: '12' }),
+      JSON.stringify({ offerId: 3, paymentTypeIdFK: 1, addressId: 12 }),
     );
-    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: '901', paymentId: 'NA' }]);
+    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: 901, paymentId: 'NA' }]);
     expect(signals).toContainEqual({ isUpdated: true, varientId: 'NA' });
     expect(screen.getByText('Order Id : 901')).toBeTruthy();
     expect(screen.getByText('Your order has been placed')).toBeTruthy();
@@ -229,7 +229,7 @@ describe('an order without the checkout', () => {
     await tap(title);
     await tap(`PAY NOW Rs.${total}`);
     expect(opened).not.toHaveBeenCalled();
-    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: '901', paymentId: 'NA' }]);
+    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: 901, paymentId: 'NA' }]);
   });
 
   test('a refused order shows its message and stays; a refused "NA" confirmation lets the user order again', async () => {
@@ -269,8 +269,8 @@ describe('an order without the checkout', () => {
     await setOnline(true);
     await settle();
     expect(bodies(CONFIRM)).toEqual([
-      { orderDetailsId: '901', paymentId: 'NA' },
-      { orderDetailsId: '901', paymentId: 'NA' },
+      { orderDetailsId: 901, paymentId: 'NA' },
+      { orderDetailsId: 901, paymentId: 'NA' },
     ]);
     expect(screen.getByText('Order Id : 901')).toBeTruthy();
     expect(server.calls('POST', MAKE_ORDER)).toHaveLength(1);
@@ -303,8 +303,8 @@ describe('the checkout', () => {
       expect(screen.getByText(shown)).toBeTruthy();
       await tap('Pay');
 
-      const [sent] = bodies(CONFIRM) as { orderDetailsId: string; paymentId: string }[];
-      expect(sent.orderDetailsId).toBe('901');
+      const [sent] = bodies(CONFIRM) as { orderDetailsId: number; paymentId: string }[];
+      expect(sent.orderDetailsId).toBe(901);
       expect(sent.paymentId).toMatch(/^pay_test/);
       expect(screen.getByText('Order Id : 901')).toBeTruthy();
     },
@@ -365,7 +365,11 @@ describe('the checkout', () => {
     await payWith(ONLINE);
     await tap('Pay');
     expect(messages()).toEqual(['Could not verify payment']);
-    expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
+    // Refused, not lost: the panel says what the server said and promises no resend.
+    const panel = within(screen.getByTestId('pending-confirmation'));
+    expect(panel.getByText('Could not verify payment')).toBeTruthy();
+    expect(panel.getByText('RETRY')).toBeTruthy();
+    expect(screen.queryByText(PENDING_CONFIRMATION_TEXT)).toBeNull();
     expect(screen.queryByText('PAY NOW Rs.1080.00')).toBeNull();
 
     server.on('POST', CONFIRM, ok(true, 'Payment received'));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
@@ -217,9 +217,11 @@ describe('paying', () => {
     await openBill();
     await payAndAnswer('Pay');
     expect(messages()).toEqual(['Could not verify the payment']);
-    expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
+    const panel = () => within(screen.getByTestId('pending-confirmation'));
+    expect(panel().getByText('Could not verify the payment')).toBeTruthy();
     expect(await pressBack()).toBe(true);
-    expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
+    expect(panel().getByText('RETRY')).toBeTruthy();
+    expect(screen.queryByText(PENDING_CONFIRMATION_TEXT)).toBeNull();
     expect(deletes()).toHaveLength(0);
 
     await tap('RETRY');
@@ -278,14 +280,16 @@ describe('paying', () => {
     await answer(held, refused('Try again'));
   });
 
-  test('a purchase reply after the screen has gone opens no checkout', async () => {
+  test('a purchase reply after the screen has gone opens no checkout and deletes the unpaid item', async () => {
     const held = server.hold('POST', PURCHASE);
     await openBill();
     await tap('PAY NOW RS. 1705.00');
     await tapLabel('Back');
     await answer(held, ok({ userData: USER_DATA }));
     expect(screen.queryByText('Test checkout')).toBeNull();
-    expect(deletes()).toHaveLength(0);
+    // Nothing was paid: the unpaid item goes, as after a closed checkout.
+    expect(deletes()).toHaveLength(1);
+    expect(server.calls('POST', CONFIRM)).toHaveLength(0);
   });
 });
 
