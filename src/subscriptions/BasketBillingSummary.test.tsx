@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
+import * as checkout from '../platform/checkout';
 import { UPSELL } from './BasketBillingSummary';
 import {
   answer,
@@ -170,6 +171,21 @@ describe('the bill', () => {
 });
 
 describe('paying', () => {
+  test('the amount charged is the bill of the address chosen last, never an older one', async () => {
+    const opened = jest.spyOn(checkout, 'openCheckout');
+    await openBill();
+    const held = server.hold('GET', 'Solvane/subscription_charges/77/14');
+    await tapLabel('Change delivery address');
+    await tap('Choose office');
+    // The new bill is on its way: the old total cannot be paid meanwhile.
+    await tap('PAY NOW RS. 1705.00');
+    expect(server.calls('POST', PURCHASE)).toHaveLength(0);
+    await answer(held, bill({ total: '1790.00' }));
+    await tap('PAY NOW RS. 1790.00');
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ amount: 179000 }));
+    await tap('Cancel');
+  });
+
   test('purchase, checkout and confirmation turn the bill into its result', async () => {
     await openBill();
     await tap('PAY NOW RS. 1705.00');
