@@ -78,6 +78,16 @@ async function checkOutToBill(page: Page) {
   await expect(shown(page, 'YOUR BILLING SUMMARY')).toBeVisible();
 }
 
+/** The bill of a daily subscription over three days, three days from today. */
+async function billOfThreeDays(page: Page) {
+  await openForm(page);
+  await pickDay(page, 'Select Start Date', indiaDay(3));
+  await pickDay(page, 'Select End Date', indiaDay(5));
+  await pressLabel(page, 'Select Subscription Type');
+  await press(page, 'Daily');
+  await checkOutToBill(page);
+}
+
 test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two days and resume', async ({
   page,
   request,
@@ -151,12 +161,7 @@ test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two da
 
 test('a cancelled checkout leaves no unpaid item behind', async ({ page, request }) => {
   const seeded = await basket(request);
-  await openForm(page);
-  await pickDay(page, 'Select Start Date', indiaDay(3));
-  await pickDay(page, 'Select End Date', indiaDay(5));
-  await pressLabel(page, 'Select Subscription Type');
-  await press(page, 'Daily');
-  await checkOutToBill(page);
+  await billOfThreeDays(page);
   await expect(shown(page, 'Number of Delivery')).toBeVisible();
   expect(await basket(request)).toHaveLength(seeded.length + 1);
 
@@ -172,12 +177,7 @@ test('a cancelled checkout leaves no unpaid item behind', async ({ page, request
 test('a delivery address changed just before paying: the bill of the new address is what is charged', async ({
   page,
 }) => {
-  await openForm(page);
-  await pickDay(page, 'Select Start Date', indiaDay(3));
-  await pickDay(page, 'Select End Date', indiaDay(5));
-  await pressLabel(page, 'Select Subscription Type');
-  await press(page, 'Daily');
-  await checkOutToBill(page);
+  await billOfThreeDays(page);
   const total = `PAY NOW RS. ${3 * (PRICE + DELIVERY)}`;
   await expect(shown(page, total)).toBeVisible();
 

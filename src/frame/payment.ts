@@ -11,7 +11,7 @@ import {
   type CheckoutResult,
 } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
-import ApiRequest from './ApiRequest';
+import ApiRequest, { type RequestSpec } from './ApiRequest';
 import AppConstants from './AppConstants';
 import type { Reply } from './ReplyHolder';
 import ReplyHolder from './ReplyHolder';
@@ -281,6 +281,50 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
     [kind, latest, apply, toStage],
   );
 
+  /**
+   * Sends the call that precedes the payment (the order, the purchase) as the 'ordering' step.
+   * While that step is still the stage, a refusal shows its message and the screen is choosing
+   * again, and an acceptance goes to `accepted` with the reply's data. Once the screen has gone,
+   * `gone` is told of the acceptance instead, to undo what no payment will follow.
+   */
+  const purchase = useCallback(
+    (
+      request: RequestSpec,
+      on: { accepted: (data: unknown) => void; gone?: (data: unknown) => void; lost: () => void },
+    ) => {
+      const at = toStage('ordering');
+      ApiRequest(
+        request,
+        () => {
+          const accepted = ReplyHolder.getStatus();
+          const message = ReplyHolder.getMessage();
+          const data = ReplyHolder.getData();
+          apply({
+            gone: () => {
+              if (accepted) on.gone?.(data);
+            },
+            view: () => {
+              if (!isStep(at)) return;
+              if (accepted) {
+                on.accepted(data);
+                return;
+              }
+              toStage('choosing');
+              showSnackbar(message);
+            },
+          });
+        },
+        () =>
+          apply({
+            view: () => {
+              if (isStep(at)) on.lost();
+            },
+          }),
+      );
+    },
+    [apply, isStep, toStage],
+  );
+
   /** Confirms the payment `paymentId` (or NO_PAYMENT_ID) of the item `id`. */
   const sendResponse = useCallback(
     (id: string | number, paymentId: string, token: string) => send({ id, paymentId, token }),
@@ -313,7 +357,7 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
     stage,
     stageRef,
     toStage,
-    isStep,
+    purchase,
     confirming: stage === 'confirming',
     pending,
     result,

@@ -89,7 +89,7 @@ export default function PaymentOption() {
   const confirmation = usePaymentConfirmation('order', {
     onConfirmed: () => dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID })),
   });
-  const { toStage, isStep, stageRef } = confirmation;
+  const { toStage, stageRef } = confirmation;
 
   const firstLoadRef = useRef<() => void>(() => undefined);
   const firstLoad = useFirstLoad(() => firstLoadRef.current());
@@ -190,62 +190,47 @@ export default function PaymentOption() {
   };
 
   const makeOrder = () => {
-    const step = toStage('ordering');
     const paymentType = paymentTypeId.current;
-    ApiRequest(
+    confirmation.purchase(
       {
         path: MAKE_ORDER,
         method: 'POST',
         body: { offerId, paymentTypeIdFK: paymentType, addressId: addressId.current },
         token: token(),
       },
-      () => {
-        const accepted = ReplyHolder.getStatus();
-        const message = ReplyHolder.getMessage();
-        const data = asRecord(ReplyHolder.getData());
-        const id = heldId(data.orderId);
-        apply({
-          // Gone meanwhile: no checkout opens and nothing is charged; the lines go back.
-          gone: () => {
-            if (accepted && id !== '') cancelOrder(id);
-          },
-          view: () => {
-            if (!isStep(step)) return;
-            if (!accepted) {
-              toStage('choosing');
-              showSnackbar(message);
-              return;
-            }
-            setOrderId(id);
-            // The amount is the total in force now, as the checkout opens.
-            const amount = totalRef.current;
-            const online = String(paymentType) === ONLINE_PAYMENT_TYPE_ID;
-            if (id !== '' && online && toPaise(amount) !== null) {
-              const payer = readPayer(data.userData);
-              if (!payer) {
-                // No one to charge: the order is not paid, so its lines go back into the cart.
-                logger.error('order reply carries no payer');
-                toStage('checkout');
-                cancelOrder(id);
-                return;
-              }
-              toStage('checkout');
-              void checkOut(payer, amount, id).then((result) => onCheckoutResult(id, result));
-              return;
-            }
+      {
+        accepted: (reply) => {
+          const data = asRecord(reply);
+          const id = heldId(data.orderId);
+          setOrderId(id);
+          // The amount is the total in force now, as the checkout opens.
+          const amount = totalRef.current;
+          const online = String(paymentType) === ONLINE_PAYMENT_TYPE_ID;
+          if (id === '' || !online || toPaise(amount) === null) {
             confirmation.sendResponse(id, NO_PAYMENT_ID, token());
-          },
-        });
+            return;
+          }
+          toStage('checkout');
+          const payer = readPayer(data.userData);
+          if (!payer) {
+            // No one to charge: the order is not paid, so its lines go back into the cart.
+            logger.error('order reply carries no payer');
+            cancelOrder(id);
+            return;
+          }
+          void checkOut(payer, amount, id).then((result) => onCheckoutResult(id, result));
+        },
+        // Gone meanwhile: no checkout opens and nothing is charged; the lines go back.
+        gone: (reply) => {
+          const id = heldId(asRecord(reply).orderId);
+          if (id !== '') cancelOrder(id);
+        },
+        // The loader stays; the next online report loads the payment types and ends it.
+        lost: () => {
+          toStage('choosing');
+          firstLoad.raiseLoader();
+        },
       },
-      () =>
-        apply({
-          // The loader stays; the next online report loads the payment types and ends it.
-          view: () => {
-            if (!isStep(step)) return;
-            toStage('choosing');
-            firstLoad.raiseLoader();
-          },
-        }),
     );
   };
 

@@ -121,7 +121,7 @@ export default function BasketBillingSummary() {
   const paid = useRef(false);
 
   const confirmation = usePaymentConfirmation('basket');
-  const { toStage, isStep, stageRef, stage } = confirmation;
+  const { toStage, stageRef, stage } = confirmation;
   const isSubmitted = confirmation.result !== null;
 
   const getData = (token: string) => {
@@ -236,44 +236,28 @@ export default function BasketBillingSummary() {
     if (stageRef.current !== 'choosing' || basketPaymentId === '') return;
     // The bill of a newly chosen address is on its way (or not asked yet, offline): not now.
     if (needsBill.current || billFor.current !== addressIdRef.current) return;
-    const step = toStage('ordering');
     logger.debug(`${PURCHASE}: payment of ${String(basketItemID)}`);
-    ApiRequest(
+    confirmation.purchase(
       {
         path: PURCHASE,
         method: 'POST',
         body: { basketPaymentId },
         token: firstLoad.tokenRef.current,
       },
-      () => {
-        const accepted = ReplyHolder.getStatus();
-        const message = ReplyHolder.getMessage();
-        const payer = readPayer(asRecord(ReplyHolder.getData())?.userData);
-        apply({
-          // Gone meanwhile: no checkout opens; the unpaid item goes as after a closed checkout.
-          gone: () => {
-            if (accepted) deleteItem();
-          },
-          view: () => {
-            if (!isStep(step)) return;
-            if (!accepted) {
-              toStage('choosing');
-              showSnackbar(message);
-              return;
-            }
-            if (payer) void openCheckout(payer);
-            else toStage('choosing');
-          },
-        });
+      {
+        accepted: (data) => {
+          const payer = readPayer(asRecord(data)?.userData);
+          if (payer) void openCheckout(payer);
+          else toStage('choosing');
+        },
+        // Gone meanwhile: no checkout opens; the unpaid item goes as after a closed checkout.
+        gone: deleteItem,
+        // The loader stays; the next connected report loads the bill again.
+        lost: () => {
+          lostPurchase.current = true;
+          needsBill.current = true;
+        },
       },
-      () =>
-        apply({
-          // The loader stays; the next connected report loads the bill again.
-          view: () => {
-            lostPurchase.current = true;
-            needsBill.current = true;
-          },
-        }),
     );
   };
 

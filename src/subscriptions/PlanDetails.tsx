@@ -61,7 +61,7 @@ export default function PlanDetails() {
   const confirmation = usePaymentConfirmation('plan', {
     onConfirmed: () => dispatch(planChanged({ isUpdated: true })),
   });
-  const { toStage, isStep, stageRef } = confirmation;
+  const { toStage, stageRef } = confirmation;
 
   const getData = (mToken: string, loaded: () => void) => {
     ApiRequest({ path: DETAILS, segments: [planId.current], token: mToken }, () => {
@@ -105,53 +105,38 @@ export default function PlanDetails() {
   };
 
   const purchasePlan = () => {
-    const step = toStage('ordering');
     const chosen = planId.current;
-    ApiRequest(
+    // Gone meanwhile: no checkout opens over another screen, and nothing is sent.
+    confirmation.purchase(
       { path: PURCHASE, method: 'POST', body: { planId: chosen }, token: token() },
-      () => {
-        const accepted = ReplyHolder.getStatus();
-        const message = ReplyHolder.getMessage();
-        const data = fieldsOf(ReplyHolder.getData());
-        // Gone meanwhile: no checkout opens over another screen, and nothing is sent.
-        apply({
-          view: () => {
-            if (!isStep(step)) return;
-            if (!accepted) {
-              toStage('choosing');
-              showSnackbar(message);
-              return;
-            }
-            const payer = readPayer(data.userData);
-            const id = idOf(data.subscriberId);
-            if (!payer || id === '') {
-              toStage('choosing');
-              return;
-            }
-            if (toPaise(data.planPrice) === null) {
-              // 0, missing or not a number: nothing can be charged, and the user is told.
-              logger.error(`plan purchase: no payable price for plan ${String(chosen)}`);
-              toStage('choosing');
-              showSnackbar(NO_PRICE);
-              return;
-            }
-            setSubscriberId(id);
-            toStage('checkout');
-            void checkOut(payer, data.planPrice, chosen).then((result) =>
-              onCheckoutResult(id, result),
-            );
-          },
-        });
-      },
-      () =>
-        apply({
-          // The loader stays; the next online report loads the plan again and ends it.
-          view: () => {
-            if (!isStep(step)) return;
+      {
+        accepted: (reply) => {
+          const data = fieldsOf(reply);
+          const payer = readPayer(data.userData);
+          const id = idOf(data.subscriberId);
+          if (!payer || id === '') {
             toStage('choosing');
-            firstLoad.raiseLoader();
-          },
-        }),
+            return;
+          }
+          if (toPaise(data.planPrice) === null) {
+            // 0, missing or not a number: nothing can be charged, and the user is told.
+            logger.error(`plan purchase: no payable price for plan ${String(chosen)}`);
+            toStage('choosing');
+            showSnackbar(NO_PRICE);
+            return;
+          }
+          setSubscriberId(id);
+          toStage('checkout');
+          void checkOut(payer, data.planPrice, chosen).then((result) =>
+            onCheckoutResult(id, result),
+          );
+        },
+        // The loader stays; the next online report loads the plan again and ends it.
+        lost: () => {
+          toStage('choosing');
+          firstLoad.raiseLoader();
+        },
+      },
     );
   };
 
