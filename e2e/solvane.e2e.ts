@@ -78,6 +78,16 @@ async function checkOutToBill(page: Page) {
   await expect(shown(page, 'YOUR BILLING SUMMARY')).toBeVisible();
 }
 
+/** The bill of a daily subscription over three days, three days from today. */
+async function billOfThreeDays(page: Page) {
+  await openForm(page);
+  await pickDay(page, 'Select Start Date', indiaDay(3));
+  await pickDay(page, 'Select End Date', indiaDay(5));
+  await pressLabel(page, 'Select Subscription Type');
+  await press(page, 'Daily');
+  await checkOutToBill(page);
+}
+
 test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two days and resume', async ({
   page,
   request,
@@ -151,12 +161,7 @@ test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two da
 
 test('a cancelled checkout leaves no unpaid item behind', async ({ page, request }) => {
   const seeded = await basket(request);
-  await openForm(page);
-  await pickDay(page, 'Select Start Date', indiaDay(3));
-  await pickDay(page, 'Select End Date', indiaDay(5));
-  await pressLabel(page, 'Select Subscription Type');
-  await press(page, 'Daily');
-  await checkOutToBill(page);
+  await billOfThreeDays(page);
   await expect(shown(page, 'Number of Delivery')).toBeVisible();
   expect(await basket(request)).toHaveLength(seeded.length + 1);
 
@@ -167,4 +172,42 @@ test('a cancelled checkout leaves no unpaid item behind', async ({ page, request
   expect((await basket(request)).every((item) => item.paymentId !== null)).toBe(true);
   // The bill stays as it was.
   await expect(shown(page, `PAY NOW RS. ${3 * (PRICE + DELIVERY)}`)).toBeVisible();
+});
+
+test('a delivery address changed just before paying: the bill of the new address is what is charged', async ({
+  page,
+}) => {
+  await billOfThreeDays(page);
+  const total = `PAY NOW RS. ${3 * (PRICE + DELIVERY)}`;
+  await expect(shown(page, total)).toBeVisible();
+
+  // The new address's bill is slow to come: PAY NOW is pressed while it is on its way.
+  let release: () => void = () => undefined;
+  const slow = new Promise<void>((resolve) => (release = resolve));
+  const purchases: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('Solvane/purchasebasketitem')) purchases.push(sent.url());
+  });
+  await page.route('**/Solvane/subscription_charges/*/103', async (route) => {
+    await slow;
+    await route.continue();
+  });
+  await pressLabel(page, 'Change delivery address');
+  await press(page, 'Shop 4, Balewadi High Street Baner');
+  await press(page, 'CONTINUE');
+  await expect(shown(page, 'Shop 4, Balewadi High Street Baner')).toBeVisible();
+  await press(page, total);
+  // Long enough for a purchase and its checkout to have started, had the tap been taken.
+  await page.waitForTimeout(800);
+  expect(purchases).toEqual([]);
+  await expect(page.getByLabel('Test checkout')).toHaveCount(0);
+
+  const answered = page.waitForResponse('**/Solvane/subscription_charges/*/103');
+  release();
+  const bill = await (await answered).json();
+  await press(page, `PAY NOW RS. ${bill.data.total}`);
+  await expect(page.getByLabel('Test checkout')).toBeVisible();
+  await expect(page.getByText(`₹${bill.data.total}.00`)).toBeVisible();
+  await press(page, 'Pay');
+  await expect(shown(page, 'Thank you! Your Solvane subscription is confirmed.')).toBeVisible();
 });

@@ -11,13 +11,13 @@ import {
   type CheckoutResult,
 } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
-import ApiRequest from './ApiRequest';
+import ApiRequest, { type RequestSpec } from './ApiRequest';
 import AppConstants from '../base/AppConstants';
 import type { Reply } from './ReplyHolder';
 import ReplyHolder from './ReplyHolder';
 import { logger } from '../base/logger';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from './useMounted';
+import { useReplyEffects } from './useMounted';
 
 /** The payment id sent when no payment was taken. */
 export const NO_PAYMENT_ID = 'NA';
@@ -117,7 +117,16 @@ export type PendingConfirmation = {
   token: string;
   /** 'lost': it failed in transport; 'refused': the server answered status false. */
   failure?: 'lost' | 'refused';
+  /** The server's message when it refused. */
+  message?: string;
 };
+
+/**
+ * Where a paying screen stands: loading its bill, choosing, ordering (the call that precedes
+ * the payment), in checkout, confirming, pending (a confirmation waits for the server) or done.
+ */
+export type PaymentStage =
+  'loading' | 'choosing' | 'ordering' | 'checkout' | 'confirming' | 'pending' | 'done';
 
 export type ConfirmationResult = { paymentStatus: boolean; message: string };
 
@@ -189,62 +198,131 @@ function adoptOrphan(
 }
 
 /**
- * Sends a payment's confirmation and remembers it until the server accepts it: one lost in
- * transport goes out again, with the same ids, at the next connected report or on `retry`;
- * one refused is sent again only on `retry`. While one is under way nothing more is sent.
+ * The paying stage of a screen and the confirmation of its payment. The screen moves its own
+ * stages (`toStage`) and reads each reply against the step it was sent in (`isStep`); the hook
+ * moves confirming, pending and done. A confirmation is remembered until the server accepts it:
+ * one lost in transport goes out again, with the same ids, at the next connected report or on
+ * `retry`; one refused is sent again only on `retry`. While one is under way nothing more is sent.
  */
 export function usePaymentConfirmation(kind: ConfirmationKind, options: Options = {}) {
-  const mounted = useMounted();
+  const { apply } = useReplyEffects();
   const latest = useLatest(options);
-  const [confirming, setConfirming] = useState(false);
+  const [stage, setStage] = useState<PaymentStage>('choosing');
+  const stageRef = useRef<PaymentStage>('choosing');
+  const step = useRef(0);
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
   const [result, setResult] = useState<ConfirmationResult | null>(null);
-  const inFlight = useRef(false);
+
+  /** Moves to `next`; the number it returns names this step for `isStep`. */
+  const toStage = useCallback((next: PaymentStage) => {
+    stageRef.current = next;
+    step.current += 1;
+    setStage(next);
+    return step.current;
+  }, []);
+
+  /** Whether the step `at` (from `toStage`) is still the screen's stage. */
+  const isStep = useCallback((at: number) => step.current === at, []);
 
   const send = useCallback(
     (confirmation: PendingConfirmation) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
+      if (stageRef.current === 'confirming' || stageRef.current === 'done') return;
       const waiting = {
         id: confirmation.id,
         paymentId: confirmation.paymentId,
         token: confirmation.token,
       };
       setPending(waiting);
-      setConfirming(true);
+      toStage('confirming');
+      const settled = () => {
+        if (stageRef.current === 'confirming') stageRef.current = 'pending';
+      };
       post(
         kind,
         waiting,
         (accepted, reply) => {
-          inFlight.current = false;
+          settled();
           if (accepted) {
-            latest.current.onConfirmed?.(reply);
-            if (!mounted.current) return;
-            setPending(null);
-            setResult({
-              paymentStatus: isSet(ReplyHolder.getData()),
-              message: ReplyHolder.getMessage(),
+            const message = ReplyHolder.getMessage();
+            const paymentStatus = isSet(ReplyHolder.getData());
+            apply({
+              outside: () => latest.current.onConfirmed?.(reply),
+              view: () => {
+                setPending(null);
+                setResult({ paymentStatus, message });
+                toStage('done');
+              },
             });
-            setConfirming(false);
             return;
           }
-          if (!mounted.current) return;
-          setPending({ ...waiting, failure: 'refused' });
-          setConfirming(false);
-          showSnackbar(ReplyHolder.getMessage());
+          const message = ReplyHolder.getMessage();
+          apply({
+            outside: () =>
+              logger.debug(`payment confirmation refused: ${CONFIRMATIONS[kind].path}`),
+            view: () => {
+              setPending({ ...waiting, failure: 'refused', message });
+              toStage('pending');
+              showSnackbar(message);
+            },
+          });
         },
         () => {
-          inFlight.current = false;
-          if (!mounted.current) {
-            adoptOrphan(kind, waiting, latest.current.onConfirmed);
-            return;
-          }
-          setPending({ ...waiting, failure: 'lost' });
-          setConfirming(false);
+          settled();
+          apply({
+            view: () => {
+              setPending({ ...waiting, failure: 'lost' });
+              toStage('pending');
+            },
+            gone: () => adoptOrphan(kind, waiting, latest.current.onConfirmed),
+          });
         },
       );
     },
-    [kind, inFlight, latest, mounted],
+    [kind, latest, apply, toStage],
+  );
+
+  /**
+   * Sends the call that precedes the payment (the order, the purchase) as the 'ordering' step.
+   * While that step is still the stage, a refusal shows its message and the screen is choosing
+   * again, and an acceptance goes to `accepted` with the reply's data. Once the screen has gone,
+   * `gone` is told of the acceptance instead, to undo what no payment will follow.
+   */
+  const purchase = useCallback(
+    (
+      request: RequestSpec,
+      on: { accepted: (data: unknown) => void; gone?: (data: unknown) => void; lost: () => void },
+    ) => {
+      const at = toStage('ordering');
+      ApiRequest(
+        request,
+        () => {
+          const accepted = ReplyHolder.getStatus();
+          const message = ReplyHolder.getMessage();
+          const data = ReplyHolder.getData();
+          apply({
+            gone: () => {
+              if (accepted) on.gone?.(data);
+            },
+            view: () => {
+              if (!isStep(at)) return;
+              if (accepted) {
+                on.accepted(data);
+                return;
+              }
+              toStage('choosing');
+              showSnackbar(message);
+            },
+          });
+        },
+        () =>
+          apply({
+            view: () => {
+              if (isStep(at)) on.lost();
+            },
+          }),
+      );
+    },
+    [apply, isStep, toStage],
   );
 
   /** Confirms the payment `paymentId` (or NO_PAYMENT_ID) of the item `id`. */
@@ -269,11 +347,22 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
   const lost = useLatest(pending?.failure === 'lost' ? pending : null);
   useEffect(
     () => () => {
-      if (lost.current && !inFlight.current)
+      if (lost.current && stageRef.current !== 'confirming')
         adoptOrphan(kind, lost.current, latest.current.onConfirmed);
     },
     [kind, lost, latest],
   );
 
-  return { confirming, pending, result, sendResponse, retry, onConnectionChange };
+  return {
+    stage,
+    stageRef,
+    toStage,
+    purchase,
+    confirming: stage === 'confirming',
+    pending,
+    result,
+    sendResponse,
+    retry,
+    onConnectionChange,
+  };
 }

@@ -17,7 +17,12 @@ export function useMounted() {
  * signal, a stored record, a kept confirmation): it always happens. `view` is the screen's own
  * update: it happens only while the screen is still shown.
  */
-export type ReplyEffects = { outside?: () => void; view?: () => void };
+export type ReplyEffects = {
+  outside?: () => void;
+  view?: () => void;
+  /** What takes the view's place once the screen has gone (a purchase then undone, say). */
+  gone?: () => void;
+};
 
 /**
  * The one rule for a reply that may arrive after its screen has gone: its consequences outside
@@ -26,9 +31,10 @@ export type ReplyEffects = { outside?: () => void; view?: () => void };
 export function useReplyEffects() {
   const mounted = useMounted();
   const apply = useCallback(
-    ({ outside, view }: ReplyEffects) => {
+    ({ outside, view, gone }: ReplyEffects) => {
       outside?.();
       if (mounted.current) view?.();
+      else gone?.();
     },
     [mounted],
   );

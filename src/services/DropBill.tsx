@@ -10,7 +10,7 @@ import { readPayer, type Payer } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
 import { MainServiceTile, TileGrid } from './ServiceTiles';
 import { asRecord, id, readMainService, text, type Id, type MainService } from './types';
@@ -62,28 +62,43 @@ export function readDropBill(data: unknown): DropBill | null {
   };
 }
 
-/** The bill of the route's `mId`, loaded at the first connected report while the loader shows. */
+/**
+ * The bill of the route's `mId`, loaded at the first connected report while the loader shows.
+ * `isFetching` is up while the bill call is on its way.
+ */
 export function useDropBill() {
   const route = useRoute();
   const requestId = () => id((route.params as { mId?: unknown } | undefined)?.mId);
   const [serviceRequestId, setServiceRequestId] = useState<Id>(requestId);
   const [bill, setBill] = useState<DropBill>(EMPTY_BILL);
-  const mounted = useMounted();
+  const [isFetching, setFetching] = useState(false);
+  const { apply } = useReplyEffects();
 
   const first = useFirstLoad((token, loaded) => {
     const mId = requestId();
     setServiceRequestId(mId);
+    setFetching(true);
     logger.debug(`${BILLING_SUMMARY}: loading`);
-    ApiRequest({ path: BILLING_SUMMARY, segments: [mId], token }, () => {
-      if (!mounted.current) return;
-      const read = ReplyHolder.getStatus() ? readDropBill(ReplyHolder.getData()) : null;
-      if (read) setBill(read);
-      else showSnackbar(ReplyHolder.getMessage());
-      loaded();
-    });
+    ApiRequest(
+      { path: BILLING_SUMMARY, segments: [mId], token },
+      () => {
+        const read = ReplyHolder.getStatus() ? readDropBill(ReplyHolder.getData()) : null;
+        const message = ReplyHolder.getMessage();
+        apply({
+          view: () => {
+            if (read) setBill(read);
+            else showSnackbar(message);
+            setFetching(false);
+            loaded();
+          },
+        });
+      },
+      // The loader stays for the next connected report; the wait dialog goes.
+      () => apply({ view: () => setFetching(false) }),
+    );
   });
 
-  return { serviceRequestId, bill, first };
+  return { serviceRequestId, bill, first, isFetching };
 }
 
 function Section({ label, children }: { label: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { messages, settle, tap } from '../../test/kit';
+import { answer, messages, settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
 import { isZeroCharge } from './DropRequestSummery';
@@ -247,6 +247,37 @@ describe('request details', () => {
     await openScreen('DropServiceDetail', { mId: 31 });
     expect(messages()).toEqual(['Not found']);
     expect(screen.getByText('Rs. /-')).toBeTruthy();
+  });
+});
+
+describe('the wait dialog', () => {
+  const WAIT = 'Please Wait...!';
+  test.each([
+    ['the summary', 'DropRequestSummery'],
+    ['the request details', 'DropServiceDetail'],
+  ])('%s shows it while its bill is on its way, and not after a lost one', async (_s, route) => {
+    const held = server.hold('GET', BILL);
+    await openScreen(route, { mId: 77 });
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    await answer(held, transportFailure);
+    expect(screen.queryByText(WAIT)).toBeNull();
+    server.on('GET', BILL, bill());
+    await setOnline(false);
+    await setOnline(true);
+    expect(screen.getByText('Westend Mall, Aundh, Pune')).toBeTruthy();
+    expect(screen.queryByText(WAIT)).toBeNull();
+  });
+
+  test('the summary shows it while the confirmation is on its way', async () => {
+    server.on('GET', BILL, bill({ deliveryCharges: 0 }));
+    const held = server.hold('POST', CONFIRM);
+    await open();
+    expect(screen.queryByText(WAIT)).toBeNull();
+    await pay();
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    await answer(held, ok(true, 'Request placed'));
+    expect(screen.getByText('Request placed')).toBeTruthy();
+    expect(screen.queryByText(WAIT)).toBeNull();
   });
 });
 

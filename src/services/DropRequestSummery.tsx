@@ -11,9 +11,11 @@ import {
   usePaymentConfirmation,
   type Payer,
 } from '../frame/payment';
+import { useReplyEffects } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
+import WaitDialog from '../frame/widgets/WaitDialog';
 import { showSnackbar } from '../platform/snackbar';
 import { DropBillSections, useDropBill } from './DropBill';
 import ServiceScreen from './ServiceScreen';
@@ -32,9 +34,10 @@ export function isZeroCharge(charge: unknown): boolean {
 /** The bill of a new pick-up-and-drop request, and the payment of its charge. */
 export default function DropRequestSummery() {
   const [title] = useState('PICK UP & DROP SUMMARY');
-  const { serviceRequestId, bill, first } = useDropBill();
+  const { serviceRequestId, bill, first, isFetching } = useDropBill();
   const confirmation = usePaymentConfirmation('pickupdrop');
-  const paying = useRef(false);
+  const { toStage, stageRef } = confirmation;
+  const { apply } = useReplyEffects();
   // Once a payment was taken for this request, only its confirmation is ever sent again.
   const paid = useRef<string | null>(null);
 
@@ -47,22 +50,22 @@ export default function DropRequestSummery() {
     confirmation.sendResponse(bill.dropServiceRequestId, paymentId, first.tokenRef.current);
 
   const checkout = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      const payer = bill.userData ?? NO_PAYER;
-      const result = await checkOut(payer, bill.deliveryCharges, serviceRequestId);
-      if (!result) return;
-      if (isCheckoutSuccess(result)) {
-        paid.current = result.razorpay_payment_id;
-        sendResponse(result.razorpay_payment_id);
-        return;
-      }
-      showSnackbar(PAYMENT_FAILED);
-      NavigationService.back();
-    } finally {
-      paying.current = false;
+    toStage('checkout');
+    const payer = bill.userData ?? NO_PAYER;
+    const result = await checkOut(payer, bill.deliveryCharges, serviceRequestId);
+    if (result && isCheckoutSuccess(result)) {
+      paid.current = result.razorpay_payment_id;
+      sendResponse(result.razorpay_payment_id);
+      return;
     }
+    apply({
+      view: () => {
+        toStage('choosing');
+        if (!result) return;
+        showSnackbar(PAYMENT_FAILED);
+        NavigationService.back();
+      },
+    });
   };
 
   const onClickHandler = (kind: 'requestService' | 'goHome') => {
@@ -70,7 +73,8 @@ export default function DropRequestSummery() {
       NavigationService.navigate('HomeScreen', {});
       return;
     }
-    if (first.connectedRef.current !== true || confirmation.confirming) return;
+    if (first.connectedRef.current !== true) return;
+    if (stageRef.current !== 'choosing' && stageRef.current !== 'pending') return;
     if (paid.current) {
       sendResponse(paid.current);
     } else if (isZeroCharge(bill.deliveryCharges)) {
@@ -100,24 +104,27 @@ export default function DropRequestSummery() {
       : null;
 
   return (
-    <ServiceScreen
-      title={title}
-      onStatusChange={onStatusChange}
-      animating={first.animating || confirmation.confirming}
-    >
-      {waiting ? (
-        <PendingConfirmation onRetry={confirmation.retry} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <DropBillSections bill={bill} />
-          <View style={styles.button}>
-            <GradientButton onPress={() => onClickHandler('requestService')}>
-              CONFIRM & PAY
-            </GradientButton>
-          </View>
-        </ScrollView>
-      )}
-    </ServiceScreen>
+    <>
+      <ServiceScreen
+        title={title}
+        onStatusChange={onStatusChange}
+        animating={first.animating || confirmation.confirming}
+      >
+        {waiting ? (
+          <PendingConfirmation pending={waiting} onRetry={confirmation.retry} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <DropBillSections bill={bill} />
+            <View style={styles.button}>
+              <GradientButton onPress={() => onClickHandler('requestService')}>
+                CONFIRM & PAY
+              </GradientButton>
+            </View>
+          </ScrollView>
+        )}
+      </ServiceScreen>
+      <WaitDialog modalVisible={isFetching || confirmation.confirming} />
+    </>
   );
 }
 

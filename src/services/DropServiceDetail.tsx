@@ -1,19 +1,27 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import WaitDialog from '../frame/widgets/WaitDialog';
 import { DropBillSections, useDropBill } from './DropBill';
 import ServiceScreen from './ServiceScreen';
 
 /** One of the user's pick-up-and-drop requests, read-only. */
 export default function DropServiceDetail() {
   const [title] = useState('SERVICE DETAILS');
-  const { bill, first } = useDropBill();
+  const { bill, first, isFetching } = useDropBill();
   return (
-    <ServiceScreen title={title} onStatusChange={first.onStatusChange} animating={first.animating}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <DropBillSections bill={bill} />
-      </ScrollView>
-    </ServiceScreen>
+    <>
+      <ServiceScreen
+        title={title}
+        onStatusChange={first.onStatusChange}
+        animating={first.animating}
+      >
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <DropBillSections bill={bill} />
+        </ScrollView>
+      </ServiceScreen>
+      <WaitDialog modalVisible={isFetching} />
+    </>
   );
 }
 

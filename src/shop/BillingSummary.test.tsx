@@ -4,7 +4,7 @@ import { ok, refused, transportFailure, type FakeReply } from '../../test/fakeSe
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import SessionStorage from '../frame/SessionStorage';
-import { planChanged } from '../frame/store/signals';
+import { cartChanged, planChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { COUPON_PLACEHOLDER, SUBSCRIBE_TEXT } from './BillingSummary';
 import {
   BILL,
@@ -125,6 +125,26 @@ describe('the bill without a coupon', () => {
     expect(billPaths()).toHaveLength(2);
     expect(screen.queryByText(SUBSCRIBE_TEXT)).toBeNull();
   });
+
+  test('after an order was placed from it, the bill shows the cart as the server now holds it', async () => {
+    let ordered = false;
+    const { store, billPaths } = await openBill(() =>
+      ordered ? refused('Cart is empty') : ok(BILL),
+    );
+    await tap('CHECKOUT');
+    ordered = true;
+    await act(async () => {
+      store.dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID }));
+    });
+    await settle();
+    expect(billPaths()).toHaveLength(1);
+    await goBack();
+    await settle();
+    expect(billPaths()).toHaveLength(2);
+    expect(messages()).toEqual(['Cart is empty']);
+    expect(screen.queryByText('Whole Wheat Atta')).toBeNull();
+    expect(screen.queryByText('CHECKOUT')).toBeNull();
+  });
 });
 
 describe('a coupon code', () => {
@@ -144,7 +164,7 @@ describe('a coupon code', () => {
     expect(screen.getByText('Rs. 1030.00')).toBeTruthy();
 
     await tap('CHECKOUT');
-    expect(paramsOf('PaymentOption')).toEqual({ offerId: '3' });
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: 3 });
     await goBack();
 
     fireEvent.press(screen.getByLabelText('Remove coupon'));
@@ -196,7 +216,7 @@ describe('a coupon code', () => {
     expect(row('Discount')).toBeTruthy();
     expect(screen.getByText(/Congratulations you have saved Rs. 50.00/)).toBeTruthy();
     await tap('CHECKOUT');
-    expect(paramsOf('PaymentOption')).toEqual({ offerId: '3' });
+    expect(paramsOf('PaymentOption')).toEqual({ offerId: 3 });
   });
 
   test.each(['.', '..'])('a code of %p is refused before it is sent', async (code) => {

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage, { type Address } from '../frame/SessionStorage';
-import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
+import { mapCart, mapPlan, useSignalReader } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
@@ -20,7 +21,7 @@ import cardStyles from '../frame/widgets/cardStyles';
 import DeliveryAddressCard from '../frame/widgets/DeliveryAddressCard';
 import LineItemRow from '../frame/widgets/LineItemRow';
 import ShopPage from './ShopPage';
-import { isNotSubscriber, readBill, type CartBill } from './orderTypes';
+import { isNotSubscriber, readBill, type CartBill, type HeldId } from './orderTypes';
 import { isPresent } from './wire';
 import { shown } from './types';
 
@@ -65,7 +66,7 @@ export default function BillingSummary() {
   const [address, setAddressRecord] = useState<Address | null>(null);
   const [couponCode, setCouponCode] = useState('');
   const [isCoupon, setIsCoupon] = useState(false);
-  const [offerId, setOfferId] = useState('');
+  const [offerId, setOfferId] = useState<HeldId>('');
   const [discount, setDiscount] = useState('0');
   const [couponMessage, setCouponMessage] = useState('');
   const [bill, setBill] = useState<CartBill>(EMPTY_BILL);
@@ -155,6 +156,23 @@ export default function BillingSummary() {
     // A plan was bought: the membership may have changed the bill.
     if (!isUpdated && online()) getAddress();
   });
+
+  // The cart changed behind this screen (an order was placed from it, say): when it is shown
+  // again it asks for the cart as the server now holds it, and never offers the spent bill.
+  const cartChangedBehind = useRef(false);
+  useSignalReader(mapCart, ({ isUpdated }) => {
+    if (!isUpdated) cartChangedBehind.current = true;
+  });
+  const { raiseLoader, connectedRef } = firstLoad;
+  useFocusEffect(
+    useCallback(() => {
+      if (!cartChangedBehind.current) return;
+      cartChangedBehind.current = false;
+      setBill(EMPTY_BILL);
+      raiseLoader();
+      if (connectedRef.current === true) firstLoadRef.current();
+    }, [raiseLoader, connectedRef]),
+  );
 
   const onClickHandler = (kind: Kind) => {
     switch (kind) {
@@ -258,9 +276,11 @@ export default function BillingSummary() {
           </View>
         </View>
       ) : null}
-      <View style={cardStyles.card}>
-        <GradientButton onPress={() => onClickHandler('checkOut')}>CHECKOUT</GradientButton>
-      </View>
+      {bill.my_cart_list.length > 0 ? (
+        <View style={cardStyles.card}>
+          <GradientButton onPress={() => onClickHandler('checkOut')}>CHECKOUT</GradientButton>
+        </View>
+      ) : null}
     </ScrollView>
   );
 

@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeReply } from '../../test/fakeServer';
 import { logLines } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import AppConstants from '../base/AppConstants';
-import SessionStorage from '../frame/SessionStorage';
+import SessionStorage, { type Address } from '../frame/SessionStorage';
 import type { CartSignal } from '../frame/store/signals';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
 import * as checkout from '../platform/checkout';
@@ -16,6 +16,7 @@ import {
   WRONG_ADDRESS,
 } from './PaymentOption';
 import {
+  ADDRESS,
   answer,
   installBackKey,
   messages,
@@ -60,6 +61,7 @@ function types(fields: Record<string, unknown> = {}, checked: [unknown, unknown]
 }
 
 type Setup = {
+  address?: Address;
   offerId?: unknown;
   paymentTypes?: FakeReply;
   order?: FakeReply;
@@ -67,12 +69,13 @@ type Setup = {
 };
 
 async function openPayment({
+  address = ADDRESS,
   offerId = '',
   paymentTypes = types(),
   order = ok({ orderId: 901, userData: PAYER }),
   confirm = ok(true, 'Your order has been placed'),
 }: Setup = {}) {
-  const shop = await startShop();
+  const shop = await startShop(address);
   shop.server
     .on('GET', TYPES_PATH, paymentTypes)
     .on('POST', MAKE_ORDER, order)
@@ -134,7 +137,7 @@ describe('the payment types', () => {
       expect(marked).toEqual([chosen === '1', chosen === '2']);
       await tap('PAY NOW Rs.0');
       expect(bodies(MAKE_ORDER)).toEqual([
-        { offerId: '', paymentTypeIdFK: chosen, addressId: '12' },
+        { offerId: '', paymentTypeIdFK: Number(chosen), addressId: 12 },
       ]);
     },
   );
@@ -187,7 +190,62 @@ describe('the payment types', () => {
     await settle();
     expect(screen.getByText('Rohan K')).toBeTruthy();
     await payWith(CASH);
-    expect(bodies(MAKE_ORDER)).toEqual([{ offerId: '', paymentTypeIdFK: '1', addressId: '15' }]);
+    expect(bodies(MAKE_ORDER)).toEqual([{ offerId: '', paymentTypeIdFK: 1, addressId: 15 }]);
+  });
+});
+
+describe('what leaves the phone', () => {
+  test.each([
+    ['numbers', 1, 12, 3, 901],
+    ['texts', '1', '12', '3', '901'],
+  ])('ids given as %s go out as %s', async (_kind, typeId, addressId, offerId, orderId) => {
+    const { server } = await openPayment({
+      address: { ...ADDRESS, addressId },
+      offerId,
+      paymentTypes: types({
+        payment_type_list: [{ paymentTypeId: typeId, paymentTypeTitle: CASH, checked: 0 }],
+      }),
+      order: ok({ orderId, userData: PAYER }),
+    });
+    server.on('GET', `MyOrders/repeat_order/${orderId}`, ok(null));
+    await payWith(CASH);
+    expect(server.calls('POST', MAKE_ORDER)[0].rawBody).toBe(
+      JSON.stringify({ offerId, paymentTypeIdFK: typeId, addressId }),
+    );
+    expect(server.calls('POST', CONFIRM)[0].rawBody).toBe(
+      JSON.stringify({ orderDetailsId: orderId, paymentId: 'NA' }),
+    );
+  });
+
+  test('no order goes out while the payment types of a newly chosen address are on their way', async () => {
+    const opened = jest.spyOn(checkout, 'openCheckout');
+    const { server } = await openPayment();
+    await tap(ONLINE);
+    await tap('Change Address ');
+    await SessionStorage.setAddress({ ...ADDRESS, addressId: 15 });
+    const held = server.hold('GET', 'CartPayment/payment_type/15/');
+    await goBack();
+    await act(async () => (paramsOf('MyAddress')?.returnData as () => void)());
+    await tap('PAY NOW Rs.1080.00');
+    expect(server.calls('POST', MAKE_ORDER)).toEqual([]);
+    await answer(held, types({ total: '1120.00' }));
+    await tap('PAY NOW Rs.1120.00');
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ amount: 112000 }));
+    await tap('Cancel');
+  });
+
+  test('an order made after the screen has gone opens no checkout and puts the lines back', async () => {
+    const opened = jest.spyOn(checkout, 'openCheckout');
+    const { server, signals } = await openPayment();
+    const held = server.hold('POST', MAKE_ORDER);
+    await payWith(ONLINE);
+    await goBack();
+    expect(screen.getByText('BillingSummary probe')).toBeTruthy();
+    await answer(held, ok({ orderId: 901, userData: PAYER }));
+    expect(opened).not.toHaveBeenCalled();
+    expect(server.calls('GET', REPEAT)).toHaveLength(1);
+    expect(server.calls('POST', CONFIRM)).toEqual([]);
+    expect(signals[signals.length - 1]).toEqual({ isUpdated: false });
   });
 });
 
@@ -198,9 +256,9 @@ describe('an order without the checkout', () => {
     await payWith(CASH);
 
     expect(server.calls('POST', MAKE_ORDER)[0].rawBody).toBe(
-      JSON.stringify({ offerId: '3', paymentTypeIdFK: '1', addressId: '12' }),
+      JSON.stringify({ offerId: 3, paymentTypeIdFK: 1, addressId: 12 }),
     );
-    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: '901', paymentId: 'NA' }]);
+    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: 901, paymentId: 'NA' }]);
     expect(signals).toContainEqual({ isUpdated: true, varientId: 'NA' });
     expect(screen.getByText('Order Id : 901')).toBeTruthy();
     expect(screen.getByText('Your order has been placed')).toBeTruthy();
@@ -229,7 +287,7 @@ describe('an order without the checkout', () => {
     await tap(title);
     await tap(`PAY NOW Rs.${total}`);
     expect(opened).not.toHaveBeenCalled();
-    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: '901', paymentId: 'NA' }]);
+    expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: 901, paymentId: 'NA' }]);
   });
 
   test('a refused order shows its message and stays; a refused "NA" confirmation lets the user order again', async () => {
@@ -269,8 +327,8 @@ describe('an order without the checkout', () => {
     await setOnline(true);
     await settle();
     expect(bodies(CONFIRM)).toEqual([
-      { orderDetailsId: '901', paymentId: 'NA' },
-      { orderDetailsId: '901', paymentId: 'NA' },
+      { orderDetailsId: 901, paymentId: 'NA' },
+      { orderDetailsId: 901, paymentId: 'NA' },
     ]);
     expect(screen.getByText('Order Id : 901')).toBeTruthy();
     expect(server.calls('POST', MAKE_ORDER)).toHaveLength(1);
@@ -303,8 +361,8 @@ describe('the checkout', () => {
       expect(screen.getByText(shown)).toBeTruthy();
       await tap('Pay');
 
-      const [sent] = bodies(CONFIRM) as { orderDetailsId: string; paymentId: string }[];
-      expect(sent.orderDetailsId).toBe('901');
+      const [sent] = bodies(CONFIRM) as { orderDetailsId: number; paymentId: string }[];
+      expect(sent.orderDetailsId).toBe(901);
       expect(sent.paymentId).toMatch(/^pay_test/);
       expect(screen.getByText('Order Id : 901')).toBeTruthy();
     },
@@ -365,7 +423,11 @@ describe('the checkout', () => {
     await payWith(ONLINE);
     await tap('Pay');
     expect(messages()).toEqual(['Could not verify payment']);
-    expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
+    // Refused, not lost: the panel says what the server said and promises no resend.
+    const panel = within(screen.getByTestId('pending-confirmation'));
+    expect(panel.getByText('Could not verify payment')).toBeTruthy();
+    expect(panel.getByText('RETRY')).toBeTruthy();
+    expect(screen.queryByText(PENDING_CONFIRMATION_TEXT)).toBeNull();
     expect(screen.queryByText('PAY NOW Rs.1080.00')).toBeNull();
 
     server.on('POST', CONFIRM, ok(true, 'Payment received'));

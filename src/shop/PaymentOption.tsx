@@ -19,7 +19,7 @@ import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
@@ -28,7 +28,13 @@ import Touchable from '../platform/Touchable';
 import type { CheckoutResult } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
 import cardStyles from '../frame/widgets/cardStyles';
-import { ONLINE_PAYMENT_TYPE_ID, readPaymentTypes, type PaymentType } from './orderTypes';
+import {
+  heldId,
+  ONLINE_PAYMENT_TYPE_ID,
+  readPaymentTypes,
+  type HeldId,
+  type PaymentType,
+} from './orderTypes';
 import PaymentTypeRow from './PaymentTypeRow';
 import ShopPage from './ShopPage';
 import { asRecord } from './wire';
@@ -48,7 +54,7 @@ type Kind = 'back' | 'changeAddress' | 'payNow' | 'goHome';
 type Params = { offerId?: unknown };
 
 /** Rows as they arrive: a row already marked is the choice; else the held choice, if listed. */
-function withChoice(rows: PaymentType[], held: string): { rows: PaymentType[]; chosen: string } {
+function withChoice(rows: PaymentType[], held: HeldId): { rows: PaymentType[]; chosen: HeldId } {
   const marked = rows.find((row) => row.checked)?.paymentTypeId;
   const chosen = marked ?? (rows.some((row) => row.paymentTypeId === held) ? held : '');
   return {
@@ -62,128 +68,149 @@ export default function PaymentOption() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const [title] = useState('PAYMENT OPTIONS');
-  const [offerId] = useState(() => shown(((route.params ?? {}) as Params).offerId));
+  // Ids go back to the server as they came: a number stays a number.
+  const [offerId] = useState(() => heldId(((route.params ?? {}) as Params).offerId));
   const [paymentTypes, setPaymentTypes] = useState<PaymentType[]>([]);
   const [cartItemCount, setCartItemCount] = useState('0');
   const [total, setTotal] = useState('0');
   const [name, setName] = useState('');
   const [addressText, setAddressText] = useState('');
-  const [orderId, setOrderId] = useState('');
-  // The order call is under way.
-  const [ordering, setOrdering] = useState(false);
+  const [orderId, setOrderId] = useState<HeldId>('');
 
   // Live values for handlers that run after a render.
-  const addressId = useRef('');
+  const addressId = useRef<HeldId>('');
   // The chosen payment type's id; '' while none is chosen. The rows carry the marks.
-  const paymentTypeId = useRef('');
+  const paymentTypeId = useRef<HeldId>('');
+  // The total of the payment types in force, and the address whose types are on their way.
   const totalRef = useRef('0');
-  // A paying step is under way (order, checkout, cancellation): a second tap sends nothing.
-  const busy = useRef(false);
-  const alive = useMounted();
+  const typesAsked = useRef<HeldId | null>(null);
+  const { apply } = useReplyEffects();
 
   const confirmation = usePaymentConfirmation('order', {
     onConfirmed: () => dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID })),
   });
+  const { toStage, stageRef } = confirmation;
 
   const firstLoadRef = useRef<() => void>(() => undefined);
   const firstLoad = useFirstLoad(() => firstLoadRef.current());
   const token = () => firstLoad.tokenRef.current;
 
-  const choose = (id: string) => {
+  const choose = (id: HeldId) => {
     paymentTypeId.current = id;
   };
 
   const getData = () => {
-    if (!addressId.current) {
+    const asked = addressId.current;
+    if (asked === '') {
       firstLoad.loaded();
       return;
     }
+    typesAsked.current = asked;
     ApiRequest(
-      { path: PAYMENT_TYPES, segments: [addressId.current, offerId], token: token() },
+      { path: PAYMENT_TYPES, segments: [asked, offerId], token: token() },
       () => {
-        if (!alive.current) return;
-        if (ReplyHolder.getStatus()) {
-          const reply = readPaymentTypes(ReplyHolder.getData());
-          const { rows, chosen: id } = withChoice(reply.payment_type_list, paymentTypeId.current);
-          setPaymentTypes(rows);
-          choose(id);
-          setCartItemCount(reply.cartitem_count);
-          totalRef.current = reply.total;
-          setTotal(reply.total);
-          setName(reply.name);
-          setAddressText(reply.address);
-        } else {
-          logger.debug(`payment types refused: ${ReplyHolder.getMessage()}`);
-        }
-        firstLoad.loaded();
+        // A reply for an address since changed is not this bill.
+        if (asked !== addressId.current) return;
+        typesAsked.current = null;
+        const accepted = ReplyHolder.getStatus();
+        const reply = accepted ? readPaymentTypes(ReplyHolder.getData()) : null;
+        if (reply) totalRef.current = reply.total;
+        else logger.debug(`payment types refused: ${ReplyHolder.getMessage()}`);
+        apply({
+          view: () => {
+            if (reply) {
+              const { rows, chosen: id } = withChoice(
+                reply.payment_type_list,
+                paymentTypeId.current,
+              );
+              setPaymentTypes(rows);
+              choose(id);
+              setCartItemCount(reply.cartitem_count);
+              setTotal(reply.total);
+              setName(reply.name);
+              setAddressText(reply.address);
+            }
+            firstLoad.loaded();
+          },
+        });
+      },
+      () => {
+        // The loader comes up: the next online report asks again, and no order goes out meanwhile.
+        if (asked !== addressId.current) return;
+        apply({ view: firstLoad.raiseLoader });
       },
     );
   };
 
   /** Reads the stored delivery address, then loads the payment types for it. */
   const getAddress = () => {
-    SessionStorage.getAddress().then((record) => {
-      if (!alive.current) return;
-      addressId.current = record && typeof record === 'object' ? shown(record.addressId) : '';
-      getData();
-    });
+    SessionStorage.getAddress().then((record) =>
+      apply({
+        view: () => {
+          addressId.current = record && typeof record === 'object' ? heldId(record.addressId) : '';
+          getData();
+        },
+      }),
+    );
   };
 
   useLayoutEffect(() => {
     firstLoadRef.current = getAddress;
   });
 
-  const cancelOrder = (id: string) => {
+  /** Puts the lines of an unpaid order back into the cart. */
+  const cancelOrder = (id: HeldId) => {
     ApiRequest(
       { path: REPEAT_ORDER, segments: [id], token: token() },
       () => {
-        busy.current = false;
-        if (!ReplyHolder.getStatus()) return;
-        dispatch(cartChanged({ isUpdated: false }));
-        showSnackbar(PAYMENT_CANCEL);
+        const accepted = ReplyHolder.getStatus();
+        apply({
+          outside: () => {
+            if (accepted) dispatch(cartChanged({ isUpdated: false }));
+          },
+          view: () => {
+            toStage('choosing');
+            if (accepted) showSnackbar(PAYMENT_CANCEL);
+          },
+        });
       },
-      () => {
-        busy.current = false;
-      },
+      () => apply({ view: () => toStage('choosing') }),
     );
   };
 
-  const onCheckoutResult = (id: string, result: CheckoutResult | null) => {
+  const onCheckoutResult = (id: HeldId, result: CheckoutResult | null) => {
     if (result && isCheckoutSuccess(result)) {
-      busy.current = false;
       // Sent even if the screen has gone: the payment was taken.
       confirmation.sendResponse(id, result.razorpay_payment_id, token());
       return;
     }
-    if (result) showSnackbar(shown(result.description));
+    if (result) apply({ view: () => showSnackbar(shown(result.description)) });
     // Closed, failed or never opened: the order's lines go back into the cart.
     cancelOrder(id);
   };
 
   const makeOrder = () => {
-    busy.current = true;
-    setOrdering(true);
     const paymentType = paymentTypeId.current;
-    const amount = totalRef.current;
-    ApiRequest(
+    confirmation.purchase(
       {
         path: MAKE_ORDER,
         method: 'POST',
         body: { offerId, paymentTypeIdFK: paymentType, addressId: addressId.current },
         token: token(),
       },
-      () => {
-        if (!alive.current) return;
-        setOrdering(false);
-        if (!ReplyHolder.getStatus()) {
-          busy.current = false;
-          showSnackbar(ReplyHolder.getMessage());
-          return;
-        }
-        const data = asRecord(ReplyHolder.getData());
-        const id = shown(data.orderId);
-        setOrderId(id);
-        if (id && paymentType === ONLINE_PAYMENT_TYPE_ID && toPaise(amount) !== null) {
+      {
+        accepted: (reply) => {
+          const data = asRecord(reply);
+          const id = heldId(data.orderId);
+          setOrderId(id);
+          // The amount is the total in force now, as the checkout opens.
+          const amount = totalRef.current;
+          const online = String(paymentType) === ONLINE_PAYMENT_TYPE_ID;
+          if (id === '' || !online || toPaise(amount) === null) {
+            confirmation.sendResponse(id, NO_PAYMENT_ID, token());
+            return;
+          }
+          toStage('checkout');
           const payer = readPayer(data.userData);
           if (!payer) {
             // No one to charge: the order is not paid, so its lines go back into the cart.
@@ -192,17 +219,17 @@ export default function PaymentOption() {
             return;
           }
           void checkOut(payer, amount, id).then((result) => onCheckoutResult(id, result));
-          return;
-        }
-        busy.current = false;
-        confirmation.sendResponse(id, NO_PAYMENT_ID, token());
-      },
-      () => {
+        },
+        // Gone meanwhile: no checkout opens and nothing is charged; the lines go back.
+        gone: (reply) => {
+          const id = heldId(asRecord(reply).orderId);
+          if (id !== '') cancelOrder(id);
+        },
         // The loader stays; the next online report loads the payment types and ends it.
-        busy.current = false;
-        if (!alive.current) return;
-        setOrdering(false);
-        firstLoad.raiseLoader();
+        lost: () => {
+          toStage('choosing');
+          firstLoad.raiseLoader();
+        },
       },
     );
   };
@@ -213,7 +240,8 @@ export default function PaymentOption() {
   const pending = confirmation.pending;
   const waitsWithoutPayment = pending?.paymentId === NO_PAYMENT_ID;
   // A refused order confirmation took no money: the body comes back and a new order may start.
-  const blocksBody = Boolean(pending) && !(waitsWithoutPayment && pending?.failure === 'refused');
+  const refusedWithoutPayment = waitsWithoutPayment && pending?.failure === 'refused';
+  const blocksBody = Boolean(pending) && !refusedWithoutPayment;
 
   const onClickHandler = (kind: Kind) => {
     switch (kind) {
@@ -226,19 +254,23 @@ export default function PaymentOption() {
       case 'goHome':
         NavigationService.navigate('HomeScreen', {});
         break;
-      case 'payNow':
-        if (!paymentTypeId.current) {
+      case 'payNow': {
+        if (paymentTypeId.current === '') {
           showSnackbar(SELECT_PAYMENT);
           return;
         }
-        if (!addressId.current) {
+        if (addressId.current === '') {
           showSnackbar(WRONG_ADDRESS);
           return;
         }
         if (firstLoad.connectedRef.current !== true) return;
-        if (busy.current || confirmation.confirming || blocksBody) return;
+        // Only from the body, and never while the bill of a newly chosen address is on its way.
+        const stage = stageRef.current;
+        const choosing = stage === 'choosing' || (stage === 'pending' && refusedWithoutPayment);
+        if (!choosing || typesAsked.current !== null) return;
         makeOrder();
         break;
+      }
     }
   };
 
@@ -313,8 +345,9 @@ export default function PaymentOption() {
     </ScrollView>
   );
 
+  const stage = confirmation.stage;
   const loading =
-    !confirmation.result && (firstLoad.animating || ordering || confirmation.confirming);
+    stage !== 'done' && (firstLoad.animating || stage === 'ordering' || stage === 'confirming');
   let content = body;
   if (confirmation.result) {
     content = (
@@ -325,11 +358,12 @@ export default function PaymentOption() {
         message={confirmation.result.message}
       />
     );
-  } else if (blocksBody) {
+  } else if (blocksBody && pending) {
     content = (
       <PendingConfirmation
+        pending={pending}
         onRetry={confirmation.retry}
-        text={waitsWithoutPayment ? ORDER_NOT_CONFIRMED : undefined}
+        lostText={waitsWithoutPayment ? ORDER_NOT_CONFIRMED : undefined}
       />
     );
   }

@@ -4,8 +4,13 @@ import type { LineItem } from '../frame/widgets/LineItemRow';
 import { asRecord, isPresent } from './wire';
 import { shown } from './types';
 
+/** An id as the server or the store gave it, a number or a text; '' when it is neither. */
+export type HeldId = string | number;
+export const heldId = (value: unknown): HeldId =>
+  typeof value === 'number' && Number.isFinite(value) ? value : shown(value);
+
 /** `final_data` of a bill whose coupon code was accepted. */
-export type AppliedOffer = { offerId: string; discount: string };
+export type AppliedOffer = { offerId: HeldId; discount: string };
 
 /** The bill the server computes for an address and a coupon code. */
 export type CartBill = {
@@ -42,7 +47,7 @@ export function readBill(data: unknown): CartBill {
     totalSavings: shown(bill.totalSavings),
     isSubscriber: bill.isSubscriber,
     final_data: applied
-      ? { offerId: shown(applied.offerId), discount: shown(applied.discount) }
+      ? { offerId: heldId(applied.offerId), discount: shown(applied.discount) }
       : null,
   };
 }
@@ -92,7 +97,7 @@ export function offerValueText(offer: Offer): string {
 /** The online payment type: it goes through the checkout. */
 export const ONLINE_PAYMENT_TYPE_ID = '2';
 
-export type PaymentType = { paymentTypeId: string; paymentTypeTitle: string; checked: boolean };
+export type PaymentType = { paymentTypeId: HeldId; paymentTypeTitle: string; checked: boolean };
 
 /** What the payment types reply brings. */
 export type PaymentTypes = {
@@ -111,7 +116,7 @@ export function readPaymentTypes(data: unknown): PaymentTypes {
     payment_type_list: list
       .map(asRecord)
       .map((row) => ({
-        paymentTypeId: shown(row.paymentTypeId),
+        paymentTypeId: heldId(row.paymentTypeId),
         paymentTypeTitle: shown(row.paymentTypeTitle),
         checked: isSet(row.checked),
       }))

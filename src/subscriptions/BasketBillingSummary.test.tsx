@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
+import * as checkout from '../platform/checkout';
 import { UPSELL } from './BasketBillingSummary';
 import {
   answer,
@@ -170,6 +171,21 @@ describe('the bill', () => {
 });
 
 describe('paying', () => {
+  test('the amount charged is the bill of the address chosen last, never an older one', async () => {
+    const opened = jest.spyOn(checkout, 'openCheckout');
+    await openBill();
+    const held = server.hold('GET', 'Solvane/subscription_charges/77/14');
+    await tapLabel('Change delivery address');
+    await tap('Choose office');
+    // The new bill is on its way: the old total cannot be paid meanwhile.
+    await tap('PAY NOW RS. 1705.00');
+    expect(server.calls('POST', PURCHASE)).toHaveLength(0);
+    await answer(held, bill({ total: '1790.00' }));
+    await tap('PAY NOW RS. 1790.00');
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ amount: 179000 }));
+    await tap('Cancel');
+  });
+
   test('purchase, checkout and confirmation turn the bill into its result', async () => {
     await openBill();
     await tap('PAY NOW RS. 1705.00');
@@ -217,9 +233,11 @@ describe('paying', () => {
     await openBill();
     await payAndAnswer('Pay');
     expect(messages()).toEqual(['Could not verify the payment']);
-    expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
+    const panel = () => within(screen.getByTestId('pending-confirmation'));
+    expect(panel().getByText('Could not verify the payment')).toBeTruthy();
     expect(await pressBack()).toBe(true);
-    expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
+    expect(panel().getByText('RETRY')).toBeTruthy();
+    expect(screen.queryByText(PENDING_CONFIRMATION_TEXT)).toBeNull();
     expect(deletes()).toHaveLength(0);
 
     await tap('RETRY');
@@ -278,14 +296,16 @@ describe('paying', () => {
     await answer(held, refused('Try again'));
   });
 
-  test('a purchase reply after the screen has gone opens no checkout', async () => {
+  test('a purchase reply after the screen has gone opens no checkout and deletes the unpaid item', async () => {
     const held = server.hold('POST', PURCHASE);
     await openBill();
     await tap('PAY NOW RS. 1705.00');
     await tapLabel('Back');
     await answer(held, ok({ userData: USER_DATA }));
     expect(screen.queryByText('Test checkout')).toBeNull();
-    expect(deletes()).toHaveLength(0);
+    // Nothing was paid: the unpaid item goes, as after a closed checkout.
+    expect(deletes()).toHaveLength(1);
+    expect(server.calls('POST', CONFIRM)).toHaveLength(0);
   });
 });
 

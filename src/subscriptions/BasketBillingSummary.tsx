@@ -18,7 +18,7 @@ import SessionStorage, { type Address } from '../frame/SessionStorage';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { GradientButton, SmallButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
@@ -104,22 +104,24 @@ type Kind = 'changeAddress' | 'subscribe' | 'checkOut' | 'goHome';
 export default function BasketBillingSummary() {
   const params = (useRoute().params ?? {}) as { basketItemID?: unknown };
   const [basketItemID] = useState(() => idOf(params.basketItemID));
-  const mounted = useMounted();
+  const { apply } = useReplyEffects();
   const [address, setAddress] = useState<Address | null>(null);
   const [bill, setBill] = useState<Bill>(NO_BILL);
   const [animating, setAnimating] = useState(true);
-  const [paying, setPaying] = useState(false);
-  // The bill is asked for at each connected report until one was read, and again after a
-  // purchase request was lost.
+  // The bill is asked for at each connected report until one for the held address was read, and
+  // again after a purchase request was lost.
   const needsBill = useRef(true);
   const addressIdRef = useRef<string | number>('');
-  const purchasing = useRef(false);
+  // The bill in force, and the address it was made for ('' while there is none).
+  const billRef = useRef<Bill>(NO_BILL);
+  const billFor = useRef<string | number | null>(null);
   // A purchase request was lost: the bill read next ends its loader.
   const lostPurchase = useRef(false);
   // Set once the gateway took the payment: from then on the item is never deleted.
   const paid = useRef(false);
 
   const confirmation = usePaymentConfirmation('basket');
+  const { toStage, stageRef, stage } = confirmation;
   const isSubmitted = confirmation.result !== null;
 
   const getData = (token: string) => {
@@ -127,30 +129,43 @@ export default function BasketBillingSummary() {
     logger.debug(`${CHARGES}: bill of ${String(basketItemID)} at address ${String(addressId)}`);
     ApiRequest({ path: CHARGES, segments: [basketItemID, addressId], token }, () => {
       // A reply for an address since changed is not this bill.
-      if (!mounted.current || addressId !== addressIdRef.current) return;
-      needsBill.current = false;
+      if (addressId !== addressIdRef.current) return;
       const read = ReplyHolder.getStatus() ? readBill(ReplyHolder.getData()) : null;
-      setBill(read ?? NO_BILL);
-      if (!read) showSnackbar(ReplyHolder.getMessage());
-      if (lostPurchase.current) {
-        lostPurchase.current = false;
-        purchasing.current = false;
-        setPaying(false);
-      }
-      setAnimating(false);
+      const message = ReplyHolder.getMessage();
+      apply({
+        view: () => {
+          needsBill.current = false;
+          billRef.current = read ?? NO_BILL;
+          billFor.current = addressId;
+          setBill(billRef.current);
+          if (!read) showSnackbar(message);
+          if (lostPurchase.current) {
+            lostPurchase.current = false;
+            toStage('choosing');
+          }
+          setAnimating(false);
+        },
+      });
     });
   };
 
   /** Holds the stored delivery address; with none there is no bill to ask for. */
   const holdAddress = (then: (addressId: string | number) => void) => {
-    SessionStorage.getAddress().then((stored) => {
-      if (!mounted.current) return;
-      const record = asRecord(stored) as Address | null;
-      const addressId = idOf(record?.addressId);
-      setAddress(addressId === '' ? null : record);
-      addressIdRef.current = addressId;
-      then(addressId);
-    });
+    SessionStorage.getAddress().then((stored) =>
+      apply({
+        view: () => {
+          const record = asRecord(stored) as Address | null;
+          const addressId = idOf(record?.addressId);
+          setAddress(addressId === '' ? null : record);
+          if (addressId !== addressIdRef.current) {
+            // The bill in force is another address's: no purchase until this one's is read.
+            addressIdRef.current = addressId;
+            needsBill.current = true;
+          }
+          then(addressId);
+        },
+      }),
+    );
   };
 
   const online = useRef<boolean | undefined>(undefined);
@@ -195,14 +210,11 @@ export default function BasketBillingSummary() {
   };
 
   const openCheckout = async (payer: Payer) => {
-    const result = await checkOut(payer, bill.total, basketItemID);
-    if (!result) {
-      purchasing.current = false;
-      return;
-    }
-    if (isCheckoutSuccess(result)) {
+    toStage('checkout');
+    // The amount is read now, from the bill in force.
+    const result = await checkOut(payer, billRef.current.total, basketItemID);
+    if (result && isCheckoutSuccess(result)) {
       paid.current = true;
-      purchasing.current = false;
       confirmation.sendResponse(
         basketItemID,
         result.razorpay_payment_id,
@@ -210,40 +222,41 @@ export default function BasketBillingSummary() {
       );
       return;
     }
-    purchasing.current = false;
-    showSnackbar(`Error: ${String(result.code)} | ${String(result.description)}`);
-    deleteItem();
+    apply({
+      view: () => {
+        toStage('choosing');
+        if (result) showSnackbar(`Error: ${String(result.code)} | ${String(result.description)}`);
+      },
+    });
+    if (result) deleteItem();
   };
 
   const purchase = () => {
-    if (purchasing.current || bill.basketPaymentId === '') return;
-    purchasing.current = true;
-    setPaying(true);
+    const basketPaymentId = billRef.current.basketPaymentId;
+    if (stageRef.current !== 'choosing' || basketPaymentId === '') return;
+    // The bill of a newly chosen address is on its way (or not asked yet, offline): not now.
+    if (needsBill.current || billFor.current !== addressIdRef.current) return;
     logger.debug(`${PURCHASE}: payment of ${String(basketItemID)}`);
-    ApiRequest(
+    confirmation.purchase(
       {
         path: PURCHASE,
         method: 'POST',
-        body: { basketPaymentId: bill.basketPaymentId },
+        body: { basketPaymentId },
         token: firstLoad.tokenRef.current,
       },
-      () => {
-        if (!mounted.current) return;
-        setPaying(false);
-        if (!ReplyHolder.getStatus()) {
-          purchasing.current = false;
-          showSnackbar(ReplyHolder.getMessage());
-          return;
-        }
-        const payer = readPayer(asRecord(ReplyHolder.getData())?.userData);
-        if (payer) void openCheckout(payer);
-        else purchasing.current = false;
-      },
-      () => {
+      {
+        accepted: (data) => {
+          const payer = readPayer(asRecord(data)?.userData);
+          if (payer) void openCheckout(payer);
+          else toStage('choosing');
+        },
+        // Gone meanwhile: no checkout opens; the unpaid item goes as after a closed checkout.
+        gone: deleteItem,
         // The loader stays; the next connected report loads the bill again.
-        if (!mounted.current) return;
-        lostPurchase.current = true;
-        needsBill.current = true;
+        lost: () => {
+          lostPurchase.current = true;
+          needsBill.current = true;
+        },
       },
     );
   };
@@ -295,8 +308,12 @@ export default function BasketBillingSummary() {
         />
       );
     }
-    if (animating || paying || confirmation.confirming) return <LoadingIndicator animating />;
-    if (confirmation.pending) return <PendingConfirmation onRetry={confirmation.retry} />;
+    if (animating || stage === 'ordering' || stage === 'confirming') {
+      return <LoadingIndicator animating />;
+    }
+    if (confirmation.pending) {
+      return <PendingConfirmation pending={confirmation.pending} onRetry={confirmation.retry} />;
+    }
     return (
       <ScrollView contentContainerStyle={styles.scroll}>
         {address ? (

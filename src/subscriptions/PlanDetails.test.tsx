@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../test/fakeServer';
 import { goBack } from '../../test/render';
@@ -6,6 +6,7 @@ import AppConstants from '../base/AppConstants';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
 import * as checkout from '../platform/checkout';
 import { ACCEPT_TERMS, TERMS_LABEL } from './PlanDetailCard';
+import { NO_PRICE } from './PlanDetails';
 import {
   GOLD,
   heldPlan,
@@ -205,15 +206,22 @@ describe('the purchase', () => {
     ['refused', refused('You already hold this plan'), ['You already hold this plan']],
     ['without a payer', ok({ subscriberId: 41, planPrice: 499, userData: null }), []],
     ['without a purchase id', ok({ planPrice: 499, userData: PAYER }), []],
-    ['with no amount to pay', ok({ subscriberId: 41, planPrice: 0, userData: PAYER }), []],
+    ['with a price of 0', ok({ subscriberId: 41, planPrice: 0, userData: PAYER }), [NO_PRICE]],
+    ['without a price', ok({ subscriberId: 41, userData: PAYER }), [NO_PRICE]],
+    [
+      'with a price that is no number',
+      ok({ subscriberId: 41, planPrice: 'x', userData: PAYER }),
+      [NO_PRICE],
+    ],
   ])('a purchase reply %s opens no checkout; the plan shows again', async (_c, purchase, said) => {
     const opened = jest.spyOn(checkout, 'openCheckout');
     const { server } = await openPlan({ purchase });
     await buy();
     expect(opened).not.toHaveBeenCalled();
     expect(messages()).toEqual(said);
-    expect(screen.getByText('SUBSCRIBE NOW')).toBeTruthy();
     expect(server.calls('POST', CONFIRM)).toEqual([]);
+    await buy();
+    expect(server.calls('POST', PURCHASE)).toHaveLength(2);
   });
 
   test('offline, "SUBSCRIBE NOW" sends nothing and says nothing', async () => {
@@ -244,7 +252,9 @@ describe('a taken payment', () => {
     await buy();
     await tap('Pay');
     expect(messages()).toEqual(['Could not verify the payment']);
-    expect(screen.getByText(PENDING_CONFIRMATION_TEXT)).toBeTruthy();
+    const panel = within(screen.getByTestId('pending-confirmation'));
+    expect(panel.getByText('Could not verify the payment')).toBeTruthy();
+    expect(screen.queryByText(PENDING_CONFIRMATION_TEXT)).toBeNull();
     expect(screen.queryByText('SUBSCRIBE NOW')).toBeNull();
     expect(signal).toEqual([]);
 

@@ -4,12 +4,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import { checkOut, isCheckoutSuccess, readPayer, usePaymentConfirmation } from '../frame/payment';
+import {
+  checkOut,
+  isCheckoutSuccess,
+  readPayer,
+  toPaise,
+  usePaymentConfirmation,
+} from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import { planChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
 import type { CheckoutResult } from '../platform/checkout';
@@ -35,38 +41,44 @@ const PURCHASE = 'PlanPurchase/purchaseplan';
 type Params = { planId?: unknown };
 
 /** One plan in full, its purchase, the payment through the checkout and its confirmation. */
+/** Said when a purchase reply names no price that the checkout can take. */
+export const NO_PRICE = 'This plan cannot be paid for right now. Please try again later.';
+
+/** One plan in full, its purchase, the payment through the checkout and its confirmation. */
 export default function PlanDetails() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const [title] = useState('PLAN DETAILS');
   const [plans, setPlans] = useState<Plan[]>([]);
   const [myplan, setMyplan] = useState<MyPlan[]>([]);
-  // The purchase call is under way.
-  const [purchasing, setPurchasing] = useState(false);
   const [subscriberId, setSubscriberId] = useState<Id>('');
 
   // Live values for handlers that run after a render.
   const planId = useRef<Id>(idOf(((route.params ?? {}) as Params).planId));
-  // From "SUBSCRIBE NOW" until the checkout has answered: a second tap sends nothing.
-  const busy = useRef(false);
-  const alive = useMounted();
+  const { apply } = useReplyEffects();
 
   // The signal goes out from here even when the screen has gone by the time the server accepts.
   const confirmation = usePaymentConfirmation('plan', {
     onConfirmed: () => dispatch(planChanged({ isUpdated: true })),
   });
+  const { toStage, stageRef } = confirmation;
 
   const getData = (mToken: string, loaded: () => void) => {
     ApiRequest({ path: DETAILS, segments: [planId.current], token: mToken }, () => {
-      if (!alive.current) return;
-      if (ReplyHolder.getStatus()) {
-        const fields = fieldsOf(ReplyHolder.getData());
-        setPlans(listOf(fields.plans, readPlan) ?? []);
-        setMyplan(listOf(fields.myplan, readMyPlan) ?? []);
-      } else {
-        logger.debug(`plan details refused: ${ReplyHolder.getMessage()}`);
-      }
-      loaded();
+      const accepted = ReplyHolder.getStatus();
+      const fields = fieldsOf(ReplyHolder.getData());
+      const message = ReplyHolder.getMessage();
+      apply({
+        view: () => {
+          if (accepted) {
+            setPlans(listOf(fields.plans, readPlan) ?? []);
+            setMyplan(listOf(fields.myplan, readMyPlan) ?? []);
+          } else {
+            logger.debug(`plan details refused: ${message}`);
+          }
+          loaded();
+        },
+      });
     });
   };
 
@@ -74,51 +86,56 @@ export default function PlanDetails() {
   const token = () => firstLoad.tokenRef.current;
 
   const onCheckoutResult = (id: Id, result: CheckoutResult | null) => {
-    busy.current = false;
     if (result && isCheckoutSuccess(result)) {
       // The payment was taken: its confirmation goes out even if the screen has gone.
       confirmation.sendResponse(id, result.razorpay_payment_id, token());
       return;
     }
-    if (!result) {
-      logger.error('plan purchase: the checkout did not open');
-      return;
-    }
-    const description = text(result.description);
-    if (description) showSnackbar(description);
+    apply({
+      view: () => {
+        toStage('choosing');
+        if (!result) {
+          logger.error('plan purchase: the checkout did not open');
+          return;
+        }
+        const description = text(result.description);
+        if (description) showSnackbar(description);
+      },
+    });
   };
 
   const purchasePlan = () => {
-    busy.current = true;
-    setPurchasing(true);
     const chosen = planId.current;
-    ApiRequest(
+    // Gone meanwhile: no checkout opens over another screen, and nothing is sent.
+    confirmation.purchase(
       { path: PURCHASE, method: 'POST', body: { planId: chosen }, token: token() },
-      () => {
-        // Gone meanwhile: no checkout opens over another screen.
-        if (!alive.current) return;
-        setPurchasing(false);
-        if (!ReplyHolder.getStatus()) {
-          busy.current = false;
-          showSnackbar(ReplyHolder.getMessage());
-          return;
-        }
-        const data = fieldsOf(ReplyHolder.getData());
-        const payer = readPayer(data.userData);
-        const id = idOf(data.subscriberId);
-        if (!payer || id === '') {
-          busy.current = false;
-          return;
-        }
-        setSubscriberId(id);
-        void checkOut(payer, data.planPrice, chosen).then((result) => onCheckoutResult(id, result));
-      },
-      () => {
+      {
+        accepted: (reply) => {
+          const data = fieldsOf(reply);
+          const payer = readPayer(data.userData);
+          const id = idOf(data.subscriberId);
+          if (!payer || id === '') {
+            toStage('choosing');
+            return;
+          }
+          if (toPaise(data.planPrice) === null) {
+            // 0, missing or not a number: nothing can be charged, and the user is told.
+            logger.error(`plan purchase: no payable price for plan ${String(chosen)}`);
+            toStage('choosing');
+            showSnackbar(NO_PRICE);
+            return;
+          }
+          setSubscriberId(id);
+          toStage('checkout');
+          void checkOut(payer, data.planPrice, chosen).then((result) =>
+            onCheckoutResult(id, result),
+          );
+        },
         // The loader stays; the next online report loads the plan again and ends it.
-        busy.current = false;
-        if (!alive.current) return;
-        setPurchasing(false);
-        firstLoad.raiseLoader();
+        lost: () => {
+          toStage('choosing');
+          firstLoad.raiseLoader();
+        },
       },
     );
   };
@@ -128,7 +145,7 @@ export default function PlanDetails() {
     if (kind !== '1' || !row) return;
     planId.current = row.planId;
     if (firstLoad.connectedRef.current !== true) return;
-    if (busy.current || confirmation.confirming || confirmation.pending) return;
+    if (stageRef.current !== 'choosing') return;
     purchasePlan();
   };
 
@@ -141,8 +158,9 @@ export default function PlanDetails() {
     confirmation.onConnectionChange(connected);
   };
 
-  const { result, pending } = confirmation;
-  const loading = !result && (firstLoad.animating || purchasing || confirmation.confirming);
+  const { result, pending, stage } = confirmation;
+  const loading =
+    stage !== 'done' && (firstLoad.animating || stage === 'ordering' || stage === 'confirming');
 
   let content;
   if (result) {
@@ -157,7 +175,7 @@ export default function PlanDetails() {
     );
   } else if (pending) {
     // A taken payment waits for the server: only its confirmation may go out, never a new purchase.
-    content = <PendingConfirmation onRetry={confirmation.retry} />;
+    content = <PendingConfirmation pending={pending} onRetry={confirmation.retry} />;
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>

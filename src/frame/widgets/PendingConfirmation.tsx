@@ -1,21 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PendingConfirmation as Waiting } from '../payment';
 import { colors, fonts } from '../../base/theme';
 import { PlainGradientButton } from './Buttons';
 
 export const PENDING_CONFIRMATION_TEXT =
   'Your payment was received, but it could not be confirmed yet. It is sent again once you are online.';
+/** Said of a refused confirmation when the server gave no message. */
+export const REFUSED_CONFIRMATION_TEXT = 'Your payment was received, but it was not confirmed.';
 export const RETRY_LABEL = 'RETRY';
 
-/** Stands in a paying screen's body while a taken payment still waits for the server. */
+/**
+ * Stands in a paying screen's body while a taken payment still waits for the server. One lost
+ * in transport is promised to go out again by itself; one refused shows the server's message,
+ * and RETRY sends the same confirmation.
+ */
 export default function PendingConfirmation({
+  pending,
   onRetry,
-  text = PENDING_CONFIRMATION_TEXT,
+  lostText = PENDING_CONFIRMATION_TEXT,
 }: {
+  pending: Waiting;
   onRetry: () => void;
-  /** What waits: a taken payment unless told otherwise. */
-  text?: string;
+  /** What waits when the confirmation was lost: a taken payment unless told otherwise. */
+  lostText?: string;
 }) {
+  const text =
+    pending.failure === 'refused' ? pending.message || REFUSED_CONFIRMATION_TEXT : lostText;
   return (
     <View style={styles.page} testID="pending-confirmation">
       <Text style={styles.text}>{text}</Text>

@@ -3,6 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GradientButton, OutlineButton, PlainGradientButton, SmallButton } from './Buttons';
 import NavigationService from '../NavigationService';
 import LoadingIndicator from './LoadingIndicator';
+import PendingConfirmation, {
+  PENDING_CONFIRMATION_TEXT,
+  REFUSED_CONFIRMATION_TEXT,
+} from './PendingConfirmation';
 import ResultView from './ResultView';
 import ScreenHeader from './ScreenHeader';
 import SearchBar from './SearchBar';
@@ -103,4 +107,23 @@ describe('shared widgets', () => {
       navigate.mockRestore();
     },
   );
+});
+
+describe('the panel of a confirmation that waits', () => {
+  const waiting = { id: 41, paymentId: 'pay_X', token: 'tok' };
+  test.each([
+    ['lost in transport', { failure: 'lost' as const }, PENDING_CONFIRMATION_TEXT],
+    ['refused', { failure: 'refused' as const, message: 'Could not verify' }, 'Could not verify'],
+    [
+      'refused without a word',
+      { failure: 'refused' as const, message: '' },
+      REFUSED_CONFIRMATION_TEXT,
+    ],
+  ])('%s says so, and RETRY sends it again', (_case, failure, said) => {
+    const onRetry = jest.fn();
+    render(<PendingConfirmation pending={{ ...waiting, ...failure }} onRetry={onRetry} />);
+    expect(screen.getByText(said)).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });
