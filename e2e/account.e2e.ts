@@ -31,7 +31,7 @@ const press = (page: Page, text: string) => visible(page, text).first().click();
 const back = (page: Page) =>
   page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
 const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const badge = (page: Page) => page.getByLabel('Notifications', { exact: true });
+const badge = (page: Page) => page.getByLabel(/^Notifications\b/);
 
 async function fromDrawer(page: Page, entry: string) {
   await page.getByLabel('Menu', { exact: true }).click();

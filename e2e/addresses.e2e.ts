@@ -42,7 +42,7 @@ test('first sign-in: a locality, a new delivery address through the place search
   await expect(shown(page, 'Aundh')).toBeVisible();
 
   // The cart's checkout asks for the delivery address; there is none in Aundh yet.
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   await press(page, 'CHECKOUT');
   await expect(shown(page, 'SELECT ADDRESS')).toBeVisible();
   await expect(shown(page, 'No address added yet in selected locality.')).toBeVisible();

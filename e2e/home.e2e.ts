@@ -12,8 +12,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// A header button is named by its icon and then its badge's figure.
 const badge = (page: Page, label: 'Cart' | 'Notifications') =>
-  page.getByLabel(label, { exact: true });
+  page.getByLabel(new RegExp(`^${label}\\b`));
 
 async function openDrawer(page: Page) {
   await page.getByLabel('Menu', { exact: true }).click();

@@ -37,7 +37,7 @@ async function openBill(page: Page) {
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
   await press(page, 'Baner');
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   for (const line of CART_LINES) await expect(shown(page, line)).toBeVisible();
   await press(page, 'CHECKOUT');
   await expect(shown(page, 'SELECT ADDRESS')).toBeVisible();
@@ -85,7 +85,7 @@ test('an order paid online with a coupon, from sign-in to "Go to Home"', async (
   ).toBeVisible();
   await press(page, 'Go to Home');
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('');
 
   expect(await orders(request)).toEqual([
     expect.objectContaining({
@@ -123,7 +123,7 @@ test("a closed checkout puts the order's lines back into the cart", async ({ pag
     await expect(shown(page, title)).toBeVisible();
     await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
   }
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   for (const line of CART_LINES) await expect(shown(page, line)).toBeVisible();
 });
 

@@ -32,7 +32,7 @@ test('a non-member subscribes from the bill: the bill drops its delivery charge 
   await page.goto('/');
   await signIn(page, '9876543210', 'Demo@123');
   await press(page, 'Baner');
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   await press(page, 'CHECKOUT');
   await press(page, 'CONTINUE');
   await expect(shown(page, 'YOUR BILLING SUMMARY')).toBeVisible();

@@ -73,7 +73,7 @@ test('a product found by a suggestion goes into the cart from the results', asyn
   // The row is read back from the server with the line in the cart.
   await expect(row(page, 'Cow Ghee').getByLabel('Quantity', { exact: true })).toHaveText('1');
   expect(await cartLines(page, request)).toMatchObject({ 'Cow Ghee': 1 });
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('4');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('4');
 });
 
 test("a category's product opened in its details goes into the cart with the quantity chosen", async ({
@@ -135,7 +135,7 @@ test('an order placed earlier is opened, repeated into the cart and rated', asyn
   await expect(shown(page, 'Cow Ghee')).toBeVisible();
   // The seeded cart's three lines and the order's two.
   expect(Object.keys(await cartLines(page, request))).toHaveLength(5);
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('5');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('5');
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
 
   await press(page, 'Give Review');

@@ -33,6 +33,7 @@ import type { TabPageProps } from './tabPages';
 import { colors, fonts } from './theme';
 import { useMounted } from './useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
+import PagerPage from './widgets/PagerPage';
 import Touchable from './widgets/Touchable';
 
 type HomeTab = {
@@ -302,9 +303,9 @@ export default function HomeScreen() {
     const index = HOME_TABS.findIndex((tab) => tab.key === page.key);
     const Page = HOME_TABS[index].page;
     return (
-      <View style={styles.slot}>
+      <PagerPage hidden={index !== position} style={styles.slot}>
         <Page isConnected={isConnected} isVisible={index === position} />
-      </View>
+      </PagerPage>
     );
   };
 

@@ -12,6 +12,7 @@ import { useMounted } from '../frame/useMounted';
 import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import PagerPage from '../frame/widgets/PagerPage';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../frame/widgets/Touchable';
 import { ListFooter } from './ServiceReview';
@@ -271,8 +272,13 @@ export default function MyServiceList() {
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const Page = PAGES.find((entry) => entry.key === route.key)?.page ?? BasicServiceListPage;
-    return <Page isConnected={isConnected} />;
+    const position = PAGES.findIndex((entry) => entry.key === route.key);
+    const Page = PAGES[position]?.page ?? BasicServiceListPage;
+    return (
+      <PagerPage hidden={position !== index} style={styles.pager}>
+        <Page isConnected={isConnected} />
+      </PagerPage>
+    );
   };
 
   return (
