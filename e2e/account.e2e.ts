@@ -111,6 +111,7 @@ test('the password is changed, and the next sign-in takes the new one', async ({
 
 test('a notification opened is marked read: it leaves the list and the count goes down', async ({
   page,
+  checkScreen,
 }) => {
   await expect(badge(page)).toHaveText('2');
   await badge(page).click();
@@ -118,6 +119,7 @@ test('a notification opened is marked read: it leaves the list and the count goe
   await press(page, 'Your order is on its way');
 
   await expect(visible(page, 'NOTIFICATION DETAILS')).toBeVisible();
+  await checkScreen('NOTIFICATION DETAILS');
   await expect(page.getByText(/Our delivery partner Suresh will call you/)).toBeVisible();
   await back(page);
   await expect(visible(page, 'Your order is on its way')).toHaveCount(0);

@@ -59,13 +59,17 @@ async function payWith(page: Page, type: string, total: string) {
 test('an order paid online with a coupon, from sign-in to "Go to Home"', async ({
   page,
   request,
+  checkScreen,
 }) => {
   await openBill(page);
+  await checkScreen('YOUR BILLING SUMMARY');
 
   await press(page, 'View Offers');
   await expect(shown(page, 'OFFERS')).toBeVisible();
+  await checkScreen('OFFERS');
   await press(page, 'FLAT FIFTY');
   await expect(shown(page, 'OFFER DETAILS')).toBeVisible();
+  await checkScreen('OFFER DETAILS');
   await press(page, 'APPLY NOW');
   await expect(shown(page, 'Coupon FLAT50 applied successfully')).toBeVisible();
   await expect(

@@ -49,6 +49,7 @@ async function expectBadgeMatches(page: Page, request: APIRequestContext, expect
 test('shop and cart: add from the home tab, change quantities and remove lines in the cart', async ({
   page,
   request,
+  checkScreen,
 }) => {
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
@@ -81,6 +82,7 @@ test('shop and cart: add from the home tab, change quantities and remove lines i
   // The cart: the server's lines and sub total (2 × 158 + 86 + 285 + 310 + 480).
   await page.getByLabel(/^Cart\b/).click();
   await expect(page.getByText('YOUR CART')).toBeVisible();
+  await checkScreen('YOUR CART');
   await expect(page.locator('[data-testid^="cart-line-"]')).toHaveCount(5);
   await expect(page.getByText('Rs. 1477')).toBeVisible();
 
