@@ -34,7 +34,7 @@ const press = (page: Page, text: string) => visible(page, text).first().click();
 const back = (page: Page) =>
   page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
 const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const badge = (page: Page) => page.getByLabel('Notifications', { exact: true });
+const badge = (page: Page) => page.getByLabel(/^Notifications\b/);
 
 async function fromDrawer(page: Page, entry: string) {
   await page.getByLabel('Menu', { exact: true }).click();
@@ -114,6 +114,7 @@ test('the password is changed, and the next sign-in takes the new one', async ({
 
 test('a notification opened is marked read: it leaves the list and the count goes down', async ({
   page,
+  checkScreen,
 }) => {
   await expect(badge(page)).toHaveText('2');
   await badge(page).click();
@@ -121,6 +122,7 @@ test('a notification opened is marked read: it leaves the list and the count goe
   await press(page, 'Your order is on its way');
 
   await expect(visible(page, 'NOTIFICATION DETAILS')).toBeVisible();
+  await checkScreen('NOTIFICATION DETAILS');
   await expect(page.getByText(/Our delivery partner Suresh will call you/)).toBeVisible();
   await back(page);
   await expect(visible(page, 'Your order is on its way')).toHaveCount(0);

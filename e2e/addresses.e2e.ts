@@ -31,20 +31,23 @@ async function pickPlace(page: Page, choose: () => Promise<void>) {
 test('first sign-in: a locality, a new delivery address through the place search, chosen at checkout', async ({
   page,
   request,
+  checkScreen,
 }) => {
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
 
   // No locality is stored yet: the home screen asks for one at once.
   await expect(shown(page, 'SELECT LOCALITY')).toBeVisible();
+  await checkScreen('SELECT LOCALITY');
   await press(page, 'Aundh');
   await expect(shown(page, 'SELECT LOCALITY')).toHaveCount(0);
   await expect(shown(page, 'Aundh')).toBeVisible();
 
   // The cart's checkout asks for the delivery address; there is none in Aundh yet.
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   await press(page, 'CHECKOUT');
   await expect(shown(page, 'SELECT ADDRESS')).toBeVisible();
+  await checkScreen('SELECT ADDRESS');
   await expect(shown(page, 'No address added yet in selected locality.')).toBeVisible();
   await expect(shown(page, 'CONTINUE')).toHaveCount(0);
 

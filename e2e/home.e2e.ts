@@ -12,8 +12,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// A header button is named by its icon and then its badge's figure.
 const badge = (page: Page, label: 'Cart' | 'Notifications') =>
-  page.getByLabel(label, { exact: true });
+  page.getByLabel(new RegExp(`^${label}\\b`));
 
 async function openDrawer(page: Page) {
   await page.getByLabel('Menu', { exact: true }).click();
@@ -35,6 +36,7 @@ const isShellCode = (url: string) =>
 test('home shell: locality, counts, pages, drawer, release notice, logout and a new sign-in', async ({
   page,
   request,
+  checkScreen,
 }) => {
   const shellFetches: string[] = [];
   page.on('request', (sent) => {
@@ -42,6 +44,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   });
   await page.goto('/');
   await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+  await checkScreen('sign-in');
   expect(shellFetches, 'the sign-in screen shows without the home shell').toEqual([]);
   await signIn(page, MOBILE, PASSWORD);
   // The page's title is the app's name on every screen.
@@ -71,6 +74,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   await openDrawer(page);
   await page.getByText('My Orders', { exact: true }).click();
   await expect(page.getByText('MY ORDERS', { exact: true }).first()).toBeVisible();
+  await checkScreen('MY ORDERS');
   await expect(page).toHaveTitle('Velmora');
   await page.getByLabel('Back', { exact: true }).last().click();
   await openDrawer(page);

@@ -37,7 +37,7 @@ async function openBill(page: Page) {
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
   await press(page, 'Baner');
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   for (const line of CART_LINES) await expect(shown(page, line)).toBeVisible();
   await press(page, 'CHECKOUT');
   await expect(shown(page, 'SELECT ADDRESS')).toBeVisible();
@@ -59,13 +59,17 @@ async function payWith(page: Page, type: string, total: string) {
 test('an order paid online with a coupon, from sign-in to "Go to Home"', async ({
   page,
   request,
+  checkScreen,
 }) => {
   await openBill(page);
+  await checkScreen('YOUR BILLING SUMMARY');
 
   await press(page, 'View Offers');
   await expect(shown(page, 'OFFERS')).toBeVisible();
+  await checkScreen('OFFERS');
   await press(page, 'FLAT FIFTY');
   await expect(shown(page, 'OFFER DETAILS')).toBeVisible();
+  await checkScreen('OFFER DETAILS');
   await press(page, 'APPLY NOW');
   await expect(shown(page, 'Coupon FLAT50 applied successfully')).toBeVisible();
   await expect(
@@ -85,7 +89,7 @@ test('an order paid online with a coupon, from sign-in to "Go to Home"', async (
   ).toBeVisible();
   await press(page, 'Go to Home');
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('');
 
   expect(await orders(request)).toEqual([
     expect.objectContaining({
@@ -123,7 +127,7 @@ test("a closed checkout puts the order's lines back into the cart", async ({ pag
     await expect(shown(page, title)).toBeVisible();
     await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
   }
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   for (const line of CART_LINES) await expect(shown(page, line)).toBeVisible();
 });
 

@@ -25,6 +25,7 @@ function goldFromToday() {
 
 test('a non-member subscribes from the bill: the bill drops its delivery charge and the tab shows the plan', async ({
   page,
+  checkScreen,
 }) => {
   const gold = goldFromToday();
 
@@ -32,7 +33,7 @@ test('a non-member subscribes from the bill: the bill drops its delivery charge 
   await page.goto('/');
   await signIn(page, '9876543210', 'Demo@123');
   await press(page, 'Baner');
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   await press(page, 'CHECKOUT');
   await press(page, 'CONTINUE');
   await expect(shown(page, 'YOUR BILLING SUMMARY')).toBeVisible();
@@ -44,10 +45,12 @@ test('a non-member subscribes from the bill: the bill drops its delivery charge 
 
   await press(page, 'SUBSCRIBE NOW');
   await expect(shown(page, 'PLANS')).toBeVisible();
+  await checkScreen('PLANS');
   for (const plan of ['SILVER', 'GOLD', 'PLATINUM']) await expect(shown(page, plan)).toBeVisible();
   await press(page, 'GOLD');
 
   await expect(shown(page, 'PLAN DETAILS')).toBeVisible();
+  await checkScreen('PLAN DETAILS');
   await expect(shown(page, 'Home Services')).toBeVisible();
   const terms = page.getByRole('checkbox', { name: 'Terms & Conditions' });
   await press(page, 'SUBSCRIBE NOW');
@@ -56,6 +59,7 @@ test('a non-member subscribes from the bill: the bill drops its delivery charge 
   ).toBeVisible();
   await press(page, 'Read Terms & Conditions');
   await expect(shown(page, 'TERMS & CONDITIONS')).toBeVisible();
+  await checkScreen('TERMS & CONDITIONS');
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Subscription benefits' }),
   ).toBeVisible();
@@ -93,7 +97,10 @@ test('a non-member subscribes from the bill: the bill drops its delivery charge 
   }
 });
 
-test('an ended plan offers "RENEW"; its receipt opens from "My Subscription"', async ({ page }) => {
+test('an ended plan offers "RENEW"; its receipt opens from "My Subscription"', async ({
+  page,
+  checkScreen,
+}) => {
   await page.goto('/');
   await signIn(page, '9822012345', 'Rohan@2024');
   await press(page, 'Baner');
@@ -101,6 +108,7 @@ test('an ended plan offers "RENEW"; its receipt opens from "My Subscription"', a
   await page.getByText('My Subscription', { exact: true }).click();
 
   await expect(shown(page, 'MY SUBSCRIPTION')).toBeVisible();
+  await checkScreen('MY SUBSCRIPTION');
   await expect(shown(page, '0 days')).toBeVisible();
   await expect(shown(page, 'RENEW')).toBeVisible();
   await press(page, 'Invoice');

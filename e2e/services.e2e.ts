@@ -23,8 +23,12 @@ const button = (page: Page, label: string) =>
     .getByRole('button', { name: new RegExp(`^${label}`) })
     .filter({ visible: true })
     .click();
+// Service tiles are tick boxes, time slots radio buttons.
 const tile = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  page
+    .getByRole('checkbox', { name: label, exact: true })
+    .or(page.getByRole('radio', { name: label, exact: true }))
+    .filter({ visible: true });
 
 /** Tomorrow in India, "YYYY-MM-DD", and as the forms show it. */
 function tomorrow() {
@@ -52,27 +56,35 @@ async function openServices(page: Page) {
 }
 
 async function pickVisitDate(page: Page, day: string) {
-  await page.getByLabel('Select Visit Date', { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByLabel(/^Select Visit Date/)
+    .filter({ visible: true })
+    .click();
   await page.getByTestId('date-input').fill(day);
   await press(page, 'Confirm');
 }
 
 async function pickPlace(page: Page, field: string, typed: string, prediction: string) {
-  await page.getByLabel(field, { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByLabel(new RegExp(`^${field}`))
+    .filter({ visible: true })
+    .click();
   await expect(shown(page, 'Search Place')).toBeVisible();
   await page.getByPlaceholder('Search', { exact: true }).fill(typed);
   await press(page, prediction);
   await expect(shown(page, 'Search Place')).toHaveCount(0);
 }
 
-test('a member books a basic visit for a slot of tomorrow', async ({ page }) => {
+test('a member books a basic visit for a slot of tomorrow', async ({ page, checkScreen }) => {
   const day = tomorrow();
   await openServices(page);
   await press(page, 'Electrician');
   await expect(shown(page, 'NEED A ELECTRICIAN FOR')).toBeVisible();
+  await checkScreen('NEED A ELECTRICIAN FOR');
   await button(page, 'REQUEST SERVICE');
 
   await expect(shown(page, 'ELECTRICIAN NEED FOR')).toBeVisible();
+  await checkScreen('ELECTRICIAN NEED FOR');
   await button(page, 'REQUEST ELECTRICIAN');
   await expect(page.getByRole('alert').filter({ hasText: 'Select Main Service' })).toBeVisible();
 
@@ -96,18 +108,21 @@ test('a member books a basic visit for a slot of tomorrow', async ({ page }) => 
   await page.getByLabel('Menu', { exact: true }).click();
   await press(page, 'My Services');
   await expect(shown(page, 'MY SERVICES')).toBeVisible();
+  await checkScreen('MY SERVICES');
   await expect(shown(page, 'Two ceiling fans')).toBeVisible();
   await expect(shown(page, day.spaced).first()).toBeVisible();
 });
 
 test('a member books a pick-up and drop run, pays it, finds it in my services and rates it', async ({
   page,
+  checkScreen,
 }) => {
   const day = tomorrow();
   await openServices(page);
   await press(page, 'Pick Up & Drop');
   await button(page, 'REQUEST SERVICE');
   await expect(shown(page, 'PICK UP & DROP NEED FOR')).toBeVisible();
+  await checkScreen('PICK UP & DROP NEED FOR');
 
   await tile(page, 'Documents').click();
   await page.getByPlaceholder('Add description of your package').fill('Signed lease papers');
@@ -144,6 +159,7 @@ test('a member books a pick-up and drop run, pays it, finds it in my services an
 
   // The bill, paid through the checkout.
   await expect(shown(page, 'PICK UP & DROP SUMMARY')).toBeVisible();
+  await checkScreen('PICK UP & DROP SUMMARY');
   await expect(shown(page, 'Rs. 42.00/-')).toBeVisible();
   await expect(shown(page, day.spaced)).toBeVisible();
   await button(page, 'CONFIRM & PAY');
@@ -162,6 +178,7 @@ test('a member books a pick-up and drop run, pays it, finds it in my services an
   await page.getByRole('tab', { name: 'PICK UP & DROP', exact: true }).click();
   await press(page, `REQUEST NO: ${id}`);
   await expect(shown(page, 'SERVICE DETAILS')).toBeVisible();
+  await checkScreen('SERVICE DETAILS');
   await expect(shown(page, 'Signed lease papers')).toBeVisible();
   await expect(shown(page, 'Rs. 42.00/-')).toBeVisible();
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
@@ -169,6 +186,7 @@ test('a member books a pick-up and drop run, pays it, finds it in my services an
   // The basic page lies beside this one in the pager: its rows come first in the page.
   await shown(page, 'Give Review').last().click();
   await expect(shown(page, 'SERVICE RATTING')).toBeVisible();
+  await checkScreen('SERVICE RATTING');
   await button(page, 'SUBMIT');
   await expect(page.getByRole('alert').filter({ hasText: 'Select Star' })).toBeVisible();
   await page.getByLabel('5 stars', { exact: true }).click();

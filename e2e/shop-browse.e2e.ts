@@ -55,13 +55,16 @@ async function openShopTab(page: Page) {
 test('a product found by a suggestion goes into the cart from the results', async ({
   page,
   request,
+  checkScreen,
 }) => {
   await openShopTab(page);
+  await checkScreen('shop tab');
   await page.getByRole('search').last().click();
   // The results open on the empty keyword; their bar opens the keyword entry.
   await expect(row(page, 'Onion')).toBeVisible();
   await page.getByRole('search').last().click();
   await expect(shown(page, 'TRENDING SEARCHES')).toBeVisible();
+  await checkScreen('TRENDING SEARCHES');
 
   await page.getByPlaceholder('Search').fill('ghee');
   await press(page, 'Cow Ghee');
@@ -73,14 +76,16 @@ test('a product found by a suggestion goes into the cart from the results', asyn
   // The row is read back from the server with the line in the cart.
   await expect(row(page, 'Cow Ghee').getByLabel('Quantity', { exact: true })).toHaveText('1');
   expect(await cartLines(page, request)).toMatchObject({ 'Cow Ghee': 1 });
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('4');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('4');
 });
 
 test("a category's product opened in its details goes into the cart with the quantity chosen", async ({
   page,
   request,
+  checkScreen,
 }) => {
   await openShopTab(page);
+  await checkScreen('shop tab');
   await press(page, 'Staples');
   await expect(shown(page, ' Dals & Pulses')).toBeVisible();
   await press(page, ' Dals & Pulses');
@@ -108,6 +113,7 @@ test("a category's product opened in its details goes into the cart with the qua
 test('an order placed earlier is opened, repeated into the cart and rated', async ({
   page,
   request,
+  checkScreen,
 }) => {
   const placed = await request.post('/__test__/place_order', {
     data: {
@@ -121,10 +127,12 @@ test('an order placed earlier is opened, repeated into the cart and rated', asyn
   await page.getByLabel('Menu', { exact: true }).click();
   await press(page, 'My Orders');
   await expect(shown(page, 'MY ORDERS')).toBeVisible();
+  await checkScreen('MY ORDERS');
   await expect(shown(page, '2 Item')).toBeVisible();
 
   await press(page, `ORDER NO: ${orderId}`);
   await expect(shown(page, 'ORDER DETAILS')).toBeVisible();
+  await checkScreen('ORDER DETAILS');
   await expect(shown(page, 'Cash on Delivery')).toBeVisible();
   await expect(shown(page, 'Cow Ghee')).toBeVisible();
   await expect(shown(page, 'Onion')).toBeVisible();
@@ -132,14 +140,16 @@ test('an order placed earlier is opened, repeated into the cart and rated', asyn
 
   await press(page, 'Repeat Order');
   await expect(shown(page, 'YOUR CART')).toBeVisible();
+  await checkScreen('YOUR CART');
   await expect(shown(page, 'Cow Ghee')).toBeVisible();
   // The seeded cart's three lines and the order's two.
   expect(Object.keys(await cartLines(page, request))).toHaveLength(5);
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('5');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('5');
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
 
   await press(page, 'Give Review');
   await expect(shown(page, 'ORDER RATTING')).toBeVisible();
+  await checkScreen('ORDER RATTING');
   await press(page, 'SUBMIT');
   await expect(message(page, 'Select Star')).toBeVisible();
   await page.getByLabel('4 stars').click();

@@ -41,7 +41,7 @@ async function serverCart(page: Page, request: APIRequestContext) {
 
 /** The header's cart badge shows the server's count (no badge for an empty cart). */
 async function expectBadgeMatches(page: Page, request: APIRequestContext, expected: number) {
-  const badge = page.getByLabel('Cart', { exact: true });
+  const badge = page.getByLabel(/^Cart\b/);
   await expect(badge).toHaveText(expected > 0 ? String(expected) : '');
   expect((await serverCart(page, request)).count).toBe(expected);
 }
@@ -49,6 +49,7 @@ async function expectBadgeMatches(page: Page, request: APIRequestContext, expect
 test('shop and cart: add from the home tab, change quantities and remove lines in the cart', async ({
   page,
   request,
+  checkScreen,
 }) => {
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
@@ -79,8 +80,9 @@ test('shop and cart: add from the home tab, change quantities and remove lines i
   await expect.poll(async () => (await serverCart(page, request)).lines['Cow Ghee']).toBe(1);
 
   // The cart: the server's lines and sub total (2 × 158 + 86 + 285 + 310 + 480).
-  await page.getByLabel('Cart', { exact: true }).click();
+  await page.getByLabel(/^Cart\b/).click();
   await expect(page.getByText('YOUR CART')).toBeVisible();
+  await checkScreen('YOUR CART');
   await expect(page.locator('[data-testid^="cart-line-"]')).toHaveCount(5);
   await expect(page.getByText('Rs. 1477')).toBeVisible();
 

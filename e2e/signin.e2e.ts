@@ -31,11 +31,15 @@ async function expectSignedInFor(page: Page) {
   );
 }
 
-test('a new number signs up with its code and lands on the home branch', async ({ page }) => {
+test('a new number signs up with its code and lands on the home branch', async ({
+  page,
+  checkScreen,
+}) => {
   await page.goto('/');
   await skipIntro(page);
   await press(page, 'SIGN UP NOW!');
   await expect(title(page, 'SIGN UP!')).toBeVisible();
+  await checkScreen('SIGN UP!');
 
   await field(page, 'First Name').fill('Kabir');
   await field(page, 'Last Name').fill('Malhotra');
@@ -83,7 +87,10 @@ test('from a fresh start, the five intro pages and then a password sign-in', asy
   await expectSignedInFor(page);
 });
 
-test('a password reset by code, then a sign-in with the new password', async ({ page }) => {
+test('a password reset by code, then a sign-in with the new password', async ({
+  page,
+  checkScreen,
+}) => {
   await page.goto('/');
   await skipIntro(page);
   // A later start of the app shows the sign-in screen directly.
@@ -93,6 +100,7 @@ test('a password reset by code, then a sign-in with the new password', async ({ 
 
   await press(page, 'Forgot Password?');
   await expect(title(page, 'FORGOT PASSWORD')).toBeVisible();
+  await checkScreen('FORGOT PASSWORD');
   await field(page, 'Mobile Number').fill(SEED.mobile);
   await press(page, 'REQUEST OTP');
   await expect(message(page, 'OTP sent to your mobile number')).toBeVisible();
@@ -100,6 +108,7 @@ test('a password reset by code, then a sign-in with the new password', async ({ 
   await press(page, 'VERIFY NUMBER');
 
   await expect(title(page, 'CHANGE PASSWORD')).toBeVisible();
+  await checkScreen('CHANGE PASSWORD');
   await field(page, 'New Password').fill('Fresh#2025');
   await field(page, 'Confirm Password').fill('fresh#2025');
   await page.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
@@ -122,6 +131,7 @@ test('a password reset by code, then a sign-in with the new password', async ({ 
 
 test('a new Google account picks a sample account, verifies a number and lands on the home branch', async ({
   page,
+  checkScreen,
 }) => {
   await page.goto('/');
   await skipIntro(page);
@@ -130,6 +140,7 @@ test('a new Google account picks a sample account, verifies a number and lands o
   await page.getByText('Continue as Kabir Singh', { exact: true }).click();
 
   await expect(title(page, 'MOBILE NUMBER')).toBeVisible();
+  await checkScreen('MOBILE NUMBER');
   await field(page, 'Mobile Number').fill('9811122244');
   await press(page, 'REQUEST OTP');
   await field(page, 'OTP').fill(CODE);

@@ -91,6 +91,7 @@ async function billOfThreeDays(page: Page) {
 test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two days and resume', async ({
   page,
   request,
+  checkScreen,
 }) => {
   const start = indiaDay(2);
   const end = indiaDay(22);
@@ -99,6 +100,7 @@ test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two da
   const total = subTotal + DELIVERY * deliveries.length;
 
   await openForm(page);
+  await checkScreen('Product Details');
   await pressLabel(page, 'Increase quantity');
   await pickDay(page, 'Select Start Date', start);
   await pickDay(page, 'Select End Date', end);
@@ -108,6 +110,7 @@ test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two da
   await expect(message(page, 'Select atleast three days.')).toBeVisible();
   for (const day of ['Monday', 'Wednesday', 'Friday']) await pressLabel(page, day);
   await checkOutToBill(page);
+  await checkScreen('YOUR BILLING SUMMARY');
 
   await expect(shown(page, 'Flat 302, Sai Residency, Baner Road Baner')).toBeVisible();
   await expect(shown(page, dashed(start))).toBeVisible();
@@ -134,6 +137,7 @@ test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two da
   await press(page, orderNo);
 
   await expect(shown(page, 'MY SOLVANE DETAILS')).toBeVisible();
+  await checkScreen('MY SOLVANE DETAILS');
   await expect(shown(page, `${deliveries.length} remaining`)).toBeVisible();
   await press(page, 'PAUSE ORDER');
   await press(page, 'PAUSE ORDER');

@@ -6,6 +6,7 @@ import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
+import PagerPage from '../frame/widgets/PagerPage';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import ContactPage from './ContactPage';
@@ -18,7 +19,7 @@ const PAGES = [
 ];
 
 // Both pages stay mounted while the screen is open, each keeping its own state.
-const renderScene = SceneMap({ contact: ContactPage, faq: FaqPage });
+const scenes = SceneMap({ contact: ContactPage, faq: FaqPage });
 
 /** Help and support: a message to support, and the questions asked most often. */
 export default function HelpSupport() {
@@ -60,7 +61,11 @@ export default function HelpSupport() {
       </View>
       <TabView
         navigationState={{ index: currentPosition, routes: PAGES }}
-        renderScene={renderScene}
+        renderScene={(props) => (
+          <PagerPage hidden={props.route.key !== PAGES[currentPosition].key} style={styles.pager}>
+            {scenes(props)}
+          </PagerPage>
+        )}
         renderTabBar={() => null}
         onIndexChange={selectPage}
         lazy={false}

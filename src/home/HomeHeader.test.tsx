@@ -15,15 +15,15 @@ jest.mock('../base/theme', () =>
 describe('HomeHeader', () => {
   const badgeTexts = (label: string) =>
     screen
-      .getByLabelText(label)
+      .getByRole('button', { name: new RegExp(`^${label}\\b`) })
       .findAll((node) => (node.type as unknown) === 'Text')
       .map((node) => node.props.children);
 
   test.each([
-    [0, []],
-    [1, ['1']],
-    [120, ['120']],
-  ])('a count of %p shows the badge %p', (count, expected) => {
+    [0, [], ''],
+    [1, ['1'], ', 1'],
+    [120, ['120'], ', 120'],
+  ])('a count of %p shows the badge %p, and the button says it', (count, expected, named) => {
     render(
       <HomeHeader onPress={jest.fn()} cartCount={count} notificationCount={count}>
         Baner
@@ -31,6 +31,10 @@ describe('HomeHeader', () => {
     );
     expect(badgeTexts('Cart')).toEqual(expected);
     expect(badgeTexts('Notifications')).toEqual(expected);
+    expect(screen.getByRole('button', { name: `Cart${named}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Notifications${named}` })).toBeTruthy();
+    // The title is named by the locality it shows.
+    expect(screen.getByRole('button', { name: 'Baner' })).toBeTruthy();
   });
 
   test('hands every press to its host as a kind', () => {
@@ -43,7 +47,7 @@ describe('HomeHeader', () => {
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByText('Select Locality'));
     fireEvent.press(screen.getByLabelText('Notifications'));
-    fireEvent.press(screen.getByLabelText('Cart'));
+    fireEvent.press(screen.getByLabelText('Cart, 2'));
     expect(onPress.mock.calls).toEqual([['openDrawer'], ['locality'], ['notification'], ['cart']]);
   });
 
@@ -57,14 +61,15 @@ describe('HomeHeader', () => {
       );
       // The press areas, where the pressed state picks the style.
       const areas = screen.UNSAFE_root.findAll(
-        (node) => typeof node.props.style === 'function' && node.props.accessibilityLabel,
+        (node) =>
+          typeof node.props.style === 'function' && node.props.accessibilityRole === 'button',
         { deep: false },
       );
       expect(areas.map((area) => area.props.accessibilityLabel)).toEqual([
         'Menu',
-        'Locality',
-        'Notifications',
-        'Cart',
+        undefined,
+        'Notifications, 1',
+        'Cart, 1',
       ]);
       for (const area of areas) {
         expect(area.props.android_ripple).toBeUndefined();

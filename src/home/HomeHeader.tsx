@@ -35,7 +35,13 @@ function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Touchable dim onPress={onPress} style={styles.iconArea} accessibilityLabel={label}>
+    // Named by what it shows: the icon, then the figure of its badge.
+    <Touchable
+      dim
+      onPress={onPress}
+      style={styles.iconArea}
+      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+    >
       <Image source={icon} style={styles.icon} />
       <Badge count={count} />
     </Touchable>
@@ -55,12 +61,7 @@ export default function HomeHeader({ onPress, cartCount, notificationCount, chil
         >
           <Image source={require('../Assets/menu/menu.png')} style={styles.icon} />
         </Touchable>
-        <Touchable
-          dim
-          onPress={() => onPress('locality')}
-          style={styles.titleArea}
-          accessibilityLabel="Locality"
-        >
+        <Touchable dim onPress={() => onPress('locality')} style={styles.titleArea}>
           <Text style={styles.title} numberOfLines={1}>
             {children}
           </Text>

@@ -101,8 +101,11 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await settle();
 }
 
+// A header button is named by its icon and then its badge's figure.
+const headerButton = (label: 'Cart' | 'Notifications') =>
+  screen.getByLabelText(new RegExp(`^${label}\\b`));
 const badge = (label: 'Cart' | 'Notifications') =>
-  screen.getByLabelText(label).findAll((node) => (node.type as unknown) === 'Text');
+  headerButton(label).findAll((node) => (node.type as unknown) === 'Text');
 const badgeText = (label: 'Cart' | 'Notifications') =>
   badge(label)
     .map((node) => node.props.children)
@@ -159,13 +162,13 @@ describe('start-up and hosting', () => {
     try {
       await startShell();
 
-      await press(screen.getByLabelText('Cart'));
+      await press(headerButton('Cart'));
       expect(await screen.findByText('YOUR CART')).toBeTruthy();
       await goBack();
-      await press(screen.getByLabelText('Notifications'));
+      await press(headerButton('Notifications'));
       expect(await screen.findAllByText('NotificationList')).not.toHaveLength(0);
       await goBack();
-      await press(screen.getByLabelText('Locality'));
+      await press(screen.getByRole('button', { name: 'Baner' }));
       expect(await screen.findByText('Locality probe')).toBeTruthy();
       expect(typeof localityParams?.returnData).toBe('function');
     } finally {

@@ -28,6 +28,7 @@ import type { TabPageKey, TabPages } from '../frame/tabPages';
 import { colors, fonts } from '../base/theme';
 import { useMounted } from '../frame/useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
+import PagerPage from '../frame/widgets/PagerPage';
 import Touchable from '../platform/Touchable';
 
 type HomeTab = { key: TabPageKey; label: string; icon: ImageSourcePropType };
@@ -290,9 +291,9 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
     const index = HOME_TABS.findIndex((tab) => tab.key === page.key);
     const Page = pages[HOME_TABS[index].key];
     return (
-      <View style={styles.slot}>
+      <PagerPage hidden={index !== position} style={styles.slot}>
         <Page isConnected={isConnected} isVisible={index === position} />
-      </View>
+      </PagerPage>
     );
   };
 

@@ -50,7 +50,7 @@ const chooseUnit = async (unit: string) => {
 
 /** Touches a place field, and the place search hands `place` back. */
 async function pickPlace(field: 'PICKUP LOCATION' | 'DROP LOCATION', place: object) {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${field}`)));
   await expectProbe('PlaceSearch');
   const { returnData } = lastOpened().params as { returnData: (p: object, code: number) => void };
   await goBack();

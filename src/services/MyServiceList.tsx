@@ -13,6 +13,7 @@ import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import { ListFooter } from '../frame/widgets/ListFooter';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import PagerPage from '../frame/widgets/PagerPage';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import { id, text, type Fields, type Id } from './types';
@@ -271,8 +272,13 @@ export default function MyServiceList() {
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const Page = PAGES.find((entry) => entry.key === route.key)?.page ?? BasicServiceListPage;
-    return <Page isConnected={isConnected} />;
+    const position = PAGES.findIndex((entry) => entry.key === route.key);
+    const Page = PAGES[position]?.page ?? BasicServiceListPage;
+    return (
+      <PagerPage hidden={position !== index} style={styles.pager}>
+        <Page isConnected={isConnected} />
+      </PagerPage>
+    );
   };
 
   return (

@@ -129,7 +129,9 @@ export function ReadOnlyField({
     <Touchable
       onPress={onPress}
       style={[styles.field, lines > 1 && { minHeight: 22 * lines + 16 }]}
-      accessibilityLabel={label}
+      accessibilityLabel={
+        label === (value || placeholder) ? label : `${label}, ${value || placeholder}`
+      }
     >
       <Text style={[styles.fieldText, !value && styles.placeholder]}>{value || placeholder}</Text>
     </Touchable>

@@ -81,9 +81,10 @@ function ChoiceTile({
     <Touchable
       onPress={onPress}
       style={styles.tile}
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ selected: checked }}
-      aria-selected={checked}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {children}
     </Touchable>
@@ -130,9 +131,10 @@ export function TimeSlotTile({ item, onPress }: TileProps<TimeSlot>) {
     <Touchable
       onPress={onPress}
       style={styles.slotCell}
+      accessibilityRole="radio"
       accessibilityLabel={item.timeSlot}
-      accessibilityState={{ selected: item.checked }}
-      aria-selected={item.checked}
+      accessibilityState={{ checked: item.checked }}
+      aria-checked={item.checked}
     >
       <View style={[styles.slot, item.checked && styles.slotChecked]}>
         <Text style={[styles.slotLabel, item.checked && styles.slotLabelChecked]}>

@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts } from '../base/theme';
+import PagerPage from '../frame/widgets/PagerPage';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
@@ -59,13 +60,15 @@ export default function AllCategories() {
       </View>
       <TabView
         navigationState={{ index: currentPosition, routes: PAGES }}
-        renderScene={({ route }) =>
-          route.key === 'shop' ? (
-            <ShopCategoriesPage isConnected={isConnected} />
-          ) : (
-            <ServiceCategoriesPage isConnected={isConnected} />
-          )
-        }
+        renderScene={({ route }) => (
+          <PagerPage hidden={route.key !== PAGES[currentPosition]?.key} style={styles.page}>
+            {route.key === 'shop' ? (
+              <ShopCategoriesPage isConnected={isConnected} />
+            ) : (
+              <ServiceCategoriesPage isConnected={isConnected} />
+            )}
+          </PagerPage>
+        )}
         renderTabBar={() => null}
         onIndexChange={onPageSelected}
         swipeEnabled
@@ -92,4 +95,5 @@ const styles = StyleSheet.create({
   underline: { height: 4, alignSelf: 'stretch', backgroundColor: colors.white },
   underlineMarked: { backgroundColor: colors.accent },
   pager: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
 });

@@ -53,7 +53,7 @@ beforeEach(() => {
 async function openCart(reply: FakeReply = cart([DAL, EGGS], 402)) {
   server.on('GET', LIST, reply);
   const store = await openHome();
-  fireEvent.press(screen.getByLabelText('Cart'));
+  fireEvent.press(screen.getByLabelText(/^Cart\b/));
   await screen.findByText('YOUR CART');
   await settle();
   return store;

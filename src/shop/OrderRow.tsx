@@ -33,17 +33,16 @@ export default function OrderRow({
   onPress: (kind: OrderKind) => void;
 }) {
   return (
-    <Touchable
-      onPress={() => onPress('view')}
-      style={[cardStyles.card, styles.card]}
-      testID={`order-${shown(item.orderId)}`}
-    >
-      <Text style={styles.number}>{'ORDER NO: ' + shown(item.orderId)}</Text>
-      <Text style={styles.items}>{shown(item.itemCount) + ' Item'}</Text>
-      <View style={styles.totalLine}>
-        <Text style={styles.total}>{'₹ ' + shown(item.total) + '/-'}</Text>
-        <Text style={styles.date}>{shown(item.date)}</Text>
-      </View>
+    // The press area and the buttons below it are siblings: no control inside another.
+    <View style={[cardStyles.card, styles.card]} testID={`order-${shown(item.orderId)}`}>
+      <Touchable onPress={() => onPress('view')}>
+        <Text style={styles.number}>{'ORDER NO: ' + shown(item.orderId)}</Text>
+        <Text style={styles.items}>{shown(item.itemCount) + ' Item'}</Text>
+        <View style={styles.totalLine}>
+          <Text style={styles.total}>{'₹ ' + shown(item.total) + '/-'}</Text>
+          <Text style={styles.date}>{shown(item.date)}</Text>
+        </View>
+      </Touchable>
       <View style={CommonStyles.dividerThink} />
       <View style={styles.buttons}>
         <View style={styles.button}>
@@ -63,7 +62,7 @@ export default function OrderRow({
           <FontAwesome5 name="file-pdf" size={24} color={colors.accent} />
         </Touchable>
       </View>
-    </Touchable>
+    </View>
   );
 }
 

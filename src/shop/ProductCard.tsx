@@ -12,29 +12,28 @@ export const PRODUCT_CARD_WIDTH = 156;
 export default function ProductCard(props: ProductWidgetProps) {
   const { item, onPress } = props;
   const stepper = useStepper(props, 'card');
+  // The press area and the cart buttons are siblings: no control inside another.
   return (
-    <Touchable
-      onPress={() => onPress('view')}
-      style={styles.card}
-      testID={`product-${String(item.varientId)}`}
-    >
-      <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title} numberOfLines={1}>
-        {shown(item.productTitle)}
-      </Text>
-      <Text style={styles.variant} numberOfLines={1}>
-        {shown(item.varientValue) + ' ' + shown(item.unitTitle)}
-      </Text>
-      <View style={styles.prices}>
-        <Text style={styles.price}>{'₹ ' + shown(item.offerPrice) + '/'}</Text>
-        {samePrice(item.offerPrice, item.actualPrice) ? null : (
-          <Text style={styles.struck}>{'₹ ' + shown(item.actualPrice) + '/'}</Text>
-        )}
-      </View>
+    <View style={styles.card} testID={`product-${String(item.varientId)}`}>
+      <Touchable onPress={() => onPress('view')} style={styles.pressArea}>
+        <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title} numberOfLines={1}>
+          {shown(item.productTitle)}
+        </Text>
+        <Text style={styles.variant} numberOfLines={1}>
+          {shown(item.varientValue) + ' ' + shown(item.unitTitle)}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={styles.price}>{'₹ ' + shown(item.offerPrice) + '/'}</Text>
+          {samePrice(item.offerPrice, item.actualPrice) ? null : (
+            <Text style={styles.struck}>{'₹ ' + shown(item.actualPrice) + '/'}</Text>
+          )}
+        </View>
+      </Touchable>
       <View style={styles.buttons}>
         <ButtonArea item={item} {...stepper} />
       </View>
-    </Touchable>
+    </View>
   );
 }
 
@@ -43,7 +42,6 @@ const styles = StyleSheet.create({
     width: PRODUCT_CARD_WIDTH - 10,
     marginHorizontal: 5,
     marginVertical: 6,
-    padding: 8,
     borderRadius: 6,
     backgroundColor: colors.white,
     elevation: 3,
@@ -51,6 +49,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
+  },
+  // The card's padding, the buttons' side of it apart, is part of the press area.
+  pressArea: {
+    paddingTop: 8,
+    paddingHorizontal: 8,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
   },
   picture: { width: 120, height: 80, alignSelf: 'center', marginBottom: 6 },
   title: { width: 130, fontSize: 16, fontFamily: fonts.regular, color: colors.grey },
@@ -63,5 +68,11 @@ const styles = StyleSheet.create({
     color: colors.lightGrey,
     textDecorationLine: 'line-through',
   },
-  buttons: { marginTop: 8, height: 30, justifyContent: 'center' },
+  buttons: {
+    marginTop: 8,
+    marginHorizontal: 8,
+    marginBottom: 8,
+    height: 30,
+    justifyContent: 'center',
+  },
 });

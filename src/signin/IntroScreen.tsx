@@ -5,6 +5,7 @@ import NavigationService from '../frame/NavigationService';
 import { usePagerScroll } from '../frame/pagedScroll';
 import SessionStorage from '../frame/SessionStorage';
 import { colors } from '../base/theme';
+import PagerPage from '../frame/widgets/PagerPage';
 import IntroPage, { type IntroKind } from './IntroPage';
 import { INTRO_PAGES } from './introPages';
 
@@ -83,19 +84,17 @@ export default function IntroScreen() {
         style={styles.fill}
       >
         {INTRO_PAGES.map((data, index) => (
-          <View
+          <PagerPage
             key={data.id}
+            hidden={index !== currentPosition}
             style={{ width: size.width, height: size.height || undefined }}
-            accessibilityElementsHidden={index !== currentPosition}
-            importantForAccessibility={index === currentPosition ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={index !== currentPosition}
           >
             <IntroPage
               data={data}
               height={size.height}
               onPress={(kind) => onItemClickHandler(kind, index + 1)}
             />
-          </View>
+          </PagerPage>
         ))}
       </ScrollView>
     </View>

@@ -282,8 +282,8 @@ describe('the type picker and the day row', () => {
     expect(screen.getByText('Daily')).toBeTruthy();
     await tapLabel('Back', -1);
     expect(screen.getByText('Three Days A Week')).toBeTruthy();
-    expect(screen.getByLabelText('Monday')).toBeSelected();
-    expect(screen.getByLabelText('Thusday')).toBeSelected();
+    expect(screen.getByLabelText('Monday')).toBeChecked();
+    expect(screen.getByLabelText('Thusday')).toBeChecked();
   });
 
   test('a fourth day is refused with "Select only 3 days"; a new type clears the days', async () => {
@@ -291,11 +291,11 @@ describe('the type picker and the day row', () => {
     await chooseType('Three Days A Week');
     await chips('Monday', 'Tuesday', 'Wednesday', 'Friday');
     expect(messages()).toEqual(['Select only 3 days']);
-    expect(screen.getByLabelText('Friday')).not.toBeSelected();
+    expect(screen.getByLabelText('Friday')).not.toBeChecked();
     await chooseType('Once A Week');
     expect(screen.getByText('SELECT DAY OF WEEK')).toBeTruthy();
     for (const day of ['Monday', 'Tuesday', 'Wednesday']) {
-      expect(screen.getByLabelText(day)).not.toBeSelected();
+      expect(screen.getByLabelText(day)).not.toBeChecked();
     }
     await chooseType('Daily');
     expect(screen.queryByText('SELECT DAY OF WEEK')).toBeNull();
@@ -306,7 +306,7 @@ describe('the type picker and the day row', () => {
     await chooseType('Once A Week');
     await chips('Sunday');
     await chooseType('Once A Week');
-    expect(screen.getByLabelText('Sunday')).not.toBeSelected();
+    expect(screen.getByLabelText('Sunday')).not.toBeChecked();
   });
 
   test('with no types the picker holds only its header, and "CHECKOUT" asks for a type', async () => {

@@ -12,8 +12,10 @@ export default function DayChip({ item, onPress }: Props) {
     <Touchable
       onPress={onPress}
       style={[styles.chip, item.checked ? styles.checked : styles.unchecked]}
+      accessibilityRole="checkbox"
       accessibilityLabel={item.longTitle}
-      accessibilityState={{ selected: item.checked }}
+      accessibilityState={{ checked: item.checked }}
+      aria-checked={item.checked}
     >
       <Text style={[styles.label, item.checked ? styles.checkedLabel : styles.uncheckedLabel]}>
         {`${item.title} `}

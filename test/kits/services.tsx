@@ -86,7 +86,7 @@ export const picture = (name: string) => `http://site.test/${name}.png`;
 
 /** Opens the visit-date picker and confirms the day "YYYY-MM-DD". */
 export async function pickVisitDate(day: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText('Select Visit Date'));
+  fireEvent.press(screen.getByLabelText(/^Select Visit Date/));
   await settle();
   fireEvent(screen.getByTestId('date-input'), 'change', { target: { value: day } });
   await tap('Confirm');
@@ -94,13 +94,13 @@ export async function pickVisitDate(day: string): Promise<void> {
 
 /** Taps the tile labelled `label` (a main service, sub-service or time slot). */
 export async function tapTile(label: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByLabelText(label));
   await settle();
 }
 
 /** Whether the tile labelled `label` shows as chosen. */
 export const isChosen = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
+  screen.getByLabelText(label).props.accessibilityState?.checked === true;
 
 /** The options reply of both request forms. */
 export function requestOptions(fields: Record<string, unknown> = {}) {

@@ -23,14 +23,13 @@ export default function DeliveryAddressCard({
 }) {
   const text = `${textOf(item?.address)} ${textOf(item?.localityTitle)}`;
   return (
-    <Touchable
-      onPress={onPress}
-      style={cardStyles.card}
-      accessibilityLabel="Change delivery address"
-    >
+    // Named by what it shows: the address, then the pencil.
+    <Touchable onPress={onPress} style={cardStyles.card}>
       <View style={styles.row}>
         <Text style={styles.text}>{text}</Text>
-        <FontAwesome name="pencil" size={20} color={colors.black} style={styles.icon} />
+        <View role="img" accessibilityLabel="Change delivery address">
+          <FontAwesome name="pencil" size={20} color={colors.black} style={styles.icon} />
+        </View>
       </View>
     </Touchable>
   );
