@@ -14,7 +14,14 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const AXE_SKIPPED = ['color-contrast'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
+// A modal still sliding in or out carries aria-modal without its dialog role; axe reads the
+// screen once it has settled.
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+}
+
 async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
     .disableRules(AXE_SKIPPED)

@@ -298,7 +298,8 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
   };
 
   return (
-    <View style={styles.screen}>
+    // Behind an open drawer the shell is hidden from screen readers and takes no focus.
+    <PagerPage hidden={drawerStatus === 'open'} style={styles.screen}>
       <HomeHeader
         onPress={onClickHandler}
         cartCount={cartCount}
@@ -326,7 +327,7 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
         style={styles.pager}
       />
       <TabStrip position={position} onPress={shell.updatePage} />
-    </View>
+    </PagerPage>
   );
 }
 

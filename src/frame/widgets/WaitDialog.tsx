@@ -3,6 +3,8 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../base/theme';
 
+const WAIT_TEXT = 'Please Wait...!';
+
 /** A modal card with a large spinner while a request of the screen is in flight. */
 export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) {
   const [shown, setShown] = useState(modalVisible);
@@ -16,8 +18,13 @@ export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) 
     <Modal visible={shown} transparent animationType="slide" onRequestClose={() => setShown(false)}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <ActivityIndicator size="large" color={colors.spinner} animating={shown} />
-          <Text style={styles.text}>Please Wait...!</Text>
+          <ActivityIndicator
+            size="large"
+            color={colors.spinner}
+            animating={shown}
+            accessibilityLabel={WAIT_TEXT}
+          />
+          <Text style={styles.text}>{WAIT_TEXT}</Text>
         </View>
       </View>
     </Modal>
