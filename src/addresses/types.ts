@@ -1,5 +1,6 @@
 // Records of the address calls, read defensively: a reply that lacks a field never breaks a screen.
 import type { Address, LocalityInfo } from '../frame/SessionStorage';
+import { isDefaultMark } from '../frame/wire';
 import type { PlacePoint } from '../platform/placeSearch';
 
 export type { Address, LocalityInfo } from '../frame/SessionStorage';
@@ -47,8 +48,6 @@ export function readLocalities(data: unknown): LocalityInfo[] {
   );
 }
 
-/** 1, as text or number, marks the default address. */
-export const isDefaultMark = (checked: unknown) => checked === 1 || checked === '1';
 
 /** The saved addresses of a list reply, each with `checked` made true or false. */
 export function readAddresses(data: unknown): Address[] {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AddressChoiceRow from '../addresses/AddressChoiceRow';
-import { isDefaultMark } from '../addresses/types';
+import { isDefaultMark } from '../frame/wire';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../frame/logger';
 import NavigationService from '../frame/NavigationService';
