@@ -214,6 +214,19 @@ describe('new address', () => {
     expect(server.calls('POST', ADD)).toHaveLength(1);
     expect(returnData).toHaveBeenCalledTimes(1);
   });
+
+  test('an add answered after the form was left still calls back, and leaves nothing more', async () => {
+    await openNew();
+    await fill();
+    const held = server.hold('POST', ADD);
+    await tap('SAVE');
+    await goBack();
+    const backSpy = jest.spyOn(NavigationService, 'back');
+    await answer(held, ok(null, 'Address added successfully'));
+    expect(returnData.mock.calls).toEqual([[]]);
+    expect(backSpy).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+  });
 });
 
 describe('place and address text', () => {
