@@ -31,7 +31,7 @@ import { cartChanged, notificationChanged } from './store/signals';
 import { useAppDispatch, useSignalReader } from './store/useSignalReader';
 import type { TabPageProps } from './tabPages';
 import { colors, fonts } from './theme';
-import { useMounted } from './useMounted';
+import { useReplyEffects } from './useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import Touchable from './widgets/Touchable';
 
@@ -133,7 +133,7 @@ export default function HomeScreen() {
   const connectedRef = useRef<boolean | undefined>(undefined);
   const positionRef = useRef(0);
   const drawerOpen = useRef(false);
-  const alive = useMounted();
+  const { apply, mounted: alive } = useReplyEffects();
 
   useEffect(() => {
     drawerOpen.current = drawerStatus === 'open';
@@ -152,7 +152,7 @@ export default function HomeScreen() {
 
     const getCartCount = (token: string) =>
       ApiRequest({ path: 'AddToCart/count_cart_items', token }, () => {
-        if (!alive.current || !ReplyHolder.getStatus()) return;
+        if (!ReplyHolder.getStatus()) return;
         const data = ReplyHolder.getData();
         const count = readCount(
           data && typeof data === 'object'
@@ -163,20 +163,24 @@ export default function HomeScreen() {
           logger.error('cart count reply carries no count');
           return;
         }
-        setCartCount(count);
-        dispatch(cartChanged({ isUpdated: false }));
+        apply({
+          outside: () => dispatch(cartChanged({ isUpdated: false })),
+          view: () => setCartCount(count),
+        });
       });
 
     const getNotificationCount = (token: string) =>
       ApiRequest({ path: 'Notification/count_notifications', token }, () => {
-        if (!alive.current || !ReplyHolder.getStatus()) return;
+        if (!ReplyHolder.getStatus()) return;
         const count = readCount(ReplyHolder.getData());
         if (count === undefined) {
           logger.error('notification count reply carries no count');
           return;
         }
-        setNotificationCount(count);
-        dispatch(notificationChanged({ isUpdated: false }));
+        apply({
+          outside: () => dispatch(notificationChanged({ isUpdated: false })),
+          view: () => setNotificationCount(count),
+        });
       });
 
     // `Locality` calls this after it stored the choice.
@@ -244,7 +248,7 @@ export default function HomeScreen() {
       startVersionCheck,
       onBack,
     };
-  }, [dispatch, alive]);
+  }, [dispatch, alive, apply]);
 
   useSignalReader(
     mapHomeInputs,
