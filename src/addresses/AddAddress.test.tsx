@@ -341,6 +341,19 @@ describe('change mode', () => {
     expect(returnData).not.toHaveBeenCalled();
   });
 
+  test('coordinates the details gave as texts go out as they were given', async () => {
+    const point = { addressLatitude: '18.50350', addressLongitude: '73.8086' };
+    server.on('GET', DETAILS, ok({ address_details: { ...SAVED, ...point } }));
+    await openChange();
+    await tap('SAVE');
+    expect(server.calls('POST', CHECK)[0].body).toEqual({
+      localityId: 3,
+      lat: '18.50350',
+      lng: '73.8086',
+    });
+    expect(server.calls('PUT', UPDATE)[0].body).toMatchObject(point);
+  });
+
   test.each([
     ['no latitude', { addressLatitude: '' }],
     ['no longitude', { addressLongitude: null }],

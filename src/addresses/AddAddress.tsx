@@ -34,8 +34,8 @@ export type AddressForm = {
   localityIdFK: string | number;
   localityName: string;
   address: string;
-  addressLatitude: number | '';
-  addressLongitude: number | '';
+  addressLatitude: number | string;
+  addressLongitude: number | string;
   postcode: string;
 };
 

@@ -20,8 +20,8 @@ export type FullAddress = {
   addressTypeId: string | number | '';
   addressTypeTitle: string;
   postcode: string;
-  addressLatitude: number | '';
-  addressLongitude: number | '';
+  addressLatitude: number | string;
+  addressLongitude: number | string;
 };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -77,12 +77,10 @@ export function readAddressTypes(data: unknown): AddressType[] {
   return types;
 }
 
-const coordinate = (value: unknown): number | '' => {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return '';
+/** A coordinate of the details as they gave it, a number or a text; '' when there is none. */
+const coordinate = (value: unknown): number | string => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
 };
 
 /** The details of one saved address; none when the reply holds no such record. */
