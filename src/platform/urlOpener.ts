@@ -3,6 +3,21 @@ import { Linking } from 'react-native';
 import { logger } from '../frame/logger';
 import { isWebAddress } from './webAddress';
 
+/** True for a mail or phone link (`mailto:`, `tel:`), which only the system can follow. */
+export const isContactLink = (address: string) => /^(mailto|tel):[^\s]/i.test(address.trim());
+
+/** Hands a mail or phone link to the system's mail or phone app; false when it cannot. */
+export async function openContactLink(address: string): Promise<boolean> {
+  if (!isContactLink(address)) return false;
+  try {
+    await Linking.openURL(address.trim());
+    return true;
+  } catch (error) {
+    logger.error('could not open link:', error instanceof Error ? error.message : 'unknown');
+    return false;
+  }
+}
+
 /**
  * Hands an address to the system (the browser, or the store app for a store page).
  * Only http and https addresses are opened; anything else is refused and resolves to false.
