@@ -13,6 +13,8 @@ const PHOTO = join(__dirname, '..', 'server', 'static', 'site', 'logo.png');
 // A returning user with a locality: the flows start on the home shell.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    // The app's own window only: a service page's frame has no storage of the app.
+    if (window !== window.top) return;
     window.localStorage.setItem('mFirst', 'true');
     window.localStorage.setItem(
       '@Locality:key',
