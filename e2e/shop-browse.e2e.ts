@@ -175,13 +175,18 @@ test('an item added from the results and left before the reply still counts in t
   await expect(page.getByLabel('Cart', { exact: true })).toHaveText('4');
 });
 
+// The screen under the top one may stay laid out: the top one's arrow is the last.
+const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+
 test('all categories keeps its pages while a category or a service is open above it', async ({
   page,
 }) => {
   const asked: string[] = [];
   page.on('request', (call) => {
     const path = new URL(call.url()).pathname;
-    if (/get_root_main_categories_list|services_list\/\d/.test(path)) asked.push(path);
+    // First pages only: a later page of the categories is the list's own paging.
+    if (/(get_root_main_categories_list|services_list)\/0$/.test(path)) asked.push(path);
   });
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
@@ -189,13 +194,13 @@ test('all categories keeps its pages while a category or a service is open above
   await press(page, ' Staples');
   await press(page, ' Dals & Pulses');
   await expect(row(page, 'Moong Dal', 'category-products')).toBeVisible();
-  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await back(page);
   // The open category is still open, and neither page was asked for again.
   await expect(shown(page, ' Dals & Pulses')).toBeVisible();
 
   await page.getByRole('tab', { name: 'SERVICES' }).filter({ visible: true }).click();
   await press(page, ' Home Cleaning');
-  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await back(page);
   await page.getByRole('tab', { name: 'SHOP' }).filter({ visible: true }).click();
   await expect(shown(page, ' Dals & Pulses')).toBeVisible();
   expect(asked.map((path) => path.replace(/^.*\/User\//, ''))).toEqual([
