@@ -88,6 +88,8 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-google-signin/google-signin', () => require('./phonePackages').google);
 jest.mock('react-native-fbsdk-next', () => require('./phonePackages').facebook);
 jest.mock('react-native-version-check-expo', () => require('./phonePackages').versionCheck);
+jest.mock('expo-image-manipulator', () => require('./phonePackages').imageManipulator);
+jest.mock('expo-file-system', () => require('./phonePackages').fileSystem);
 
 // Nothing reaches a network: a test that needs the server installs the fake one.
 const noServer = jest.fn(async (input: unknown) => {
