@@ -16,6 +16,8 @@ const faqs = faqSeed.map((entry) => ({ ...entry, faqAnswer: withDeliveryRule(ent
 // A returning user with a locality: the flows start on the home shell.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    // The app's own window only: a service page's frame has no storage of the app.
+    if (window !== window.top) return;
     window.localStorage.setItem('mFirst', 'true');
     window.localStorage.setItem(
       '@Locality:key',
@@ -178,4 +180,64 @@ test('every FAQ entry opens its answer, one at a time', async ({ page }) => {
   // The open entry closes on a second tap.
   await visible(page, faqs[faqs.length - 1].faqQuestion).click();
   await expect(visible(page, faqs[faqs.length - 1].faqAnswer)).toHaveCount(0);
+});
+
+test('a service page runs apart from the app: its links work, the app stays out of its reach', async ({
+  page,
+  appErrors,
+}) => {
+  await fromDrawer(page, 'About Us');
+  await expect(visible(page, 'ABOUT US')).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'About Velmora' })).toBeVisible();
+  const inner = page.frames().find((candidate) => candidate.url().includes('velmora_aboutus'));
+  expect(inner).toBeDefined();
+
+  // Its own scripts run; the app's storage and window are out of their reach.
+  expect(
+    await inner!.evaluate(() => {
+      const reach = (look: () => unknown) => {
+        try {
+          look();
+          return 'reached';
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        script: document.title,
+        storage: reach(() => window.localStorage.length),
+        app: reach(() => window.parent.document.title),
+      };
+    }),
+  ).toEqual({ script: 'About Velmora – Velmora', storage: 'blocked', app: 'blocked' });
+
+  // Neither by itself nor after a tap does it take the app's window elsewhere.
+  await inner!.evaluate(() => {
+    try {
+      window.top!.location.href = '/site/velmora_privacy_policy.html';
+    } catch {
+      // refused
+    }
+    const link = document.createElement('a');
+    link.href = '/site/velmora_privacy_policy.html';
+    link.target = '_top';
+    link.textContent = 'Away';
+    document.body.append(link);
+  });
+  await frame.getByText('Away', { exact: true }).click();
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).not.toContain('privacy');
+  await expect(visible(page, 'ABOUT US')).toBeVisible();
+
+  // Its own links load inside the frame.
+  await frame.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await expect(frame.getByRole('heading', { name: /Terms/ })).toBeVisible();
+  await expect(visible(page, 'ABOUT US')).toBeVisible();
+  // The browser says why the page's attempts on the app's window were refused.
+  appErrors.splice(
+    0,
+    appErrors.length,
+    ...appErrors.filter((error) => !/navigat|frame/i.test(error)),
+  );
 });

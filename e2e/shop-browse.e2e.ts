@@ -162,3 +162,59 @@ test('an order placed earlier is opened, repeated into the cart and rated', asyn
   await press(page, 'Go to Home');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
+
+test('an item added from the results and left before the reply still counts in the header', async ({
+  page,
+}) => {
+  await openShopTab(page);
+  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('3');
+  await page.getByRole('search').last().click();
+  await expect(row(page, 'Onion')).toBeVisible();
+
+  // The write's reply is held until the results have been left.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/AddToCart/add_to_cart', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await row(page, 'Onion').getByText('ADD', { exact: true }).click();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'OUR CATEGORIES')).toBeVisible();
+  release();
+  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('4');
+});
+
+// The screen under the top one may stay laid out: the top one's arrow is the last.
+const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+
+test('all categories keeps its pages while a category or a service is open above it', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (call) => {
+    const path = new URL(call.url()).pathname;
+    // First pages only: a later page of the categories is the list's own paging.
+    if (/(get_root_main_categories_list|services_list)\/0$/.test(path)) asked.push(path);
+  });
+  await page.goto('/');
+  await signIn(page, MOBILE, PASSWORD);
+  await press(page, 'See all');
+  await press(page, ' Staples');
+  await press(page, ' Dals & Pulses');
+  await expect(row(page, 'Moong Dal', 'category-products')).toBeVisible();
+  await back(page);
+  // The open category is still open, and neither page was asked for again.
+  await expect(shown(page, ' Dals & Pulses')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'SERVICES' }).filter({ visible: true }).click();
+  await press(page, ' Home Cleaning');
+  await back(page);
+  await page.getByRole('tab', { name: 'SHOP' }).filter({ visible: true }).click();
+  await expect(shown(page, ' Dals & Pulses')).toBeVisible();
+  expect(asked.map((path) => path.replace(/^.*\/User\//, ''))).toEqual([
+    'Category/get_root_main_categories_list/0',
+    'Services/services_list/0',
+  ]);
+});

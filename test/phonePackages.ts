@@ -75,6 +75,26 @@ export const versionCheck = {
   default: { needUpdate: jest.fn() },
 };
 
+/** expo-image-manipulator: a picture scaled is saved as a file of its own beside it. */
+export const imageManipulator = {
+  __esModule: true,
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: { manipulate: jest.fn() },
+  /** The scalings asked for, as `{ uri, width, height, format }`. */
+  scaled: [] as Record<string, unknown>[],
+};
+
+/** Where the stand-in saves the scaled copy of `uri`. */
+export const scaledUri = (uri: string) => uri.replace(/\.\w+$/, '.scaled.jpg');
+
+/** expo-file-system: every file exists until deleted; `refuse` makes a deletion fail. */
+export const fileSystem = {
+  __esModule: true,
+  File: jest.fn(),
+  deleted: [] as string[],
+  refuse: new Set<string>(),
+};
+
 /** A rejection of a native module: an error with the module's code. */
 export function nativeError(code: string, message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
@@ -96,6 +116,38 @@ export function resetPhonePackages(): void {
   facebook.graph.mockReset().mockResolvedValue({ error: { message: 'no Graph here' } });
 
   versionCheck.default.needUpdate.mockReset().mockRejectedValue('No info about this app.');
+
+  imageManipulator.scaled = [];
+  imageManipulator.ImageManipulator.manipulate.mockReset().mockImplementation((uri: string) => {
+    let size = {};
+    type Context = { resize: (next: object) => Context; renderAsync: () => Promise<unknown> };
+    const context: Context = {
+      resize: jest.fn((next: object): Context => {
+        size = next;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async (options: { format?: string } = {}) => {
+          imageManipulator.scaled.push({ uri, ...size, format: options.format });
+          return { uri: scaledUri(uri), ...size };
+        }),
+      })),
+    };
+    return context;
+  });
+
+  fileSystem.deleted = [];
+  fileSystem.refuse.clear();
+  fileSystem.File.mockReset().mockImplementation((uri: string) => ({
+    uri,
+    get exists() {
+      return !fileSystem.deleted.includes(uri);
+    },
+    delete() {
+      if (fileSystem.refuse.has(uri)) throw new Error(`Unable to delete ${uri}`);
+      fileSystem.deleted.push(uri);
+    },
+  }));
 }
 
 /** A Google account as the package answers a successful sign-in. */

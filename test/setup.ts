@@ -43,6 +43,24 @@ for (const family of [
 // query gives up.
 configure({ asyncUtilTimeout: 5000 });
 
+// Texts are matched exactly as shown: the library's default normaliser trims texts and squeezes
+// runs of blanks, which would hide a double or a trailing blank. A query may still pass its own.
+jest.mock('@testing-library/react-native/build/matches', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/matches');
+  const getDefaultNormalizer = ({ trim = false, collapseWhitespace = false } = {}) =>
+    actual.getDefaultNormalizer({ trim, collapseWhitespace });
+  return {
+    ...actual,
+    getDefaultNormalizer,
+    matches: (
+      matcher: string | RegExp,
+      text: string | undefined,
+      normalizer = getDefaultNormalizer(),
+      exact = true,
+    ) => actual.matches(matcher, text, normalizer, exact),
+  };
+});
+
 // Screens meet the web build's checkout and day picker, which tests drive like a person would;
 // the phone bindings have tests of their own with the packages mocked.
 jest.mock('../src/platform/checkout', () => jest.requireActual('../src/platform/checkoutSheet'));
@@ -70,6 +88,8 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-google-signin/google-signin', () => require('./phonePackages').google);
 jest.mock('react-native-fbsdk-next', () => require('./phonePackages').facebook);
 jest.mock('react-native-version-check-expo', () => require('./phonePackages').versionCheck);
+jest.mock('expo-image-manipulator', () => require('./phonePackages').imageManipulator);
+jest.mock('expo-file-system', () => require('./phonePackages').fileSystem);
 
 // Nothing reaches a network: a test that needs the server installs the fake one.
 const noServer = jest.fn(async (input: unknown) => {

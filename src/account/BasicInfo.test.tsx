@@ -11,6 +11,7 @@ import {
 } from '../../test/fakeServer';
 import { answer, asSent, durations, messages, settle, tap, type } from '../../test/kit';
 import { installNetwork } from '../../test/network';
+import { fileSystem, scaledUri } from '../../test/phonePackages';
 import { goBack } from '../../test/render';
 import AppConstants from '../base/AppConstants';
 import SessionStorage from '../frame/SessionStorage';
@@ -50,6 +51,8 @@ const PHOTO = {
   exif: { DateTime: '2025:03:01 10:42:07' },
 };
 const PHOTO_TIME = new Date(2025, 2, 1, 10, 42, 7).getTime();
+// The picture as the form shows and sends it: scaled to 400 by 400.
+const SCALED = scaledUri(PHOTO.uri);
 
 // Phones send a file part from its {uri, name, type}: the upload uses React Native's FormData.
 const nodeFormData = globalThis.FormData;
@@ -255,7 +258,7 @@ describe('photo', () => {
     expect(partsOf(upload)).toEqual([
       expect.objectContaining({
         fieldName: 'profileImage',
-        uri: PHOTO.uri,
+        uri: SCALED,
         name: `${PHOTO_TIME}.jpg`,
         type: 'image/jpeg',
       }),
@@ -305,7 +308,7 @@ describe('photo', () => {
     installNetwork(false);
     await openForm();
     await choosePhoto('GALLERY');
-    expect(picture()).toBe(PHOTO.uri);
+    expect(picture()).toBe(SCALED);
     expect(server.calls('POST', UPLOAD)).toHaveLength(0);
     expect(await SessionStorage.getUser()).toEqual(ASHA);
   });
@@ -316,7 +319,7 @@ describe('photo', () => {
     await openForm();
     await choosePhoto('GALLERY');
     expect(screen.getByText('Please upload a JPG, PNG, GIF or WebP picture')).toBeTruthy();
-    expect(picture()).toBe(PHOTO.uri);
+    expect(picture()).toBe(SCALED);
     expect(await SessionStorage.getUser()).toEqual(ASHA);
     expect(formShown()).toBe(true);
 
@@ -331,6 +334,22 @@ describe('photo', () => {
     expect(spinner()).toBeNull();
     expect(screen.getByText('SAVE')).toBeTruthy();
     expect(formShown()).toBe(true);
+  });
+
+  test.each([
+    ['deletes the pictures it made', false, []],
+    ['says why a picture could not be deleted', true, [`Unable to delete ${PHOTO.uri}`]],
+  ])('closing the form %s', async (_case, refused, alerts) => {
+    if (refused) fileSystem.refuse.add(PHOTO.uri);
+    installNetwork(false);
+    await openForm();
+    await choosePhoto('GALLERY');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    await goBack();
+    await settle();
+    expect(fileSystem.deleted).toEqual(refused ? [SCALED] : [PHOTO.uri, SCALED]);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(alerts);
   });
 
   test('the default picture shows until the stored record is read', async () => {

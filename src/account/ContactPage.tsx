@@ -102,7 +102,6 @@ export default function ContactPage() {
               placeholder="Mobile Number"
               value={mobileNumber}
               next={messageField}
-              keyboardType="phone-pad"
               onChangeText={(typed) => onTextChangeHandler('mobileNumber', typed)}
             />
             <FormField

@@ -52,6 +52,13 @@ describe('contact', () => {
     ]);
   });
 
+  test('Mobile Number is a plain field: the default keyboard, its "next" key moving on', async () => {
+    await openHelp();
+    const field = screen.getByPlaceholderText('Mobile Number');
+    expect(field.props.keyboardType ?? 'default').toBe('default');
+    expect(field.props.returnKeyType).toBe('next');
+  });
+
   test('an empty message is refused on the phone; offline nothing is sent', async () => {
     installNetwork(false);
     await openHelp();

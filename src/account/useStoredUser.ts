@@ -4,7 +4,7 @@ import SessionStorage, { type User } from '../frame/SessionStorage';
 import { dataChanged } from '../frame/store/signals';
 import { mapUser, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 
 /**
  * Reads the stored user record at open and again at every change of the user signal; after
@@ -12,16 +12,18 @@ import { useMounted } from '../frame/useMounted';
  */
 export function useStoredUser(onRecord: (user: User) => void): void {
   const dispatch = useAppDispatch();
-  const alive = useMounted();
+  const { apply } = useReplyEffects();
   const take = useLatest(onRecord);
 
   const _getCurrentUser = useCallback(() => {
     SessionStorage.getUser().then((user) => {
-      if (!alive.current || !user || typeof user !== 'object') return;
-      take.current(user);
-      dispatch(dataChanged({ isUpdated: false }));
+      if (!user || typeof user !== 'object') return;
+      apply({
+        outside: () => dispatch(dataChanged({ isUpdated: false })),
+        view: () => take.current(user),
+      });
     });
-  }, [alive, dispatch, take]);
+  }, [apply, dispatch, take]);
 
   useSignalReader(mapUser, _getCurrentUser);
 

@@ -214,6 +214,19 @@ describe('new address', () => {
     expect(server.calls('POST', ADD)).toHaveLength(1);
     expect(returnData).toHaveBeenCalledTimes(1);
   });
+
+  test('an add answered after the form was left still calls back, and leaves nothing more', async () => {
+    await openNew();
+    await fill();
+    const held = server.hold('POST', ADD);
+    await tap('SAVE');
+    await goBack();
+    const backSpy = jest.spyOn(NavigationService, 'back');
+    await answer(held, ok(null, 'Address added successfully'));
+    expect(returnData.mock.calls).toEqual([[]]);
+    expect(backSpy).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+  });
 });
 
 describe('place and address text', () => {
@@ -326,6 +339,19 @@ describe('change mode', () => {
     expect(screen.queryByText('Please wait...')).toBeNull();
     expect(postcodeField().props.value).toBe('411040');
     expect(returnData).not.toHaveBeenCalled();
+  });
+
+  test('coordinates the details gave as texts go out as they were given', async () => {
+    const point = { addressLatitude: '18.50350', addressLongitude: '73.8086' };
+    server.on('GET', DETAILS, ok({ address_details: { ...SAVED, ...point } }));
+    await openChange();
+    await tap('SAVE');
+    expect(server.calls('POST', CHECK)[0].body).toEqual({
+      localityId: 3,
+      lat: '18.50350',
+      lng: '73.8086',
+    });
+    expect(server.calls('PUT', UPDATE)[0].body).toMatchObject(point);
   });
 
   test.each([

@@ -10,7 +10,7 @@ import SessionStorage from '../frame/SessionStorage';
 import { colors, fonts, noFocusFrame } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
@@ -19,7 +19,7 @@ import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import AddressTypePicker from './AddressTypePicker';
 import { cardStyles } from '../frame/widgets/raisedCards';
-import { serverCall } from './serverCall';
+import { serverCall, type ReadReply } from './serverCall';
 import { isId, readFullAddress, type AddressType } from './types';
 
 const DETAILS = 'Address/view_address_details';
@@ -34,8 +34,8 @@ export type AddressForm = {
   localityIdFK: string | number;
   localityName: string;
   address: string;
-  addressLatitude: number | '';
-  addressLongitude: number | '';
+  addressLatitude: number | string;
+  addressLongitude: number | string;
   postcode: string;
 };
 
@@ -93,7 +93,7 @@ export default function AddAddress() {
   // One save at a time: a second SAVE while one runs would add the address twice.
   const saving = useRef(false);
   const formRef = useLatest(form);
-  const alive = useMounted();
+  const { apply, mounted: alive } = useReplyEffects();
 
   const update = (fields: Partial<AddressForm>) => setForm((now) => ({ ...now, ...fields }));
 
@@ -113,7 +113,7 @@ export default function AddAddress() {
     details.current = 'asked';
     serverCall(
       { path: DETAILS, segments: [id], token },
-      alive,
+      apply,
       ({ status, data }) => {
         details.current = 'read';
         setAnimating(false);
@@ -158,22 +158,25 @@ export default function AddAddress() {
     }
   };
 
-  const savedBack = (message: string) => {
-    showSnackbar(message);
-    const { returnData: opener } = (route.params ?? {}) as Params;
-    if (typeof opener === 'function') opener();
-    NavigationService.back();
+  // A saved address: the opener hears of it even when the form was left meanwhile; the form
+  // itself says so and leaves only while it is shown.
+  const saved = {
+    outside: ({ status }: ReadReply) => {
+      const { returnData: opener } = (route.params ?? {}) as Params;
+      if (status && typeof opener === 'function') opener();
+    },
+    view: ({ status, message }: ReadReply) => {
+      saving.current = false;
+      showSnackbar(message);
+      if (status) NavigationService.back();
+    },
   };
 
   const sendData = (values: AddressForm) => {
     serverCall(
       { path: ADD, method: 'POST', body: addressBody(values), token: tokenRef.current },
-      alive,
-      ({ status, message }) => {
-        saving.current = false;
-        if (status) savedBack(message);
-        else showSnackbar(message);
-      },
+      apply,
+      saved,
       () => {
         saving.current = false;
       },
@@ -196,11 +199,13 @@ export default function AddAddress() {
         body: addressBody(values),
         token: tokenRef.current,
       },
-      alive,
-      ({ status, message }) => {
-        done();
-        if (status) savedBack(message);
-        else showSnackbar(message);
+      apply,
+      {
+        outside: saved.outside,
+        view: (reply) => {
+          done();
+          saved.view(reply);
+        },
       },
       // The form comes back as it was typed.
       done,
@@ -217,7 +222,7 @@ export default function AddAddress() {
     };
     serverCall(
       { path: CHECK_POINT, method: 'POST', body, token: tokenRef.current },
-      alive,
+      apply,
       ({ status, data, message }) => {
         setAnimating(false);
         setIsFetching(false);

@@ -4,7 +4,7 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { AddressTypeRow } from './MarkerRow';
@@ -22,10 +22,10 @@ type Props = {
 /** The kinds of address, listed anew at every opening, in a full-screen sheet. */
 export default function AddressTypePicker({ modalVisible, onPress }: Props) {
   const [list, setList] = useState<AddressType[]>([]);
-  const alive = useMounted();
+  const { apply } = useReplyEffects();
 
   const getData = (token: string, loaded?: () => void) => {
-    serverCall({ path: ADDRESS_TYPES, token }, alive, ({ status, data }) => {
+    serverCall({ path: ADDRESS_TYPES, token }, apply, ({ status, data }) => {
       if (status) setList(readAddressTypes(data));
       loaded?.();
     });

@@ -7,7 +7,7 @@ import NetworkWatcher from '../frame/NetworkWatcher';
 import SessionStorage from '../frame/SessionStorage';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { LocalityRow } from './MarkerRow';
@@ -23,11 +23,11 @@ export default function Locality() {
   const route = useRoute();
   const [title] = useState('SELECT LOCALITY');
   const [locality_list, setLocalityList] = useState<LocalityInfo[]>([]);
-  const alive = useMounted();
+  const { apply } = useReplyEffects();
   const chosen = useRef(false);
 
   const getData = (token: string, loaded?: () => void) => {
-    serverCall({ path: LOCALITY_LIST, token }, alive, ({ status, data }) => {
+    serverCall({ path: LOCALITY_LIST, token }, apply, ({ status, data }) => {
       if (status) setLocalityList(readLocalities(data));
       loaded?.();
     });

@@ -203,6 +203,23 @@ describe('CONTINUE', () => {
     expect(returnData).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['an acceptance stores the row', ok(), { ...SHOP, checked: true }],
+    ['a refusal stores nothing', refused('Could not set the default address'), EARLIER],
+  ])('answered after the screen was left, %s and calls nothing back', async (_c, reply, stored) => {
+    await open();
+    await tap(SHOP_LABEL);
+    const held = server.hold('PUT', setDefault(103));
+    await tap('CONTINUE');
+    await goBack();
+    const backSpy = jest.spyOn(NavigationService, 'back');
+    await answer(held, reply);
+    expect(await storedAddress()).toEqual(stored);
+    expect(backSpy).not.toHaveBeenCalled();
+    expect(returnData).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+  });
+
   test('leaving by the back arrow calls nothing back', async () => {
     await open();
     await goBack();

@@ -8,7 +8,7 @@ import SessionStorage from '../frame/SessionStorage';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
@@ -43,7 +43,7 @@ export default function MyAddress() {
   const localityId = useRef<string | number | undefined>(undefined);
   const settingDefault = useRef(false);
   const choice = useLatest(selectdAddrss);
-  const alive = useMounted();
+  const { apply, mounted: alive } = useReplyEffects();
 
   // The server's default comes marked and chosen (the last, when several come marked). With
   // none marked, an earlier choice that is still listed stays chosen and marked.
@@ -65,7 +65,7 @@ export default function MyAddress() {
   const getList = (token: string, read?: () => void) => {
     const id = localityId.current;
     if (id === undefined) return;
-    serverCall({ path: VIEW_ADDRESS, segments: [id], token }, alive, ({ status, data }) => {
+    serverCall({ path: VIEW_ADDRESS, segments: [id], token }, apply, ({ status, data }) => {
       if (status) setData(data);
       setIsFetching(false);
       read?.();
@@ -96,25 +96,31 @@ export default function MyAddress() {
   };
 
   const setDefaultAddress = (row: Address) => {
+    let stored: Promise<void> | undefined;
     settingDefault.current = true;
     raiseLoader();
     setIsFetching(true);
     serverCall(
       { path: SET_DEFAULT, method: 'PUT', segments: [row.addressId], token: tokenRef.current },
-      alive,
-      ({ status, message }) => {
-        settingDefault.current = false;
-        setIsFetching(false);
-        loaded();
-        if (!status) {
-          // The server kept its default, so the phone keeps the address it had.
-          showSnackbar(message);
-          return;
-        }
-        const callback = returnData();
-        const stored = SessionStorage.setAddress({ ...row, checked: true });
-        NavigationService.back();
-        stored.then(() => callback?.());
+      apply,
+      {
+        // The server's new default is stored even when the screen was left meanwhile.
+        outside: ({ status }) => {
+          if (status) stored = SessionStorage.setAddress({ ...row, checked: true });
+        },
+        view: ({ status, message }) => {
+          settingDefault.current = false;
+          setIsFetching(false);
+          loaded();
+          if (!status) {
+            // The server kept its default, so the phone keeps the address it had.
+            showSnackbar(message);
+            return;
+          }
+          const callback = returnData();
+          NavigationService.back();
+          stored?.then(() => callback?.());
+        },
       },
       () => {
         // The loader stays; the next online report lists the addresses again.

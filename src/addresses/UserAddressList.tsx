@@ -6,7 +6,7 @@ import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
@@ -22,11 +22,11 @@ const VIEW_ADDRESS = 'Address/view_address';
 export default function UserAddressList() {
   const [title] = useState('MY ADDRESS');
   const [address_details, setAddressDetails] = useState<Address[]>([]);
-  const alive = useMounted();
+  const { apply } = useReplyEffects();
 
   // Every load replaces the rows; a refusal leaves those shown.
   const getData = (token: string, loaded?: () => void) =>
-    serverCall({ path: VIEW_ADDRESS, token }, alive, ({ status, data }) => {
+    serverCall({ path: VIEW_ADDRESS, token }, apply, ({ status, data }) => {
       if (status) setAddressDetails(readAddresses(data));
       loaded?.();
     });
@@ -43,7 +43,7 @@ export default function UserAddressList() {
         segments: [row.addressId],
         token: tokenRef.current,
       },
-      alive,
+      apply,
       ({ status, message }) => {
         showSnackbar(message);
         if (status) reload();
@@ -58,7 +58,7 @@ export default function UserAddressList() {
         segments: [row.addressId],
         token: tokenRef.current,
       },
-      alive,
+      apply,
       ({ status }) => {
         if (status) reload();
       },

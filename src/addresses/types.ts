@@ -1,5 +1,6 @@
 // Records of the address calls, read defensively: a reply that lacks a field never breaks a screen.
 import type { Address, LocalityInfo } from '../frame/SessionStorage';
+import { isMarked } from '../frame/wire';
 
 export type { Address, LocalityInfo } from '../frame/SessionStorage';
 
@@ -15,8 +16,8 @@ export type FullAddress = {
   addressTypeId: string | number | '';
   addressTypeTitle: string;
   postcode: string;
-  addressLatitude: number | '';
-  addressLongitude: number | '';
+  addressLatitude: number | string;
+  addressLongitude: number | string;
 };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -43,9 +44,6 @@ export function readLocalities(data: unknown): LocalityInfo[] {
   );
 }
 
-/** 1, as text or number, marks the default address. */
-export const isDefaultMark = (checked: unknown) => checked === 1 || checked === '1';
-
 /** The saved addresses of a list reply, each with `checked` made true or false. */
 export function readAddresses(data: unknown): Address[] {
   const rows: Address[] = [];
@@ -56,7 +54,7 @@ export function readAddresses(data: unknown): Address[] {
       addressId: entry.addressId,
       address: textOf(entry.address),
       localityTitle: textOf(entry.localityTitle),
-      checked: isDefaultMark(entry.checked),
+      checked: isMarked(entry.checked),
     });
   }
   return rows;
@@ -74,12 +72,10 @@ export function readAddressTypes(data: unknown): AddressType[] {
   return types;
 }
 
-const coordinate = (value: unknown): number | '' => {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return '';
+/** A coordinate of the details as they gave it, a number or a text; '' when there is none. */
+const coordinate = (value: unknown): number | string => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
 };
 
 /** The details of one saved address; none when the reply holds no such record. */

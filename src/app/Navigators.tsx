@@ -12,6 +12,25 @@ const Main = createStackNavigator();
 // the scrolling to the page, which the app's page does not do: each screen scrolls its own views.
 const mainCards = { ...noHeader, cardStyle: { flex: 1 } } as const;
 
+// A screen hidden under the next one measures nothing; a pager that measured nothing drops the
+// pages it does not show, and they would load again on return. A screen with such a pager stays
+// laid out under the screen opened over it.
+const KEPT_LAID_OUT = new Set(['AllCategories']);
+
+function mainOptions({
+  route,
+  navigation,
+}: {
+  route: { key: string };
+  navigation: { getState: () => { routes: { key: string; name: string }[] } };
+}) {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
+  return below && KEPT_LAID_OUT.has(below.name)
+    ? { ...mainCards, detachPreviousScreen: false }
+    : mainCards;
+}
+
 function LoggedOut() {
   return (
     <SignIn.Navigator initialRouteName="LoginScreen" screenOptions={noHeader}>
@@ -24,7 +43,7 @@ function LoggedOut() {
 
 function LoggedIn() {
   return (
-    <Main.Navigator initialRouteName="AppNavigator" screenOptions={mainCards}>
+    <Main.Navigator initialRouteName="AppNavigator" screenOptions={mainOptions}>
       {MAIN_ROUTES.map((route) => (
         <Main.Screen
           key={route}

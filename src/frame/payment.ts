@@ -18,6 +18,7 @@ import ReplyHolder from './ReplyHolder';
 import { logger } from '../base/logger';
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from './useMounted';
+import { isSet } from './wire';
 
 /** The payment id sent when no payment was taken. */
 export const NO_PAYMENT_ID = 'NA';
@@ -54,11 +55,6 @@ export function toPaise(rupees: unknown): number | null {
   if (!Number.isFinite(amount) || amount <= 0) return null;
   // Round the product's binary noise away first (99.995 * 100 is 9999.4999...).
   return Math.round(Number((amount * 100).toFixed(6)));
-}
-
-/** The server's flags: true, 1, "1" and "true" are set; anything else is not. */
-export function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
 export function checkoutOptions(payer: Payer, paise: number, id: string | number): CheckoutOptions {

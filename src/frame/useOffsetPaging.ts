@@ -93,14 +93,20 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
 
   /**
    * Asks for the rows after those held whatever `count` says (a pull on a list that only grows);
-   * false when a page request is already on its way.
+   * false when a page request is already on its way. A `quiet` ask shows no foot spinner and
+   * does not wait for one: its caller keeps its own one-at-a-time rule.
    */
-  const fetchAfterHeld = useCallback(() => {
-    if (fetchingRef.current) return false;
-    setFetching(true);
-    ask(rowsRef.current.length);
-    return true;
-  }, [ask, setFetching]);
+  const fetchAfterHeld = useCallback(
+    ({ quiet = false }: { quiet?: boolean } = {}) => {
+      if (!quiet) {
+        if (fetchingRef.current) return false;
+        setFetching(true);
+      }
+      ask(rowsRef.current.length);
+      return true;
+    },
+    [ask, setFetching],
+  );
 
   return { rows, count, isFetching, getFirstPage, fetchMore, fetchAfterHeld, setRows, rowsRef };
 }

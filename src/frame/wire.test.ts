@@ -7,6 +7,7 @@ import {
   isMarked,
   isNumber,
   isRecord,
+  isSet,
   isZeroOrNone,
   listOf,
   readsAsZero,
@@ -86,7 +87,30 @@ describe('wire readers', () => {
     [2, false],
     ['true', false],
     [null, false],
+    ['yes', false],
+    [0, false],
+    ['0', false],
+    [undefined, false],
   ])('isMarked(%p) is %s', (value, marked) => expect(isMarked(value)).toBe(marked));
+
+  test.each([
+    [true, true],
+    [1, true],
+    [2, true],
+    [-1, true],
+    ['1', true],
+    ['yes', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    [NaN, false],
+    ['', false],
+    ['0', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [[1], false],
+  ])('isSet(%j) is %s', (flag, expected) => expect(isSet(flag)).toBe(expected));
 
   test.each([
     // value, readsAsZero, isZeroOrNone, isNumber(value, 0)

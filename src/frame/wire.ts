@@ -68,3 +68,13 @@ export const readsAsZero = (value: unknown): boolean =>
 /** A total that is zero or not there at all: absent, null, empty, or reading as zero. */
 export const isZeroOrNone = (value: unknown): boolean =>
   value === null || value === undefined || readsAsZero(value);
+
+/**
+ * A flag of the server: set when it is true, a number other than zero or a text other than
+ * the empty one. The text "0" is a zero sent as text, so it is not set.
+ */
+export function isSet(flag: unknown): boolean {
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
+  if (typeof flag === 'string') return flag !== '' && flag !== '0';
+  return flag === true;
+}

@@ -26,7 +26,7 @@ import { cartChanged, notificationChanged } from '../frame/store/signals';
 import { useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
 import type { TabPageKey, TabPages } from '../frame/tabPages';
 import { colors, fonts } from '../base/theme';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import PagerPage from '../frame/widgets/PagerPage';
 import Touchable from '../platform/Touchable';
@@ -122,7 +122,7 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
   const connectedRef = useRef<boolean | undefined>(undefined);
   const positionRef = useRef(0);
   const drawerOpen = useRef(false);
-  const alive = useMounted();
+  const { apply, mounted: alive } = useReplyEffects();
 
   useEffect(() => {
     drawerOpen.current = drawerStatus === 'open';
@@ -141,7 +141,7 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
 
     const getCartCount = (token: string) =>
       ApiRequest({ path: 'AddToCart/count_cart_items', token }, () => {
-        if (!alive.current || !ReplyHolder.getStatus()) return;
+        if (!ReplyHolder.getStatus()) return;
         const data = ReplyHolder.getData();
         const count = readCount(
           data && typeof data === 'object'
@@ -152,20 +152,24 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
           logger.error('cart count reply carries no count');
           return;
         }
-        setCartCount(count);
-        dispatch(cartChanged({ isUpdated: false }));
+        apply({
+          outside: () => dispatch(cartChanged({ isUpdated: false })),
+          view: () => setCartCount(count),
+        });
       });
 
     const getNotificationCount = (token: string) =>
       ApiRequest({ path: 'Notification/count_notifications', token }, () => {
-        if (!alive.current || !ReplyHolder.getStatus()) return;
+        if (!ReplyHolder.getStatus()) return;
         const count = readCount(ReplyHolder.getData());
         if (count === undefined) {
           logger.error('notification count reply carries no count');
           return;
         }
-        setNotificationCount(count);
-        dispatch(notificationChanged({ isUpdated: false }));
+        apply({
+          outside: () => dispatch(notificationChanged({ isUpdated: false })),
+          view: () => setNotificationCount(count),
+        });
       });
 
     // `Locality` calls this after it stored the choice.
@@ -233,7 +237,7 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
       startVersionCheck,
       onBack,
     };
-  }, [dispatch, alive]);
+  }, [dispatch, alive, apply]);
 
   useSignalReader(
     mapHomeInputs,

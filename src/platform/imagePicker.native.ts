@@ -1,4 +1,8 @@
-// Phones: the camera and the photo gallery through expo-image-picker, with its square crop.
+// Phones: the camera and the photo gallery through expo-image-picker, with its square crop;
+// the picture is then scaled to the size asked for with expo-image-manipulator, and the files
+// made on the way are deleted with expo-file-system once the form is done with them.
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { DEFAULT_IMAGE_TYPE, type PickedImage, type PickOptions } from './imagePickerTypes';
@@ -28,14 +32,32 @@ function launchOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
   };
 }
 
-function picked(result: ImagePicker.ImagePickerResult): PickedImage | null {
+// Files the picker and the scaling made since the last clean-up.
+const made: string[] = [];
+
+/** The picture scaled to the size asked for, saved as a JPEG file of its own. */
+async function scaled(uri: string, options: PickOptions): Promise<string> {
+  const context = ImageManipulator.manipulate(uri);
+  context.resize({ width: options.width, height: options.height });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
+  made.push(saved.uri);
+  return saved.uri;
+}
+
+async function picked(
+  result: ImagePicker.ImagePickerResult,
+  options: PickOptions,
+): Promise<PickedImage | null> {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;
+  made.push(asset.uri);
   return {
-    uri: asset.uri,
+    uri: await scaled(asset.uri, options),
     modificationDate: exifTime(asset.exif),
-    mime: asset.mimeType || DEFAULT_IMAGE_TYPE,
+    // Saved as a JPEG whatever the picker gave.
+    mime: DEFAULT_IMAGE_TYPE,
   };
 }
 
@@ -43,12 +65,12 @@ function picked(result: ImagePicker.ImagePickerResult): PickedImage | null {
 export async function openCamera(options: PickOptions): Promise<PickedImage | null> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) throw new Error('Allow Velmora to use the camera in the settings');
-  return picked(await ImagePicker.launchCameraAsync(launchOptions(options)));
+  return picked(await ImagePicker.launchCameraAsync(launchOptions(options)), options);
 }
 
 /** Picks a picture of the gallery through the system's picker; null when the user leaves without one. */
 export async function openGallery(options: PickOptions): Promise<PickedImage | null> {
-  return picked(await ImagePicker.launchImageLibraryAsync(launchOptions(options)));
+  return picked(await ImagePicker.launchImageLibraryAsync(launchOptions(options)), options);
 }
 
 /** Adds the picture to an upload as a file part. */
@@ -58,7 +80,20 @@ export function appendImage(form: FormData, field: string, image: PickedImage, n
 }
 
 /**
- * Pictures made by the picker live in the app's cache folder, which the system empties; there
- * is nothing of ours to release.
+ * Deletes the pictures made since the last clean-up. Every file is tried; the first failure is
+ * then reported, and the files that could not go are tried again next time.
  */
-export async function cleanTemporaryImages(): Promise<void> {}
+export async function cleanTemporaryImages(): Promise<void> {
+  const files = made.splice(0, made.length);
+  let failure: unknown;
+  for (const uri of files) {
+    try {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch (error) {
+      made.push(uri);
+      failure ??= error;
+    }
+  }
+  if (failure !== undefined) throw failure;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLatest } from '../base/useLatest';
@@ -15,9 +15,16 @@ export type WebPageProps = {
   testID?: string;
 };
 
-/** Web build: the page in an iframe, with the same load-start and load-end reports. */
+// The page runs apart from the app, even when it is served from the app's own origin: its
+// scripts, forms, links and new windows work, but it reaches neither the app's storage nor its
+// window, and cannot navigate the app away, by itself or after a tap.
+export const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * Web build: the page in a sandboxed iframe, with the same load-start and load-end reports. A
+ * page apart from the app cannot be watched, so a link's load ends the loader without one.
+ */
 export default function WebPage({ uri, onLoadStart, onLoadEnd, style, testID }: WebPageProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
   const events = useLatest({ onLoadStart, onLoadEnd });
   const address = isWebAddress(uri) ? uri.trim() : '';
 
@@ -26,27 +33,14 @@ export default function WebPage({ uri, onLoadStart, onLoadEnd, style, testID }: 
     if (address) events.current.onLoadStart?.();
   }, [address, events]);
 
-  const onLoad = () => {
-    events.current.onLoadEnd?.();
-    // A page of our own origin tells us when a link inside it starts the next load;
-    // other origins cannot be watched, and their links simply load without the loader.
-    try {
-      frame.current?.contentWindow?.addEventListener('beforeunload', () =>
-        events.current.onLoadStart?.(),
-      );
-    } catch {
-      // another origin
-    }
-  };
-
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {address ? (
         <iframe
-          ref={frame}
           src={address}
           title="page"
-          onLoad={onLoad}
+          sandbox={PAGE_SANDBOX}
+          onLoad={() => events.current.onLoadEnd?.()}
           onError={() => events.current.onLoadEnd?.()}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />

@@ -203,6 +203,18 @@ describe('the request', () => {
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
   });
 
+  test.each([2, 'yes'])(
+    'isMulti %j offers the sub-services and sends the one chosen',
+    async (isMulti) => {
+      server.on('GET', OPTIONS, options({ isMulti }));
+      server.on('POST', SEND, ok(null, 'Sent'));
+      await open();
+      await fillForm();
+      await request();
+      expect(sent()[0].body).toMatchObject({ subServiceIdFK: '112' });
+    },
+  );
+
   test('a day picked before 05:30 in India goes out as that day, and a flat service sends no sub-service', async () => {
     releaseClock();
     pinClock('2026-12-29T03:15:00+05:30');

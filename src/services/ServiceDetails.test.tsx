@@ -83,6 +83,8 @@ describe('what the page shows', () => {
     ['true', true],
     ['1', 1],
     ['"1"', '1'],
+    ['2', 2],
+    ['"yes"', 'yes'],
   ])('isMulti %s shows a group per main service with its sub-services', async (_c, isMulti) => {
     server.on('GET', DETAILS, reply({ isMulti }));
     await open();

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import { isSet } from '../frame/payment';
+import { isSet } from '../frame/wire';
 import ReplyHolder from '../frame/ReplyHolder';
 import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';

@@ -1,6 +1,6 @@
 // Records of the home-service replies, read defensively: a missing or mistyped field reads as
 // empty, never as a crash. Ids stay as the server sent them (text or number).
-import { isSet } from '../frame/payment';
+import { isMarked, isSet } from '../frame/wire';
 
 export type Id = string | number;
 
@@ -115,8 +115,8 @@ export const readAddress = (f: Fields): ServiceAddress => ({
   addressId: id(f.addressId),
   address: text(f.address),
   localityTitle: text(f.localityTitle),
-  checked: isSet(f.checked),
-  isDefault: isSet(f.checked),
+  checked: isMarked(f.checked),
+  isDefault: isMarked(f.checked),
 });
 
 /** The options reply of both request forms (`Services/service_request/`). */

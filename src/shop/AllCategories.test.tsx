@@ -76,7 +76,8 @@ describe('opening', () => {
     expect(asked(ROOTS)).toEqual([`${ROOTS}/0`]);
     expect(asked('Services/')).toEqual([SERVICES]);
     expect(screen.getByRole('tab', { name: 'SHOP', selected: true })).toBeTruthy();
-    expect(screen.getByText('Staples')).toBeTruthy();
+    // The title row shows the title after one blank.
+    expect(screen.getByText(' Staples')).toBeTruthy();
   });
 
   test('a first load lost in transport is asked again at the next report online', async () => {

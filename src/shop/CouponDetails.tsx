@@ -52,7 +52,7 @@ export default function CouponDetails() {
     // The screen leaves on the first press; a second one must not close its opener too.
     if (kind !== 'apply' || handedBack.current) return;
     handedBack.current = true;
-    const code = offer.offerCode.trim();
+    const code = offer.offerCode;
     if (isHome) set_Text_Into_Clipboard(code);
     const { returnData } = (route.params ?? {}) as Params;
     returnData?.(code);

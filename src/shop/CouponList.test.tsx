@@ -143,19 +143,22 @@ describe('offer cards and details', () => {
 });
 
 describe('offers from a home banner', () => {
-  test('"COPY CODE" copies the code, says so once copied, hands it back and closes only the details', async () => {
-    const shop = await startShop();
-    shop.server.on('GET', 'Offer/offer_details/3', ok(FLAT));
-    const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue(true);
-    const returnData = jest.fn();
-    await open('CouponDetails', { offerId: 3, isHome: true, returnData });
-    await tap('COPY CODE');
-    expect(copy).toHaveBeenCalledWith('FLAT50');
-    expect(returnData).toHaveBeenCalledWith('FLAT50');
-    expect(messages()).toEqual(['Code Copy Successfully']);
-    expect(screen.queryByText('OFFER DETAILS')).toBeNull();
-    expect(screen.getByText('Baner')).toBeTruthy();
-  });
+  test.each(['FLAT50', ' FLAT50 '])(
+    '"COPY CODE" copies %j as held, says so once copied, hands it back and closes only the details',
+    async (offerCode) => {
+      const shop = await startShop();
+      shop.server.on('GET', 'Offer/offer_details/3', ok({ ...FLAT, offerCode }));
+      const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue(true);
+      const returnData = jest.fn();
+      await open('CouponDetails', { offerId: 3, isHome: true, returnData });
+      await tap('COPY CODE');
+      expect(copy).toHaveBeenCalledWith(offerCode);
+      expect(returnData).toHaveBeenCalledWith(offerCode);
+      expect(messages()).toEqual(['Code Copy Successfully']);
+      expect(screen.queryByText('OFFER DETAILS')).toBeNull();
+      expect(screen.getByText('Baner')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['an empty code', refused('No such offer'), true],

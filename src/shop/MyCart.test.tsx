@@ -6,6 +6,7 @@ import {
   ADD,
   answer,
   cartLine,
+  COUNT,
   messages,
   openHome,
   opened,
@@ -127,6 +128,7 @@ describe('row controls', () => {
     ['minus on 2', 2, 'Decrease quantity', `POST ${ADD} {"varientIdFK":100,"quantity":1}`],
     ['minus on 1 takes the line out', 1, 'Decrease quantity', `DELETE ${REMOVE}/1`],
     ['"REMOVE"', 5, 'REMOVE', `DELETE ${REMOVE}/1`],
+    ['plus on 0', 0, 'Increase quantity', `POST ${ADD} {"varientIdFK":100,"quantity":1}`],
     ['minus on 0', 0, 'Decrease quantity', null],
     ['minus on -2', -2, 'Decrease quantity', null],
     ['plus on -2', -2, 'Increase quantity', null],
@@ -160,6 +162,18 @@ describe('row controls', () => {
     expect(screen.getByText('CHECKOUT')).toBeTruthy();
     // The shell counted the cart and lowered the signal.
     expect(store.getState().CartReducer).toEqual({ isUpdated: false });
+  });
+
+  test('a write answered after the cart was left still raises the signal: the header counts again', async () => {
+    const store = await openCart();
+    const held = server.hold('POST', ADD);
+    fireEvent.press(line(1).getByLabelText('Increase quantity'));
+    await goBack();
+    const counts = server.calls('GET', COUNT).length;
+    await answer(held, ok(null, 'Cart updated'));
+    expect(server.calls('GET', COUNT)).toHaveLength(counts + 1);
+    expect(store.getState().CartReducer).toEqual({ isUpdated: false });
+    expect(messages()).toEqual([]);
   });
 
   test('two quick plus taps on 2 both send 3', async () => {

@@ -19,7 +19,7 @@ import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { colors, fonts } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
@@ -50,7 +50,7 @@ export default function MyCart() {
   const [inFlight, setInFlight] = useState(0);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const alive = useMounted();
+  const { apply, mounted: alive } = useReplyEffects();
   const held = useLatest({ lines, total });
   const firstReplied = useRef(false);
   // The last network report, kept here for the loads that the first-load rule does not start.
@@ -117,8 +117,12 @@ export default function MyCart() {
   const raise = (varientId: string | number) => {
     const cart = store.getState().CartReducer;
     const repeated = cart.isUpdated && cart.varientId === varientId;
-    dispatch(cartChanged({ isUpdated: true, varientId }));
-    if (repeated) reload();
+    apply({
+      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
+      view: () => {
+        if (repeated) reload();
+      },
+    });
   };
 
   const write = (spec: RequestSpec, line: CartLine) => {
@@ -127,10 +131,9 @@ export default function MyCart() {
       { ...spec, token: tokenRef.current },
       () => {
         end();
-        if (!alive.current) return;
         if (ReplyHolder.getStatus()) {
           if (isId(line.varientId)) raise(line.varientId);
-          showSnackbar(ReplyHolder.getMessage());
+          apply({ view: () => showSnackbar(ReplyHolder.getMessage()) });
         } else {
           logger.debug('cart write refused:', ReplyHolder.getMessage());
         }
@@ -165,12 +168,16 @@ export default function MyCart() {
       removeFromCart(line);
       return;
     }
-    // No total below 1 is ever sent: minus at 1 takes the line out, and a line listed at 0
-    // or less, or without a readable quantity, sends nothing.
+    // No total below 1 is ever sent: plus on a line listed at 0 sends 1, minus at 1 takes the
+    // line out, and minus at 0 or less, or a quantity that cannot be read, sends nothing.
     const quantity = wholeNumber(line.quantity);
-    if (quantity === undefined || quantity < 1) return;
-    if (kind === 'add') addToCart(line, quantity + 1);
-    else if (quantity === 1) removeFromCart(line);
+    if (quantity === undefined) return;
+    if (kind === 'add') {
+      if (quantity >= 0) addToCart(line, quantity + 1);
+      return;
+    }
+    if (quantity < 1) return;
+    if (quantity === 1) removeFromCart(line);
     else addToCart(line, quantity - 1);
   };
 

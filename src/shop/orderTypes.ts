@@ -1,5 +1,5 @@
 // Wire records of the bill, the offers and the payment types, and their defensive readers.
-import { isSet } from '../frame/payment';
+import { isSet } from '../frame/wire';
 import type { LineItem } from '../frame/widgets/LineItemRow';
 import { asRecord, isPresent } from './wire';
 import { shown } from './types';

@@ -10,7 +10,7 @@ import type { RootState } from '../frame/store';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
 import type { ProductPress } from './productWidget';
 import { fieldOf, isInCart, productOf, wholeNumber, type Product } from './types';
@@ -43,7 +43,7 @@ export function useProductCart(options: ProductCartOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const opts = useLatest(options);
-  const alive = useMounted();
+  const { apply, mounted } = useReplyEffects();
   // Shows the lists again after a record changed in place.
   const [, setVersion] = useState(0);
   const redisplay = useCallback(() => setVersion((version) => version + 1), []);
@@ -56,7 +56,7 @@ export function useProductCart(options: ProductCartOptions) {
         token: opts.current.token(),
       },
       () => {
-        if (!alive.current || !ReplyHolder.getStatus()) return;
+        if (!mounted.current || !ReplyHolder.getStatus()) return;
         const product = productOf(fieldOf(ReplyHolder.getData(), 'shopping_product'));
         if (product) opts.current.swapIn(product);
       },
@@ -77,11 +77,16 @@ export function useProductCart(options: ProductCartOptions) {
   );
 
   // A raise that repeats the raised signal reaches no list, so this list refreshes by itself.
+  // The signal goes out even when the list has gone: the header's count follows it.
   const raise = (varientId: string | number) => {
     const cart = store.getState().CartReducer;
     const repeated = cart.isUpdated && cart.varientId === varientId;
-    dispatch(cartChanged({ isUpdated: true, varientId }));
-    if (repeated) refresh(varientId);
+    apply({
+      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
+      view: () => {
+        if (repeated) refresh(varientId);
+      },
+    });
   };
 
   /** A press on the widget of `record`; `count` is the widget's new count after a plus. */
@@ -100,7 +105,7 @@ export function useProductCart(options: ProductCartOptions) {
       record.quantity = count;
       total = count;
       putBack = () => {
-        if (!alive.current || record.quantity !== count) return;
+        if (!mounted.current || record.quantity !== count) return;
         record.quantity = previous;
         redisplay();
       };
@@ -121,13 +126,16 @@ export function useProductCart(options: ProductCartOptions) {
         token: opts.current.token(),
       },
       () => {
-        if (!alive.current) return;
         if (ReplyHolder.getStatus()) {
           raise(record.varientId);
           return;
         }
-        showSnackbar(ReplyHolder.getMessage());
-        putBack?.();
+        apply({
+          view: () => {
+            showSnackbar(ReplyHolder.getMessage());
+            putBack?.();
+          },
+        });
       },
       () => putBack?.(),
     );

@@ -123,6 +123,8 @@ describe('paging', () => {
     await selectTab('Solvane');
     const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await pull();
+    // The pull shows no spinner of its own.
+    expect(list().props.ListFooterComponent).toBeNull();
     await pull();
     await endReached();
     expect(listCalls()).toEqual(['Solvane/solvane_list/0', 'Solvane/solvane_list/2']);

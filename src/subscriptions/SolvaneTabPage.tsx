@@ -85,7 +85,8 @@ export default function SolvaneTabPage(props: TabPageProps) {
 
   const onRefresh = () => {
     if (inputs.current.isConnected !== true || underWay.current) return;
-    paging.fetchAfterHeld();
+    // A pull shows no spinner of its own.
+    paging.fetchAfterHeld({ quiet: true });
   };
 
   return (

@@ -10,7 +10,7 @@ import { mapPlan, useAppDispatch, useSignalReader } from '../frame/store/useSign
 import type { TabPageProps } from '../frame/tabPages';
 import { colors } from '../base/theme';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useReplyEffects } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import { getPlanLists, openPlanRow, PlanRows } from './planRows';
 import { EMPTY_LISTS, type PlanLists } from './planTypes';
@@ -28,7 +28,7 @@ type Trigger = 'watcher' | 'inputs' | 'signal';
 export default function SubscriptionTabPage(props: TabPageProps) {
   const { isConnected, isVisible } = props;
   const inputs = useLatest(props);
-  const mounted = useMounted();
+  const { apply, mounted } = useReplyEffects();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
@@ -49,19 +49,24 @@ export default function SubscriptionTabPage(props: TabPageProps) {
   const send = (token: string) => {
     // A reload while the signal is raised has seen the purchase: the signal comes down after it.
     const lowers = isRaised();
-    getPlanLists(token, (read) => {
-      if (!mounted.current) return;
-      if (read) {
-        listsRef.current = read;
-        setLists(read);
-        if (lowers && isRaised()) {
-          lowering.current = true;
-          dispatch(planChanged({ isUpdated: false }));
-        }
-      }
-      animatingRef.current = false;
-      setAnimating(false);
-    });
+    getPlanLists(token, (read) =>
+      apply({
+        outside: () => {
+          if (read && lowers && isRaised()) {
+            lowering.current = true;
+            dispatch(planChanged({ isUpdated: false }));
+          }
+        },
+        view: () => {
+          if (read) {
+            listsRef.current = read;
+            setLists(read);
+          }
+          animatingRef.current = false;
+          setAnimating(false);
+        },
+      }),
+    );
   };
 
   /** Reads the token, then sends while the shell reports online (from the watcher: and selected). */
