@@ -157,7 +157,7 @@ export default function ServiceDetails() {
           {details.main_sub_service_list.map((item, index) => (
             <MainServiceGroup key={index} item={item} index={index} />
           ))}
-          <Text style={styles.heading}>ABOUT SERVICE</Text>
+          <Text style={styles.heading}>{'ABOUT  SERVICE'}</Text>
           <Text style={styles.description}>{details.rootServiceDescription}</Text>
           {isMember(details.isSubscriber) ? (
             <View style={styles.action}>

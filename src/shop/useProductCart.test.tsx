@@ -8,7 +8,7 @@ const DALS = { mainCategoriesId: 203, mainCategoriesTitle: 'Dals & Pulses' };
 
 const cartBadge = () =>
   screen
-    .getByLabelText('Cart')
+    .getByLabelText(/^Cart\b/)
     .findAll((node) => (node.type as unknown) === 'Text')
     .map((node) => node.props.children)
     .join('');
