@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { withDeliveryRule } from '../server/orders';
 import faqSeed from '../server/seed/faqs.json';
 import { expect, test } from './fixtures';
-import { expectHomeBranch, signIn } from './helpers';
+import { afterFirstRun, expectHomeBranch, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
@@ -15,15 +15,7 @@ const faqs = faqSeed.map((entry) => ({ ...entry, faqAnswer: withDeliveryRule(ent
 
 // A returning user with a locality: the flows start on the home shell.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // The app's own window only: a service page's frame has no storage of the app.
-    if (window !== window.top) return;
-    window.localStorage.setItem('mFirst', 'true');
-    window.localStorage.setItem(
-      '@Locality:key',
-      JSON.stringify({ localityId: 4, localityTitle: 'Baner' }),
-    );
-  });
+  await afterFirstRun(page, { localityId: 4, localityTitle: 'Baner' });
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
   await expect(page.getByText('Baner', { exact: true }).first()).toBeVisible();

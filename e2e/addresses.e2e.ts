@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
@@ -10,7 +10,7 @@ const PASSWORD = 'Demo@123';
 test.use({ geolocation: { latitude: 18.5614, longitude: 73.8077 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('mFirst', 'true'));
+  await afterFirstRun(page);
 });
 
 // Screens left below the top stay in the page, hidden: act on what the user sees.

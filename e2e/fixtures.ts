@@ -25,6 +25,8 @@ async function axeFindings(page: Page, screen: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
     .disableRules(AXE_SKIPPED)
+    // A web page inside the app (terms, receipts, the service's pages) is the site's, not a screen.
+    .exclude('iframe')
     .analyze();
   return violations
     .filter((found) => FAILING_IMPACTS.has(found.impact ?? ''))

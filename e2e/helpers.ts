@@ -22,3 +22,15 @@ export async function expectHomeBranch(page: Page): Promise<void> {
       .first(),
   ).toBeAttached();
 }
+
+/**
+ * A phone that has run the app before (no intro), with `locality` chosen when given. Only the
+ * app's own window: a service page's sandboxed frame has no storage of the app.
+ */
+export async function afterFirstRun(page: Page, locality?: object): Promise<void> {
+  await page.addInitScript((chosen) => {
+    if (window !== window.top) return;
+    window.localStorage.setItem('mFirst', 'true');
+    if (chosen) window.localStorage.setItem('@Locality:key', JSON.stringify(chosen));
+  }, locality);
+}

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
 
 // The intro pages belong to a first run; this flow starts after one.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('mFirst', 'true'));
+  await afterFirstRun(page);
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 // The demo account's seeded cart: toor dal, eggs and atta for ₹ 687, ₹ 30 delivery.
 const MOBILE = '9876543210';
@@ -9,7 +9,7 @@ const PASSWORD = 'Demo@123';
 const CART_LINES = ['Toor Dal', 'Farm Eggs', 'Whole Wheat Atta'];
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('mFirst', 'true'));
+  await afterFirstRun(page);
 });
 
 // Screens left below the top stay in the page, hidden: act on what the user sees.

@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { indiaDay } from '../server/membership';
 import { daysBetween, lastDayOf, planById, shownDay } from '../server/plans';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('mFirst', 'true'));
+  await afterFirstRun(page);
 });
 
 // Screens left below the top stay in the page, hidden: act on what the user sees.

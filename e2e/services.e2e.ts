@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 // Meera holds a membership plan in the demo data; the phone keeps India's time.
 const MOBILE = '9900112233';
@@ -10,7 +10,7 @@ const PASSWORD = 'Meera#789';
 test.use({ timezoneId: 'Asia/Kolkata', viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('mFirst', 'true'));
+  await afterFirstRun(page);
 });
 
 // Screens left below the top stay in the page, hidden: act on what the user sees.

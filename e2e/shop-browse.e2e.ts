@@ -1,20 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
 
 // The flows start after a first run, with a locality already chosen on this phone.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('mFirst', 'true');
-    window.localStorage.setItem(
-      '@Locality:key',
-      JSON.stringify({ localityId: 4, localityTitle: 'Baner' }),
-    );
-  });
+  await afterFirstRun(page, { localityId: 4, localityTitle: 'Baner' });
 });
 
 // Screens left below the top stay in the page, hidden: act on what the user sees.
@@ -167,7 +161,7 @@ test('an item added from the results and left before the reply still counts in t
   page,
 }) => {
   await openShopTab(page);
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('3');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('3');
   await page.getByRole('search').last().click();
   await expect(row(page, 'Onion')).toBeVisible();
 
@@ -182,7 +176,7 @@ test('an item added from the results and left before the reply still counts in t
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'OUR CATEGORIES')).toBeVisible();
   release();
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('4');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('4');
 });
 
 // The screen under the top one may stay laid out: the top one's arrow is the last.

@@ -1,20 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
 
 // The flow starts after a first run, with a locality already chosen on this phone.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('mFirst', 'true');
-    window.localStorage.setItem(
-      '@Locality:key',
-      JSON.stringify({ localityId: 4, localityTitle: 'Baner' }),
-    );
-  });
+  await afterFirstRun(page, { localityId: 4, localityTitle: 'Baner' });
 });
 
 const card = (page: Page, row: 'recent' | 'trending', title: string) =>

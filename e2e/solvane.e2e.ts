@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { afterFirstRun, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
@@ -13,7 +13,7 @@ const DELIVERY = 3;
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('mFirst', 'true'));
+  await afterFirstRun(page);
 });
 
 // Screens left below the top stay in the page, hidden: act on what the user sees.
