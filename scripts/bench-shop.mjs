@@ -193,7 +193,7 @@ const ROAD = [
   },
   {
     screen: 'Locality',
-    open: (page) => page.getByLabel('Locality', { exact: true }).click(),
+    open: (page) => page.getByTestId('header-locality').click(),
     shows: (page) => appears(page, 'SELECT LOCALITY'),
     calls: () => ['Locality/locality_list'],
     leave: back,
@@ -230,7 +230,7 @@ const ROAD = [
   },
   {
     screen: 'MyCart',
-    open: (page) => page.getByLabel('Cart', { exact: true }).click(),
+    open: (page) => page.getByLabel(/^Cart\b/).click(),
     shows: (page) => appears(page, 'CHECKOUT'),
     calls: () => ['AddToCart/my_cart_list'],
   },

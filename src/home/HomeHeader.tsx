@@ -61,7 +61,12 @@ export default function HomeHeader({ onPress, cartCount, notificationCount, chil
         >
           <Image source={require('../Assets/menu/menu.png')} style={styles.icon} />
         </Touchable>
-        <Touchable dim onPress={() => onPress('locality')} style={styles.titleArea}>
+        <Touchable
+          dim
+          onPress={() => onPress('locality')}
+          style={styles.titleArea}
+          testID="header-locality"
+        >
           <Text style={styles.title} numberOfLines={1}>
             {children}
           </Text>
