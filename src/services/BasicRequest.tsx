@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
-import { isMarked } from '../frame/wire';
+import { isMarked, idOrEmpty, recordOf, recordsOf, textOf } from '../frame/wire';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
@@ -24,7 +24,7 @@ import {
   RequestFormFrame,
   VisitSection,
 } from './RequestForm';
-import { asRecord, id, listOf, text, type Id, type RequestOptions } from './types';
+import { type Id, type RequestOptions } from './types';
 import { SERVICE_REQUEST, useServiceChoices } from './useServiceChoices';
 
 /** The body of a basic visit request, fields in the order they go out. */
@@ -39,11 +39,11 @@ export type BasicRequestBody = {
 
 /** The user's addresses of the options reply; "1" (text or number) marks the default. */
 export function readRequestAddresses(data: unknown): Address[] {
-  return listOf(asRecord(data)?.address, (f) => ({
+  return recordsOf(recordOf(data)?.address).map((f) => ({
     ...f,
-    addressId: id(f.addressId),
-    address: text(f.address),
-    localityTitle: text(f.localityTitle),
+    addressId: idOrEmpty(f.addressId),
+    address: textOf(f.address),
+    localityTitle: textOf(f.localityTitle),
     checked: isMarked(f.checked),
   }));
 }
@@ -72,8 +72,8 @@ type Kind = 'onDate' | 'newAddress' | 'requestService';
 export default function BasicRequest() {
   const route = useRoute();
   const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
-  const [title] = useState(() => text(params.title));
-  const [rootServiceId] = useState<Id>(() => id(params.mId));
+  const [title] = useState(() => textOf(params.title));
+  const [rootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const mounted = useMounted();
   const choices = useServiceChoices(dashedDate);
   const { isFetching, setIsFetching } = choices;

@@ -31,7 +31,8 @@ import {
   RequestFormFrame,
   VisitSection,
 } from './RequestForm';
-import { id, readDecimal, text, type Id } from './types';
+import { decimalOf, idOrEmpty, textOf } from '../frame/wire';
+import { type Id } from './types';
 import { useServiceChoices } from './useServiceChoices';
 
 export const CHECK_PICK_POINT = 'Services/check_point_of_pick_up_drop/';
@@ -48,7 +49,7 @@ const LIMITS: Record<string, number> = { kg: 10, gm: 10000 };
 /** The package is heavier than the limit of its unit; no limit applies without a unit. */
 export function isOverWeight(weight: string, unit: WeightUnit): boolean {
   const limit = LIMITS[unit];
-  const value = readDecimal(weight);
+  const value = decimalOf(weight);
   return limit !== undefined && Number.isFinite(value) && value > limit;
 }
 
@@ -191,8 +192,8 @@ type Kind =
 export default function DropRequest() {
   const route = useRoute();
   const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
-  const [title] = useState(() => text(params.title));
-  const [rootServiceId] = useState<Id>(() => id(params.mId));
+  const [title] = useState(() => textOf(params.title));
+  const [rootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const mounted = useMounted();
   const choices = useServiceChoices(spacedDate);
   const { isFetching, setIsFetching } = choices;

@@ -16,7 +16,8 @@ import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import PagerPage from '../frame/widgets/PagerPage';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
-import { id, text, type Fields, type Id } from './types';
+import { idOrEmpty, isZeroMark, textOf } from '../frame/wire';
+import { type Fields, type Id } from './types';
 import { useServicePages } from './useServicePages';
 
 export type BasicServiceRequest = {
@@ -44,32 +45,31 @@ export type DropServiceRequest = {
 };
 
 const readBasic = (f: Fields): BasicServiceRequest => ({
-  serviceRequestId: id(f.serviceRequestId),
-  mainServiceImage: text(f.mainServiceImage),
-  rootServiceTitle: text(f.rootServiceTitle),
-  address: text(f.address),
-  onDate: text(f.onDate),
-  timeSlot: text(f.timeSlot),
-  remark: text(f.remark),
+  serviceRequestId: idOrEmpty(f.serviceRequestId),
+  mainServiceImage: textOf(f.mainServiceImage),
+  rootServiceTitle: textOf(f.rootServiceTitle),
+  address: textOf(f.address),
+  onDate: textOf(f.onDate),
+  timeSlot: textOf(f.timeSlot),
+  remark: textOf(f.remark),
   isRated: f.isRated,
 });
 
 const readDrop = (f: Fields): DropServiceRequest => ({
-  serviceRequestId: id(f.serviceRequestId),
-  mainServiceImage: text(f.mainServiceImage),
-  rootServiceTitle: text(f.rootServiceTitle),
-  pickupAddress: text(f.pickupAddress),
-  dropAddress: text(f.dropAddress),
-  visitDate: text(f.visitDate),
-  timeSlot: text(f.timeSlot),
+  serviceRequestId: idOrEmpty(f.serviceRequestId),
+  mainServiceImage: textOf(f.mainServiceImage),
+  rootServiceTitle: textOf(f.rootServiceTitle),
+  pickupAddress: textOf(f.pickupAddress),
+  dropAddress: textOf(f.dropAddress),
+  visitDate: textOf(f.visitDate),
+  timeSlot: textOf(f.timeSlot),
   isRated: f.isRated,
   ...(f.pickupdropPaymentId === undefined
     ? {}
-    : { pickupdropPaymentId: id(f.pickupdropPaymentId) }),
+    : { pickupdropPaymentId: idOrEmpty(f.pickupdropPaymentId) }),
 });
 
 /** Not rated yet: 0 as a number or a text. */
-const notRated = (isRated: unknown) => isRated === 0 || isRated === '0';
 
 function RowPicture({ uri }: { uri: string }) {
   return <Image source={uri ? { uri } : undefined} style={styles.picture} resizeMode="contain" />;
@@ -106,7 +106,7 @@ export function BasicServiceRow({
         </View>
       </View>
       <View style={CommonStyles.dividerThink} />
-      {notRated(item.isRated) ? (
+      {isZeroMark(item.isRated) ? (
         <View style={styles.actions}>
           <SmallButton onPress={onPress}>Give Review</SmallButton>
         </View>
@@ -147,7 +147,7 @@ export function DropServiceRow({
         >
           <FontAwesome name="file-pdf-o" size={24} color={colors.accent} />
         </Touchable>
-        {notRated(item.isRated) ? (
+        {isZeroMark(item.isRated) ? (
           <SmallButton onPress={() => onPress('rating')}>Give Review</SmallButton>
         ) : null}
       </View>

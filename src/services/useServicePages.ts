@@ -7,7 +7,8 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
-import { listOf, type Fields } from './types';
+import { recordsOf } from '../frame/wire';
+import { type Fields } from './types';
 
 type Spec<T> = {
   path: string;
@@ -49,7 +50,7 @@ export function useServicePages<T>(spec: Spec<T>) {
         answered.current = true;
         if (ReplyHolder.getStatus()) {
           const page = readPage<unknown>(ReplyHolder.getData(), listField);
-          handlers.page(page && { count: page.count, rows: listOf(page.rows, read) });
+          handlers.page(page && { count: page.count, rows: recordsOf(page.rows).map(read) });
         } else {
           handlers.page(null);
           onRefused(ReplyHolder.getMessage());

@@ -31,7 +31,7 @@ import LineItemRow, { type LineItem } from '../frame/widgets/LineItemRow';
 import cardStyles from '../frame/widgets/cardStyles';
 import ChooserField from './ChooserField';
 import LabelValueRow from './LabelValueRow';
-import { asRecord, idOf, isNumber, isZeroTotal, text } from './types';
+import { idOrEmpty, isNumber, isZeroOrNone, recordOf, textOf } from '../frame/wire';
 
 const CHARGES = 'Solvane/subscription_charges';
 const PURCHASE = 'Solvane/purchasebasketitem';
@@ -71,25 +71,25 @@ const NO_BILL: Bill = {
 
 /** The bill of a charges reply's data, or null when it carries no `billingSummary`. */
 export function readBill(data: unknown): Bill | null {
-  const record = asRecord(data);
-  const summary = asRecord(record?.billingSummary);
+  const record = recordOf(data);
+  const summary = recordOf(record?.billingSummary);
   if (!record || !summary) return null;
   return {
     line: {
-      productTitle: text(summary.productTitle),
-      productImage: text(summary.productImage),
-      quantity: text(summary.quantity),
-      unitTitle: text(summary.unitTitle),
-      offerPrice: text(summary.offerPrice),
+      productTitle: textOf(summary.productTitle),
+      productImage: textOf(summary.productImage),
+      quantity: textOf(summary.quantity),
+      unitTitle: textOf(summary.unitTitle),
+      offerPrice: textOf(summary.offerPrice),
       // The charges reply may carry the pack size; without it the line shows the unit alone.
-      varientValue: text(summary.varientValue),
+      varientValue: textOf(summary.varientValue),
     },
-    startDate: text(summary.startDate),
-    endDate: text(summary.endDate),
-    totalDelivery: text(summary.totalDelivery),
-    quantity: text(summary.quantity),
-    offerPrice: text(summary.offerPrice),
-    basketPaymentId: idOf(summary.basketPaymentId),
+    startDate: textOf(summary.startDate),
+    endDate: textOf(summary.endDate),
+    totalDelivery: textOf(summary.totalDelivery),
+    quantity: textOf(summary.quantity),
+    offerPrice: textOf(summary.offerPrice),
+    basketPaymentId: idOrEmpty(summary.basketPaymentId),
     subTotal: record.subTotal,
     delivery_charges: record.delivery_charges,
     total: record.total,
@@ -103,7 +103,7 @@ type Kind = 'changeAddress' | 'subscribe' | 'checkOut' | 'goHome';
 /** The bill of a new basket item at the stored delivery address, and its payment. */
 export default function BasketBillingSummary() {
   const params = (useRoute().params ?? {}) as { basketItemID?: unknown };
-  const [basketItemID] = useState(() => idOf(params.basketItemID));
+  const [basketItemID] = useState(() => idOrEmpty(params.basketItemID));
   const { apply } = useReplyEffects();
   const [address, setAddress] = useState<Address | null>(null);
   const [bill, setBill] = useState<Bill>(NO_BILL);
@@ -154,8 +154,8 @@ export default function BasketBillingSummary() {
     SessionStorage.getAddress().then((stored) =>
       apply({
         view: () => {
-          const record = asRecord(stored) as Address | null;
-          const addressId = idOf(record?.addressId);
+          const record = recordOf(stored) as Address | null;
+          const addressId = idOrEmpty(record?.addressId);
           setAddress(addressId === '' ? null : record);
           if (addressId !== addressIdRef.current) {
             // The bill in force is another address's: no purchase until this one's is read.
@@ -246,7 +246,7 @@ export default function BasketBillingSummary() {
       },
       {
         accepted: (data) => {
-          const payer = readPayer(asRecord(data)?.userData);
+          const payer = readPayer(recordOf(data)?.userData);
           if (payer) void openCheckout(payer);
           else toStage('choosing');
         },
@@ -341,15 +341,15 @@ export default function BasketBillingSummary() {
         </View>
         <SectionBand>SUBSCRIPTION CHARGES</SectionBand>
         <View style={styles.card}>
-          <LabelValueRow label="Sub Total" value={`Rs. ${text(bill.subTotal)}`} />
-          <LabelValueRow label="Delivery Charges" value={`Rs. ${text(bill.delivery_charges)}`} />
+          <LabelValueRow label="Sub Total" value={`Rs. ${textOf(bill.subTotal)}`} />
+          <LabelValueRow label="Delivery Charges" value={`Rs. ${textOf(bill.delivery_charges)}`} />
           <LabelValueRow
             label="Total"
             note="(Inc. of all taxes)"
-            value={`Rs. ${text(bill.total)}`}
+            value={`Rs. ${textOf(bill.total)}`}
           />
-          {isZeroTotal(bill.totalSavings) ? null : (
-            <LabelValueRow label="Total Saving" value={`Rs. ${text(bill.totalSavings)}`} />
+          {isZeroOrNone(bill.totalSavings) ? null : (
+            <LabelValueRow label="Total Saving" value={`Rs. ${textOf(bill.totalSavings)}`} />
           )}
         </View>
         {isNumber(bill.isSubscriber, 0) ? (
@@ -358,10 +358,10 @@ export default function BasketBillingSummary() {
             <SmallButton onPress={() => onClickHandler('subscribe')}>SUBSCRIBE NOW</SmallButton>
           </View>
         ) : null}
-        {isZeroTotal(bill.total) ? null : (
+        {isZeroOrNone(bill.total) ? null : (
           <View style={[styles.card, styles.payCard]}>
             <GradientButton onPress={() => onClickHandler('checkOut')}>
-              {`PAY NOW RS. ${text(bill.total)}`}
+              {`PAY NOW RS. ${textOf(bill.total)}`}
             </GradientButton>
           </View>
         )}

@@ -26,14 +26,8 @@ import ChooserField from './ChooserField';
 import { addDays, sameDay, sentDay, shownDay } from './dates';
 import { DayRow } from './DayChip';
 import SubscriptionTypePicker from './SubscriptionTypePicker';
-import {
-  asRecord,
-  idOf,
-  isNumber,
-  readFrequencyType,
-  readProductInfo,
-  type DeliveryFrequencyType,
-} from './types';
+import { idOrEmpty, isNumber, recordOf } from '../frame/wire';
+import { readFrequencyType, readProductInfo, type DeliveryFrequencyType } from './types';
 import {
   daysForType,
   freshDays,
@@ -96,7 +90,7 @@ export default function BasketProductDetails() {
   const params = (useRoute().params ?? {}) as { varientId?: unknown };
   const mounted = useMounted();
   const [title] = useState('Product Details');
-  const [varientId, setVarientId] = useState<string | number>(() => idOf(params.varientId));
+  const [varientId, setVarientId] = useState<string | number>(() => idOrEmpty(params.varientId));
   const [product, setProduct] = useState<Product>({
     productTitle: '',
     productDescription: '',
@@ -148,7 +142,7 @@ export default function BasketProductDetails() {
     ApiRequest({ path: DETAILS, segments: [varientId], token }, () => {
       if (!mounted.current) return;
       if (ReplyHolder.getStatus()) {
-        const details = readProductInfo(asRecord(ReplyHolder.getData())?.productDetails);
+        const details = readProductInfo(recordOf(ReplyHolder.getData())?.productDetails);
         if (details) setData(details);
       }
       setIsFetching(false);
@@ -180,7 +174,7 @@ export default function BasketProductDetails() {
         if (!mounted.current) return;
         sending.current = false;
         setIsFetching(false);
-        const basketItemID = idOf(ReplyHolder.getData());
+        const basketItemID = idOrEmpty(ReplyHolder.getData());
         if (ReplyHolder.getStatus() && basketItemID !== '') {
           NavigationService.navigate('BasketBillingSummary', { basketItemID });
         } else {
@@ -195,7 +189,7 @@ export default function BasketProductDetails() {
   const returnData = () => {
     SessionStorage.getAddress().then((address) => {
       if (!mounted.current) return;
-      const addressId = idOf(asRecord(address)?.addressId);
+      const addressId = idOrEmpty(recordOf(address)?.addressId);
       setAddressId(addressId);
       if (addressId === '') {
         logger.error('the address chooser left no address');

@@ -5,7 +5,7 @@ import { colors, fonts } from '../base/theme';
 import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
 import { ProductPicture } from './basketWidgets';
-import { asRecord, idOf, text } from './types';
+import { idOrEmpty, recordOf, textOf } from '../frame/wire';
 
 /** One of the user's Solvane subscriptions in the list. */
 export type SolvaneOrder = {
@@ -22,19 +22,19 @@ export type SolvaneOrder = {
 };
 
 export function readSolvaneOrder(value: unknown): SolvaneOrder | null {
-  const record = asRecord(value);
+  const record = recordOf(value);
   if (!record) return null;
   return {
-    basketItemID: idOf(record.basketItemID),
-    orderNo: text(record.orderNo),
-    productImage: text(record.productImage),
-    productTitle: text(record.productTitle),
-    productDescription: text(record.productDescription),
-    offerPrice: text(record.offerPrice),
-    varientValue: text(record.varientValue),
-    unitTitle: text(record.unitTitle),
-    remainingDelivery: text(record.remainingDelivery),
-    deliveryFrequencyTitle: text(record.deliveryFrequencyTitle),
+    basketItemID: idOrEmpty(record.basketItemID),
+    orderNo: textOf(record.orderNo),
+    productImage: textOf(record.productImage),
+    productTitle: textOf(record.productTitle),
+    productDescription: textOf(record.productDescription),
+    offerPrice: textOf(record.offerPrice),
+    varientValue: textOf(record.varientValue),
+    unitTitle: textOf(record.unitTitle),
+    remainingDelivery: textOf(record.remainingDelivery),
+    deliveryFrequencyTitle: textOf(record.deliveryFrequencyTitle),
   };
 }
 
