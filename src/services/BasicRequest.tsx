@@ -76,7 +76,7 @@ export default function BasicRequest() {
   const [rootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const mounted = useMounted();
   const choices = useServiceChoices(dashedDate);
-  const { isFetching, setIsFetching } = choices;
+  const { isFetching, setIsFetching } = choices.load;
   const [address, setAddressList] = useState<Address[]>([]);
   const [selectedAddressId, setSelectedAddressId] = useState<Id>('');
   const [remark, setRemark] = useState('');
@@ -101,8 +101,8 @@ export default function BasicRequest() {
 
   const setData = (options: RequestOptions | null, status: boolean, loaded?: () => void) => {
     if (options) {
-      if (reloading.current) choices.takeOptionsKeepingChoices(options);
-      else choices.takeOptions(options);
+      if (reloading.current) choices.load.takeOptionsKeepingChoices(options);
+      else choices.load.takeOptions(options);
       takeAddresses(ReplyHolder.getData());
     } else {
       showSnackbar(ReplyHolder.getMessage());
@@ -115,7 +115,7 @@ export default function BasicRequest() {
   const readReply = useLatest(setData);
 
   const getData = (token: string, loaded?: () => void) =>
-    choices.getOptions(rootServiceId, token, (options, status) =>
+    choices.load.getOptions(rootServiceId, token, (options, status) =>
       readReply.current(options, status, loaded),
     );
 
@@ -124,11 +124,11 @@ export default function BasicRequest() {
   const sendRequestData = () => {
     const body: BasicRequestBody = {
       addressIdFK: selectedAddressId,
-      mainServiceIdFK: choices.selectedMainId,
-      subServiceIdFK: choices.isMulti ? choices.selectedSubId : '',
-      onDate: visitDateJson(choices.selectedOnDate),
+      mainServiceIdFK: choices.chosen.selectedMainId,
+      subServiceIdFK: choices.chosen.isMulti ? choices.chosen.selectedSubId : '',
+      onDate: visitDateJson(choices.chosen.selectedOnDate),
       remark,
-      timeSlotIdFK: choices.selectedTimeSlotId,
+      timeSlotIdFK: choices.chosen.selectedTimeSlotId,
     };
     sending.current = true;
     setIsFetching(true);
@@ -170,7 +170,7 @@ export default function BasicRequest() {
         break;
       case 'requestService': {
         if (sending.current) return;
-        const form = { ...choices, selectedAddressId };
+        const form = { ...choices.chosen, selectedAddressId };
         const failed = BASIC_REQUEST_CHECKS.find(([, fails]) => fails(form));
         if (failed) {
           showSnackbar(failed[0]);
