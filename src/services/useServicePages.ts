@@ -28,6 +28,10 @@ type Spec<T> = {
  * first connected report while the loader shows, later pages at the list's end. At most one
  * page request is on its way; a first page lost in transport keeps the loader for the next
  * report.
+ *
+ * It only composes `useFirstLoad` and `useOffsetPaging`, with the one page request the three
+ * service lists share (segments, then the offset) and their rule that a first page whose reply
+ * was read is not asked for again.
  */
 export function useServicePages<T>(spec: Spec<T>) {
   const latest = useLatest(spec);
