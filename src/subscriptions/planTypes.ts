@@ -53,7 +53,7 @@ const readBenefit = (row: Fields): PlanBenefit => ({
   benefitTitle: textOf(row.benefitTitle),
 });
 
-const benefitsOf = (value: unknown) => rowsOrNone(value, readBenefit) ?? [];
+const benefitsOf = (value: unknown) => recordsOf(value).map(readBenefit);
 
 export const readPlan = (row: Fields): Plan => ({
   planId: idOrEmpty(row.planId),
