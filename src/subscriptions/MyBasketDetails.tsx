@@ -73,8 +73,6 @@ function readDetails(value: unknown): Details | null {
   return { ...read, varientId: idOrEmpty(record.varientId) };
 }
 
-const isPausedFlag = (isActive: string) => isNumber(isActive, 0);
-
 /** One Solvane subscription with pause, resume, and repeat once no delivery is left. */
 export default function MyBasketDetails() {
   const params = (useRoute().params ?? {}) as { basketItemID?: unknown };
@@ -99,7 +97,8 @@ export default function MyBasketDetails() {
       const data = recordOf(ReplyHolder.getData());
       const read = ReplyHolder.getStatus() ? readDetails(data?.mySolvaneDetailsList) : null;
       if (read) {
-        setBtnText(isPausedFlag(read.isActive) ? 'RESUME ORDER' : 'PAUSE ORDER');
+        // An `isActive` of 0 (number or text) is a paused order.
+        setBtnText(isNumber(read.isActive, 0) ? 'RESUME ORDER' : 'PAUSE ORDER');
         setDetails(read);
         setMessage(textOf(data?.message));
         setPauseVisible(false);
@@ -141,7 +140,7 @@ export default function MyBasketDetails() {
     );
   };
 
-  const paused = isPausedFlag(details.isActive);
+  const paused = isNumber(details.isActive, 0);
   const delivering = !isNumber(details.totalDelivery, 0);
 
   const onClickHandler = (kind: 'pauseOrder' | 'repeatOrder') => {
