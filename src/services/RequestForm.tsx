@@ -192,7 +192,12 @@ export function RequestButton({
   return (
     <View style={styles.button}>
       {isFetching ? (
-        <ActivityIndicator size="large" color={colors.accent} testID="request-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Please wait"
+          size="large"
+          color={colors.accent}
+          testID="request-spinner"
+        />
       ) : (
         <GradientButton onPress={onPress}>{`REQUEST ${title.toUpperCase()}`}</GradientButton>
       )}

@@ -72,7 +72,11 @@ export default function BasketProductDetails() {
           {days.shown ? <DayRow days={days.list} onPress={days.tap} /> : null}
           <View style={styles.card}>
             {checkout.busy ? (
-              <ActivityIndicator size="large" color={colors.accent} />
+              <ActivityIndicator
+                accessibilityLabel="Please wait"
+                size="large"
+                color={colors.accent}
+              />
             ) : (
               <GradientButton onPress={checkout.run}>CHECKOUT</GradientButton>
             )}
