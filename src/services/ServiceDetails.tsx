@@ -68,8 +68,6 @@ export function readDetails(data: unknown): Details | null {
   };
 }
 
-/** The membership flag: 1, as a number or a text, is a member. */
-
 type Kind = 'requestService' | 'allReview' | 'subscribe';
 
 /** One root service: what it offers, its first reviews, and the way to request it. */
