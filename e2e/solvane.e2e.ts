@@ -134,6 +134,7 @@ test('subscribe on three weekdays, pay, find it in "My Solvane", pause it two da
   const orderNo = `ORDER NO: SLV${String(paid.basketItemID).padStart(5, '0')}`;
   await expect(shown(page, orderNo)).toBeVisible();
   await expect(shown(page, `${deliveries.length} Remaining`).first()).toBeVisible();
+  await checkScreen('MY SOLVANE');
   await press(page, orderNo);
 
   await expect(shown(page, 'MY SOLVANE DETAILS')).toBeVisible();

@@ -3,11 +3,13 @@ import {
   fieldOf,
   fieldsOf,
   idOf,
+  idOrEmpty,
   isId,
   isMarked,
   isNumber,
   isRecord,
   isSet,
+  isZeroMark,
   isZeroOrNone,
   listOf,
   readsAsZero,
@@ -130,3 +132,23 @@ describe('wire readers', () => {
     expect(isNumber(value, 0)).toBe(number);
   });
 });
+
+test.each([
+  [0, true],
+  ['0', true],
+  ['0.00', false],
+  ['', false],
+  [1, false],
+  ['1', false],
+  [null, false],
+  [undefined, false],
+])('isZeroMark(%p) is %s', (value, zero) => expect(isZeroMark(value)).toBe(zero));
+
+test.each([
+  [7, 7],
+  ['P-7', 'P-7'],
+  ['', ''],
+  [null, ''],
+  [NaN, ''],
+  [{}, ''],
+])('idOrEmpty(%p) is %p', (value, id) => expect(idOrEmpty(value)).toBe(id));

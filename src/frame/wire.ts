@@ -78,3 +78,9 @@ export function isSet(flag: unknown): boolean {
   if (typeof flag === 'string') return flag !== '' && flag !== '0';
   return flag === true;
 }
+
+/** A mark of 0, as a number or as text ("0"): an order or a request not rated yet. */
+export const isZeroMark = (value: unknown): boolean => value === 0 || value === '0';
+
+/** The id as given, or '' when it is none: for records that always carry their id field. */
+export const idOrEmpty = (value: unknown): Id | '' => idOf(value) ?? '';

@@ -3,18 +3,19 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
-import { isMarked } from '../frame/wire';
+import { idOrEmpty, textOf, type Id } from '../frame/wire';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import type { Address } from '../frame/SessionStorage';
+import { basicRefusal, basicRequestBody, readRequestAddresses, takeAddresses } from './basicRules';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import ResultView from '../frame/widgets/ResultView';
 import { showSnackbar } from '../platform/snackbar';
-import { chooseOne, dashedDate, visitDateJson } from './choiceRules';
+import { chooseOne, dashedDate } from './choiceRules';
 import {
   DescriptionInput,
   FormLabel,
@@ -24,47 +25,8 @@ import {
   RequestFormFrame,
   VisitSection,
 } from './RequestForm';
-import { asRecord, id, listOf, text, type Id, type RequestOptions } from './types';
+import { type RequestOptions } from './types';
 import { SERVICE_REQUEST, useServiceChoices } from './useServiceChoices';
-
-/** The body of a basic visit request, fields in the order they go out. */
-export type BasicRequestBody = {
-  addressIdFK: Id;
-  mainServiceIdFK: Id;
-  subServiceIdFK: Id;
-  onDate: string;
-  remark: string;
-  timeSlotIdFK: Id;
-};
-
-/** The user's addresses of the options reply; "1" (text or number) marks the default. */
-export function readRequestAddresses(data: unknown): Address[] {
-  return listOf(asRecord(data)?.address, (f) => ({
-    ...f,
-    addressId: id(f.addressId),
-    address: text(f.address),
-    localityTitle: text(f.localityTitle),
-    checked: isMarked(f.checked),
-  }));
-}
-
-type Checked = {
-  selectedMainId: Id;
-  selectedSubId: Id;
-  isMulti: boolean;
-  onDate: string;
-  selectedTimeSlotId: Id;
-  selectedAddressId: Id;
-};
-
-/** The checks of the request button, in order: the first that fails names what is missing. */
-export const BASIC_REQUEST_CHECKS: readonly [string, (form: Checked) => boolean][] = [
-  ['Select Main Service', (form) => form.selectedMainId === ''],
-  ['Select Sub Service', (form) => form.selectedSubId === '' && form.isMulti],
-  ['Select Visit Date', (form) => form.onDate === ''],
-  ['Select Time Slot', (form) => form.selectedTimeSlotId === ''],
-  ['Select Address', (form) => form.selectedAddressId === ''],
-];
 
 type Kind = 'onDate' | 'newAddress' | 'requestService';
 
@@ -72,11 +34,11 @@ type Kind = 'onDate' | 'newAddress' | 'requestService';
 export default function BasicRequest() {
   const route = useRoute();
   const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
-  const [title] = useState(() => text(params.title));
-  const [rootServiceId] = useState<Id>(() => id(params.mId));
+  const [title] = useState(() => textOf(params.title));
+  const [rootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const mounted = useMounted();
   const choices = useServiceChoices(dashedDate);
-  const { isFetching, setIsFetching } = choices;
+  const { isFetching, setIsFetching } = choices.load;
   const [address, setAddressList] = useState<Address[]>([]);
   const [selectedAddressId, setSelectedAddressId] = useState<Id>('');
   const [remark, setRemark] = useState('');
@@ -85,25 +47,17 @@ export default function BasicRequest() {
   const sending = useRef(false);
   const reloading = useRef(false);
 
-  const takeAddresses = (data: unknown) => {
-    const rows = readRequestAddresses(data);
-    const marked = rows.filter((row) => row.checked === true);
-    if (marked.length > 0) {
-      setAddressList(rows);
-      setSelectedAddressId(marked[marked.length - 1].addressId);
-      return;
-    }
-    // No default among them: the address chosen before stays chosen while it is still listed.
-    const kept = rows.some((row) => row.addressId === selectedAddressId) ? selectedAddressId : '';
-    setAddressList(rows.map((row) => ({ ...row, checked: row.addressId === kept && kept !== '' })));
-    setSelectedAddressId(kept);
+  const holdAddresses = (data: unknown) => {
+    const { list, chosen } = takeAddresses(readRequestAddresses(data), selectedAddressId);
+    setAddressList(list);
+    setSelectedAddressId(chosen);
   };
 
   const setData = (options: RequestOptions | null, status: boolean, loaded?: () => void) => {
     if (options) {
-      if (reloading.current) choices.takeOptionsKeepingChoices(options);
-      else choices.takeOptions(options);
-      takeAddresses(ReplyHolder.getData());
+      if (reloading.current) choices.load.takeOptionsKeepingChoices(options);
+      else choices.load.takeOptions(options);
+      holdAddresses(ReplyHolder.getData());
     } else {
       showSnackbar(ReplyHolder.getMessage());
       if (!status) NavigationService.navigate('PlanList');
@@ -115,21 +69,14 @@ export default function BasicRequest() {
   const readReply = useLatest(setData);
 
   const getData = (token: string, loaded?: () => void) =>
-    choices.getOptions(rootServiceId, token, (options, status) =>
+    choices.load.getOptions(rootServiceId, token, (options, status) =>
       readReply.current(options, status, loaded),
     );
 
   const first = useFirstLoad((token, loaded) => getData(token, loaded));
 
   const sendRequestData = () => {
-    const body: BasicRequestBody = {
-      addressIdFK: selectedAddressId,
-      mainServiceIdFK: choices.selectedMainId,
-      subServiceIdFK: choices.isMulti ? choices.selectedSubId : '',
-      onDate: visitDateJson(choices.selectedOnDate),
-      remark,
-      timeSlotIdFK: choices.selectedTimeSlotId,
-    };
+    const body = basicRequestBody({ ...choices.chosen, selectedAddressId, remark });
     sending.current = true;
     setIsFetching(true);
     logger.debug(`${SERVICE_REQUEST}: sending the request`);
@@ -170,10 +117,9 @@ export default function BasicRequest() {
         break;
       case 'requestService': {
         if (sending.current) return;
-        const form = { ...choices, selectedAddressId };
-        const failed = BASIC_REQUEST_CHECKS.find(([, fails]) => fails(form));
-        if (failed) {
-          showSnackbar(failed[0]);
+        const refusal = basicRefusal({ ...choices.chosen, selectedAddressId });
+        if (refusal) {
+          showSnackbar(refusal);
           return;
         }
         if (first.connectedRef.current === true) sendRequestData();

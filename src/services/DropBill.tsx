@@ -13,7 +13,8 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useReplyEffects } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
 import { MainServiceTile, TileGrid } from './ServiceTiles';
-import { asRecord, id, readMainService, text, type Id, type MainService } from './types';
+import { idOrEmpty, recordOf, textOf } from '../frame/wire';
+import { readMainService, type Id, type MainService } from './types';
 
 export const BILLING_SUMMARY = 'Services/pickupdrop_billing_summary';
 
@@ -44,20 +45,20 @@ export const EMPTY_BILL: DropBill = {
 
 /** The bill of a reply's data, or null when it carries none. */
 export function readDropBill(data: unknown): DropBill | null {
-  const bill = asRecord(data);
+  const bill = recordOf(data);
   if (!bill) return null;
-  const summary = asRecord(bill.pickupdropBillingSummary) ?? {};
-  const main = asRecord(bill.mainServiceDetails);
+  const summary = recordOf(bill.pickupdropBillingSummary) ?? {};
+  const main = recordOf(bill.mainServiceDetails);
   const charges = summary.deliveryCharges;
   return {
     main_service_list: main ? [readMainService(main)] : [],
-    time_slot: text(asRecord(bill.timeSlotDetails)?.timeSlot),
-    pickupAddress: text(summary.pickupAddress),
-    dropAddress: text(summary.dropAddress),
-    visitDate: text(summary.visitDate),
+    time_slot: textOf(recordOf(bill.timeSlotDetails)?.timeSlot),
+    pickupAddress: textOf(summary.pickupAddress),
+    dropAddress: textOf(summary.dropAddress),
+    visitDate: textOf(summary.visitDate),
     deliveryCharges: typeof charges === 'number' || typeof charges === 'string' ? charges : null,
-    remark: text(summary.remark),
-    dropServiceRequestId: id(summary.dropServiceRequestId),
+    remark: textOf(summary.remark),
+    dropServiceRequestId: idOrEmpty(summary.dropServiceRequestId),
     userData: readPayer(bill.userData),
   };
 }
@@ -68,7 +69,7 @@ export function readDropBill(data: unknown): DropBill | null {
  */
 export function useDropBill() {
   const route = useRoute();
-  const requestId = () => id((route.params as { mId?: unknown } | undefined)?.mId);
+  const requestId = () => idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId);
   const [serviceRequestId, setServiceRequestId] = useState<Id>(requestId);
   const [bill, setBill] = useState<DropBill>(EMPTY_BILL);
   const [isFetching, setFetching] = useState(false);
@@ -135,7 +136,7 @@ export function DropBillSections({ bill }: { bill: DropBill }) {
         </View>
       </Section>
       <Section label="DELIVERY CHARGES">
-        <Text style={styles.value}>{`Rs. ${text(bill.deliveryCharges)}/-`}</Text>
+        <Text style={styles.value}>{`Rs. ${textOf(bill.deliveryCharges)}/-`}</Text>
       </Section>
       <Section label="ADDITIONAL REMARK">
         <Text style={styles.value}>{bill.remark}</Text>

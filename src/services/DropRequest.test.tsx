@@ -4,7 +4,7 @@ import { pinClock, releaseClock } from '../../test/clock';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { answer, messages, settle, tap, type } from '../../test/kit';
 import { goBack } from '../../test/render';
-import { isOverWeight } from './DropRequest';
+import { isOverWeight } from './dropRules';
 import {
   expectProbe,
   isChosen,
@@ -126,6 +126,18 @@ describe('the twelve checks', () => {
     ['1e3', 'gm', false],
   ] as const)('a weight of %p %p is over the limit: %p', (weight, unit, over) => {
     expect(isOverWeight(weight, unit)).toBe(over);
+  });
+
+  test('the units read as radio buttons with the held one checked; the boxes carry their state', async () => {
+    await open();
+    await chooseUnit('kg');
+    fireEvent.press(screen.getByLabelText('Unit'));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'kg', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'gm', checked: false })).toBeTruthy();
+    await tick('width < 1.5  feet');
+    const box = screen.getByRole('checkbox', { name: 'width < 1.5  feet' });
+    expect(box.props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('the boxes and their labels: two blanks before "feet", a tap toggles', async () => {

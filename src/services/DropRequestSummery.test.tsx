@@ -4,7 +4,7 @@ import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeS
 import { answer, messages, settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
-import { isZeroCharge } from './DropRequestSummery';
+import { readsAsZero as isZeroCharge } from '../frame/wire';
 import {
   openScreen,
   picture,

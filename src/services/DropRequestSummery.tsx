@@ -19,17 +19,11 @@ import WaitDialog from '../frame/widgets/WaitDialog';
 import { showSnackbar } from '../platform/snackbar';
 import { DropBillSections, useDropBill } from './DropBill';
 import ServiceScreen from './ServiceScreen';
-import { readDecimal } from './types';
+import { readsAsZero } from '../frame/wire';
 
 export const PAYMENT_FAILED = 'Payment Failled';
 
 const NO_PAYER: Payer = { emailId: '', mobileNumber: '', firstName: '', lastName: '' };
-
-/** A charge of 0, an empty text, or a text that reads as zero ("0.00") takes no payment. */
-export function isZeroCharge(charge: unknown): boolean {
-  if (charge === 0 || charge === '') return true;
-  return typeof charge === 'string' && (charge.trim() === '' || readDecimal(charge) === 0);
-}
 
 /** The bill of a new pick-up-and-drop request, and the payment of its charge. */
 export default function DropRequestSummery() {
@@ -77,7 +71,7 @@ export default function DropRequestSummery() {
     if (stageRef.current !== 'choosing' && stageRef.current !== 'pending') return;
     if (paid.current) {
       sendResponse(paid.current);
-    } else if (isZeroCharge(bill.deliveryCharges)) {
+    } else if (readsAsZero(bill.deliveryCharges)) {
       sendResponse(NO_PAYMENT_ID);
     } else if (toPaise(bill.deliveryCharges) === null) {
       logger.error('pick-up and drop charge is not an amount that can be paid');

@@ -192,6 +192,16 @@ describe('rows', () => {
     expect(screen.queryAllByText('Give Review')).toHaveLength(shown ? 1 : 0);
   });
 
+  test('a pick-up and drop row keeps its receipt and review buttons beside its press area', async () => {
+    server.on('GET', BASIC(0), basicPage([], 0));
+    server.on('GET', DROP(0), dropPage([dropRow(6, { isRated: 0 })], 1));
+    await open();
+    await tap('PICK UP & DROP');
+    const row = screen.getByRole('button', { name: /REQUEST NO: PD-6/ });
+    expect(within(row).queryByLabelText('Receipt')).toBeNull();
+    expect(within(row).queryByText('Give Review')).toBeNull();
+  });
+
   test('"Give Review" of either row opens the rating with the request id', async () => {
     server.on('GET', BASIC(0), basicPage([basicRow(5, 0)], 1));
     server.on('GET', DROP(0), dropPage([dropRow(6, { isRated: '0' })], 1));

@@ -55,13 +55,13 @@ type ChoiceProps = {
 
 /** The band, the main services to choose from and, on a multi-level service, the picker. */
 export function MainServiceSection({ choices, onItemClickHandler }: ChoiceProps) {
-  const title = choices.rootServiceTitle.toUpperCase();
+  const title = choices.lists.rootServiceTitle.toUpperCase();
   return (
     <>
       <SectionBand>{`REQUEST ${title}`}</SectionBand>
       <FormLabel>{`${title} NEED FOR`}</FormLabel>
       <TileGrid>
-        {choices.main_service_list.map((item, index) => (
+        {choices.lists.main_service_list.map((item, index) => (
           <MainServiceChoiceTile
             key={index}
             item={item}
@@ -70,9 +70,9 @@ export function MainServiceSection({ choices, onItemClickHandler }: ChoiceProps)
           />
         ))}
       </TileGrid>
-      {choices.main_sub_service_list.map((item, index) => (
+      {choices.lists.main_sub_service_list.map((item, index) => (
         <SubServicePicker
-          key={`${choices.pickerKey}-${index}`}
+          key={`${choices.lists.pickerKey}-${index}`}
           item={item}
           index={index}
           onPress={(value) => onItemClickHandler('subService', value)}
@@ -148,13 +148,13 @@ export function VisitSection({
     <>
       <FormLabel>SERVICE VISIT DATE</FormLabel>
       <ReadOnlyField
-        value={choices.onDate}
+        value={choices.chosen.onDate}
         placeholder="Select Visit Date"
         onPress={() => onClickHandler('onDate')}
       />
       <FormLabel>PICK TIME SLOT</FormLabel>
       <TileGrid columns={2}>
-        {choices.time_slot.map((item, index) => (
+        {choices.lists.time_slot.map((item, index) => (
           <TimeSlotTile
             key={index}
             item={item}
@@ -192,7 +192,12 @@ export function RequestButton({
   return (
     <View style={styles.button}>
       {isFetching ? (
-        <ActivityIndicator size="large" color={colors.accent} testID="request-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Please wait"
+          size="large"
+          color={colors.accent}
+          testID="request-spinner"
+        />
       ) : (
         <GradientButton onPress={onPress}>{`REQUEST ${title.toUpperCase()}`}</GradientButton>
       )}

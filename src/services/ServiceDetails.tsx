@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import { isSet } from '../frame/wire';
 import ReplyHolder from '../frame/ReplyHolder';
 import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
@@ -17,17 +16,8 @@ import { showSnackbar } from '../platform/snackbar';
 import ReviewRow from './ReviewRow';
 import ServiceScreen from './ServiceScreen';
 import { MainServiceGroup, MainServiceTile, TileGrid } from './ServiceTiles';
-import {
-  asRecord,
-  id,
-  listOf,
-  readMainService,
-  readReview,
-  text,
-  type Id,
-  type MainService,
-  type Review,
-} from './types';
+import { idOrEmpty, isMarked, isSet, recordOf, recordsOf, textOf } from '../frame/wire';
+import { readMainService, readReview, type Id, type MainService, type Review } from './types';
 
 const SERVICES_DETAILS = 'Services/services_details';
 
@@ -61,25 +51,22 @@ const EMPTY: Details = {
 
 /** The details of a reply's data, or null when it carries none. */
 export function readDetails(data: unknown): Details | null {
-  const root = asRecord(data);
-  const details = asRecord(root?.root_service_details);
+  const root = recordOf(data);
+  const details = recordOf(root?.root_service_details);
   if (!root || !details) return null;
   const isMulti = isSet(details.isMulti);
-  const mains = listOf(details.main_service_list, readMainService);
+  const mains = recordsOf(details.main_service_list).map(readMainService);
   return {
-    rootServiceTitle: text(details.rootServiceTitle),
-    rootServiceDescription: text(details.rootServiceDescription),
-    typeOfServiceIdFK: text(details.typeOfServiceIdFK),
+    rootServiceTitle: textOf(details.rootServiceTitle),
+    rootServiceDescription: textOf(details.rootServiceDescription),
+    typeOfServiceIdFK: textOf(details.typeOfServiceIdFK),
     viewmore: isSet(details.viewmore),
-    reviews: listOf(details.reviews, readReview),
+    reviews: recordsOf(details.reviews).map(readReview),
     main_service_list: isMulti ? [] : mains,
     main_sub_service_list: isMulti ? mains : [],
     isSubscriber: root.isSubscriber,
   };
 }
-
-/** The membership flag: 1, as a number or a text, is a member. */
-export const isMember = (flag: unknown) => flag === 1 || flag === '1';
 
 type Kind = 'requestService' | 'allReview' | 'subscribe';
 
@@ -87,14 +74,14 @@ type Kind = 'requestService' | 'allReview' | 'subscribe';
 export default function ServiceDetails() {
   const route = useRoute();
   const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
-  const [title] = useState(() => text(params.title));
-  const [rootServiceId, setRootServiceId] = useState<Id>(() => id(params.mId));
+  const [title] = useState(() => textOf(params.title));
+  const [rootServiceId, setRootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const [details, setDetails] = useState<Details>(EMPTY);
   const mounted = useMounted();
 
   const getData = useCallback(
     (token: string, loaded?: () => void) => {
-      const serviceId = id((route.params as { mId?: unknown } | undefined)?.mId);
+      const serviceId = idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId);
       setRootServiceId(serviceId);
       logger.debug(`${SERVICES_DETAILS}: loading`);
       ApiRequest({ path: SERVICES_DETAILS, segments: [serviceId], token }, () => {
@@ -124,7 +111,7 @@ export default function ServiceDetails() {
     switch (kind) {
       case 'requestService': {
         const form = REQUEST_FORMS[details.typeOfServiceIdFK];
-        if (!isMember(details.isSubscriber) || !form) return;
+        if (!isMarked(details.isSubscriber) || !form) return;
         NavigationService.navigate(form, { mId: rootServiceId, title: details.rootServiceTitle });
         break;
       }
@@ -159,7 +146,7 @@ export default function ServiceDetails() {
           ))}
           <Text style={styles.heading}>{'ABOUT  SERVICE'}</Text>
           <Text style={styles.description}>{details.rootServiceDescription}</Text>
-          {isMember(details.isSubscriber) ? (
+          {isMarked(details.isSubscriber) ? (
             <View style={styles.action}>
               <GradientButton onPress={() => onClickHandler('requestService')}>
                 REQUEST SERVICE

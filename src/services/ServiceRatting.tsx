@@ -2,16 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import RatingForm from '../frame/widgets/RatingForm';
+import { idOrEmpty } from '../frame/wire';
 
 export const SERVICE_RATING = 'Services/service_request_rating';
 
 /** The rating of one of the user's service requests: stars and an optional text. */
 export default function ServiceRatting() {
   const route = useRoute();
-  const [serviceRequestIdFk] = useState<string | number>(() => {
-    const given = (route.params as { serviceRequestId?: unknown } | undefined)?.serviceRequestId;
-    return typeof given === 'number' || typeof given === 'string' ? given : '';
-  });
+  const [serviceRequestIdFk] = useState(() =>
+    idOrEmpty((route.params as { serviceRequestId?: unknown } | undefined)?.serviceRequestId),
+  );
   return (
     <RatingForm
       title="SERVICE RATTING"

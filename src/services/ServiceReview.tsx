@@ -6,7 +6,8 @@ import { showSnackbar } from '../platform/snackbar';
 import { ListFooter } from '../frame/widgets/ListFooter';
 import ReviewRow from './ReviewRow';
 import ServiceScreen from './ServiceScreen';
-import { id, readReview } from './types';
+import { idOrEmpty } from '../frame/wire';
+import { readReview } from './types';
 import { useServicePages } from './useServicePages';
 
 export const SERVICE_REVIEW = 'Services/service_review';
@@ -15,7 +16,9 @@ export const SERVICE_REVIEW = 'Services/service_review';
 export default function ServiceReview() {
   const route = useRoute();
   const [title] = useState('Reviews');
-  const [rootServiceId] = useState(() => id((route.params as { mId?: unknown } | undefined)?.mId));
+  const [rootServiceId] = useState(() =>
+    idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId),
+  );
 
   const reviews = useServicePages({
     path: SERVICE_REVIEW,

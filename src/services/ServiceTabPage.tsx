@@ -14,13 +14,14 @@ import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import Touchable from '../platform/Touchable';
-import { asRecord, listOf, readRootService, type RootService } from './types';
+import { recordOf, recordsOf } from '../frame/wire';
+import { readRootService, type RootService } from './types';
 
 const SERVICES_LIST = 'Services/services_list';
 
 /** The services of a `Services/services_list` reply (an absent list is empty). */
 export function readServicesList(data: unknown): RootService[] {
-  return listOf(asRecord(data)?.services_list, readRootService);
+  return recordsOf(recordOf(data)?.services_list).map(readRootService);
 }
 
 export function RootServiceCell({

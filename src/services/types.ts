@@ -1,8 +1,17 @@
 // Records of the home-service replies, read defensively: a missing or mistyped field reads as
 // empty, never as a crash. Ids stay as the server sent them (text or number).
-import { isMarked, isSet } from '../frame/wire';
+import {
+  idOrEmpty,
+  isMarked,
+  isSet,
+  recordOf,
+  recordsOf,
+  textOf,
+  type Fields,
+  type Id,
+} from '../frame/wire';
 
-export type Id = string | number;
+export type { Fields, Id };
 
 /** A service category of the catalogue. */
 export type RootService = { rootServiceId: Id; rootServiceTitle: string; rootServiceImage: string };
@@ -43,78 +52,49 @@ export type ServiceAddress = {
   isDefault: boolean;
 };
 
-export type Fields = Record<string, unknown>;
-
-export function asRecord(value: unknown): Fields | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : null;
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-export function id(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
-/** A decimal number written as text (blanks around it ignored) or a number; NaN otherwise. */
-export function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const trimmed = value.trim();
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : NaN;
-}
-
-/** The records of a list field; entries that are not objects are left out. */
-export function listOf<T>(value: unknown, read: (fields: Fields) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
-    const fields = asRecord(entry);
-    return fields ? [read(fields)] : [];
-  });
-}
+/** The records of a list field, each read; entries that are not records are left out. */
+export const rowsOf = <T>(value: unknown, read: (fields: Fields) => T): T[] =>
+  recordsOf(value).map(read);
 
 export const readRootService = (f: Fields): RootService => ({
-  rootServiceId: id(f.rootServiceId),
-  rootServiceTitle: text(f.rootServiceTitle),
-  rootServiceImage: text(f.rootServiceImage),
+  rootServiceId: idOrEmpty(f.rootServiceId),
+  rootServiceTitle: textOf(f.rootServiceTitle),
+  rootServiceImage: textOf(f.rootServiceImage),
 });
 
 export const readSubService = (f: Fields): SubService => ({
-  subServiceId: id(f.subServiceId),
-  subServiceTitle: text(f.subServiceTitle),
-  image: text(f.image),
+  subServiceId: idOrEmpty(f.subServiceId),
+  subServiceTitle: textOf(f.subServiceTitle),
+  image: textOf(f.image),
   checked: isSet(f.checked),
 });
 
 export const readMainService = (f: Fields): MainService => ({
-  mainServiceId: id(f.mainServiceId),
-  mainServiceTitle: text(f.mainServiceTitle),
-  mainServiceImage: text(f.mainServiceImage),
-  sub_service: listOf(f.sub_service, readSubService),
+  mainServiceId: idOrEmpty(f.mainServiceId),
+  mainServiceTitle: textOf(f.mainServiceTitle),
+  mainServiceImage: textOf(f.mainServiceImage),
+  sub_service: recordsOf(f.sub_service).map(readSubService),
   checked: isSet(f.checked),
 });
 
 export const readTimeSlot = (f: Fields): TimeSlot => ({
-  timeSlotId: id(f.timeSlotId),
-  timeSlot: text(f.timeSlot),
-  upTo: text(f.upTo),
+  timeSlotId: idOrEmpty(f.timeSlotId),
+  timeSlot: textOf(f.timeSlot),
+  upTo: textOf(f.upTo),
   checked: isSet(f.checked),
 });
 
 export const readReview = (f: Fields): Review => ({
-  profileImage: text(f.profileImage),
-  fullname: text(f.fullname),
-  review: text(f.review),
-  createdOn: text(f.createdOn),
+  profileImage: textOf(f.profileImage),
+  fullname: textOf(f.fullname),
+  review: textOf(f.review),
+  createdOn: textOf(f.createdOn),
 });
 
 export const readAddress = (f: Fields): ServiceAddress => ({
-  addressId: id(f.addressId),
-  address: text(f.address),
-  localityTitle: text(f.localityTitle),
+  addressId: idOrEmpty(f.addressId),
+  address: textOf(f.address),
+  localityTitle: textOf(f.localityTitle),
   checked: isMarked(f.checked),
   isDefault: isMarked(f.checked),
 });
@@ -129,13 +109,13 @@ export type RequestOptions = {
 };
 
 export function readRequestOptions(data: unknown): RequestOptions | null {
-  const f = asRecord(data);
+  const f = recordOf(data);
   if (!f) return null;
   return {
-    rootServiceTitle: text(f.rootServiceTitle),
-    main_service_list: listOf(f.main_service_list, readMainService),
+    rootServiceTitle: textOf(f.rootServiceTitle),
+    main_service_list: recordsOf(f.main_service_list).map(readMainService),
     isMulti: isSet(f.isMulti),
-    time_slot: listOf(f.time_slot, readTimeSlot),
-    address: listOf(f.address, readAddress),
+    time_slot: recordsOf(f.time_slot).map(readTimeSlot),
+    address: recordsOf(f.address).map(readAddress),
   };
 }

@@ -147,28 +147,15 @@ export function useServiceChoices(formatDate: (date: Date) => string) {
   };
 
   return {
-    isFetching,
-    setIsFetching,
-    getOptions,
+    /** Loading the options, and the spinner of a load or a submission. */
+    load: { isFetching, setIsFetching, getOptions, takeOptions, takeOptionsKeepingChoices },
+    /** What the form lists: its title, the main services, the open sub-service picker, the slots. */
+    lists: { rootServiceTitle, main_service_list, main_sub_service_list, pickerKey, time_slot },
+    /** What the user chose, as the checks and the request body read it. */
+    chosen: { selectedMainId, selectedSubId, isMulti, onDate, selectedOnDate, selectedTimeSlotId },
+    /** The taps on the tiles, and on the visit date field. */
     onChoiceClick,
-    rootServiceTitle,
-    main_service_list,
-    isMulti,
-    main_sub_service_list,
-    pickerKey,
-    time_slot,
-    selectedMainId,
-    selectedSubId,
-    selectedTimeSlotId,
-    onDate,
-    selectedOnDate,
-    isToday,
-    takeOptions,
-    takeOptionsKeepingChoices,
-    setMainView,
-    setSelectedSubId,
     openDatePicker,
-    setTimeView,
   };
 }
 

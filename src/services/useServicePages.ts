@@ -7,7 +7,8 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
-import { listOf, type Fields } from './types';
+import { recordsOf } from '../frame/wire';
+import { type Fields } from './types';
 
 type Spec<T> = {
   path: string;
@@ -27,6 +28,10 @@ type Spec<T> = {
  * first connected report while the loader shows, later pages at the list's end. At most one
  * page request is on its way; a first page lost in transport keeps the loader for the next
  * report.
+ *
+ * It only composes `useFirstLoad` and `useOffsetPaging`, with the one page request the three
+ * service lists share (segments, then the offset) and their rule that a first page whose reply
+ * was read is not asked for again.
  */
 export function useServicePages<T>(spec: Spec<T>) {
   const latest = useLatest(spec);
@@ -49,7 +54,7 @@ export function useServicePages<T>(spec: Spec<T>) {
         answered.current = true;
         if (ReplyHolder.getStatus()) {
           const page = readPage<unknown>(ReplyHolder.getData(), listField);
-          handlers.page(page && { count: page.count, rows: listOf(page.rows, read) });
+          handlers.page(page && { count: page.count, rows: recordsOf(page.rows).map(read) });
         } else {
           handlers.page(null);
           onRefused(ReplyHolder.getMessage());

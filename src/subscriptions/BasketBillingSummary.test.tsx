@@ -4,7 +4,7 @@ import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeS
 import { setOnline } from '../../test/network';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
 import * as checkout from '../platform/checkout';
-import { UPSELL } from './BasketBillingSummary';
+import { UPSELL } from './basketBill';
 import {
   answer,
   asSent,

@@ -4,7 +4,7 @@ import { pinClock, releaseClock, setClock } from '../../test/clock';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
-import { NINE_PM_REFUSAL, TODAY_REFUSAL } from './BasketProductDetails';
+import { NINE_PM_REFUSAL, TODAY_REFUSAL } from './subscribeRules';
 import {
   answer,
   asSent,
@@ -299,6 +299,16 @@ describe('the type picker and the day row', () => {
     }
     await chooseType('Daily');
     expect(screen.queryByText('SELECT DAY OF WEEK')).toBeNull();
+  });
+
+  test('the types are radio buttons; none is checked at first, then the one held', async () => {
+    await openForm();
+    await tapLabel('Select Subscription Type');
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
+    await tap('Alternate Days');
+    await tapLabel('Select Subscription Type');
+    expect(screen.getByRole('radio', { name: 'Alternate Days', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
   });
 
   test('choosing the same type again unchecks every day', async () => {

@@ -18,7 +18,7 @@ import cardStyles from '../frame/widgets/cardStyles';
 import { ProductPicture } from './basketWidgets';
 import LabelValueRow from './LabelValueRow';
 import PauseOrderDialog, { type PauseCode } from './PauseOrderDialog';
-import { asRecord, idOf, isNumber, text } from './types';
+import { idOrEmpty, isNumber, recordOf, textOf } from '../frame/wire';
 
 const DETAILS = 'Solvane/my_solvane_details';
 const RESUME = 'Solvane/resume_order';
@@ -65,20 +65,18 @@ const NO_DETAILS: Details = {
 };
 
 function readDetails(value: unknown): Details | null {
-  const record = asRecord(value);
+  const record = recordOf(value);
   if (!record) return null;
   const read = Object.fromEntries(
-    Object.keys(NO_DETAILS).map((key) => [key, text(record[key])]),
+    Object.keys(NO_DETAILS).map((key) => [key, textOf(record[key])]),
   ) as Details;
-  return { ...read, varientId: idOf(record.varientId) };
+  return { ...read, varientId: idOrEmpty(record.varientId) };
 }
-
-const isPausedFlag = (isActive: string) => isNumber(isActive, 0);
 
 /** One Solvane subscription with pause, resume, and repeat once no delivery is left. */
 export default function MyBasketDetails() {
   const params = (useRoute().params ?? {}) as { basketItemID?: unknown };
-  const [basketItemID] = useState(() => idOf(params.basketItemID));
+  const [basketItemID] = useState(() => idOrEmpty(params.basketItemID));
   const mounted = useMounted();
   const [details, setDetails] = useState<Details>(NO_DETAILS);
   const [btnText, setBtnText] = useState('PAUSE ORDER');
@@ -96,12 +94,13 @@ export default function MyBasketDetails() {
       if (!mounted.current) return;
       needsDetails.current = false;
       resuming.current = false;
-      const data = asRecord(ReplyHolder.getData());
+      const data = recordOf(ReplyHolder.getData());
       const read = ReplyHolder.getStatus() ? readDetails(data?.mySolvaneDetailsList) : null;
       if (read) {
-        setBtnText(isPausedFlag(read.isActive) ? 'RESUME ORDER' : 'PAUSE ORDER');
+        // An `isActive` of 0 (number or text) is a paused order.
+        setBtnText(isNumber(read.isActive, 0) ? 'RESUME ORDER' : 'PAUSE ORDER');
         setDetails(read);
-        setMessage(text(data?.message));
+        setMessage(textOf(data?.message));
         setPauseVisible(false);
       } else {
         setMessage(ReplyHolder.getMessage());
@@ -141,7 +140,7 @@ export default function MyBasketDetails() {
     );
   };
 
-  const paused = isPausedFlag(details.isActive);
+  const paused = isNumber(details.isActive, 0);
   const delivering = !isNumber(details.totalDelivery, 0);
 
   const onClickHandler = (kind: 'pauseOrder' | 'repeatOrder') => {

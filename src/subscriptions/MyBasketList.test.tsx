@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { ok, refused, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
@@ -92,5 +92,13 @@ describe('my Solvane subscriptions', () => {
     await tap('Product 5');
     expect(screen.getByText('MY SOLVANE DETAILS')).toBeTruthy();
     expect(server.calls('GET', 'Solvane/my_solvane_details/5')).toHaveLength(1);
+  });
+
+  test("the receipt button lies beside the card's press area, not inside it", async () => {
+    server.on('GET', LIST, page(1, 5));
+    await openList();
+    const card = screen.getByRole('button', { name: /ORDER NO: SLV00005/ });
+    expect(within(card).queryByLabelText('Receipt')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Receipt' })).toBeTruthy();
   });
 });

@@ -78,7 +78,12 @@ export default function MyBasketList() {
             onEndReachedThreshold={0.3}
             ListFooterComponent={
               paging.isFetching ? (
-                <ActivityIndicator size="large" color={colors.spinner} style={styles.footer} />
+                <ActivityIndicator
+                  accessibilityLabel="Please wait"
+                  size="large"
+                  color={colors.spinner}
+                  style={styles.footer}
+                />
               ) : null
             }
           />

@@ -23,17 +23,8 @@ import { showSnackbar } from '../platform/snackbar';
 import PlanDetailCard from './PlanDetailCard';
 import PlanPage from './PlanPage';
 import { HeldPlanCards, openPlanRow } from './planRows';
-import {
-  fieldsOf,
-  idOf,
-  listOf,
-  readMyPlan,
-  readPlan,
-  text,
-  type Id,
-  type MyPlan,
-  type Plan,
-} from './planTypes';
+import { fieldsOf, idOrEmpty, recordsOf, textOf } from '../frame/wire';
+import { readMyPlan, readPlan, type Id, type MyPlan, type Plan } from './planTypes';
 
 const DETAILS = 'Subscription/subscription_view_details';
 const PURCHASE = 'PlanPurchase/purchaseplan';
@@ -54,7 +45,7 @@ export default function PlanDetails() {
   const [subscriberId, setSubscriberId] = useState<Id>('');
 
   // Live values for handlers that run after a render.
-  const planId = useRef<Id>(idOf(((route.params ?? {}) as Params).planId));
+  const planId = useRef<Id>(idOrEmpty(((route.params ?? {}) as Params).planId));
   const { apply } = useReplyEffects();
 
   // The signal goes out from here even when the screen has gone by the time the server accepts.
@@ -71,8 +62,8 @@ export default function PlanDetails() {
       apply({
         view: () => {
           if (accepted) {
-            setPlans(listOf(fields.plans, readPlan) ?? []);
-            setMyplan(listOf(fields.myplan, readMyPlan) ?? []);
+            setPlans(recordsOf(fields.plans).map(readPlan));
+            setMyplan(recordsOf(fields.myplan).map(readMyPlan));
           } else {
             logger.debug(`plan details refused: ${message}`);
           }
@@ -98,7 +89,7 @@ export default function PlanDetails() {
           logger.error('plan purchase: the checkout did not open');
           return;
         }
-        const description = text(result.description);
+        const description = textOf(result.description);
         if (description) showSnackbar(description);
       },
     });
@@ -113,7 +104,7 @@ export default function PlanDetails() {
         accepted: (reply) => {
           const data = fieldsOf(reply);
           const payer = readPayer(data.userData);
-          const id = idOf(data.subscriberId);
+          const id = idOrEmpty(data.subscriberId);
           if (!payer || id === '') {
             toStage('choosing');
             return;

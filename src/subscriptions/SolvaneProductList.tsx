@@ -45,7 +45,11 @@ export default function SolvaneProductList({
       ListFooterComponent={
         isFetching ? (
           <View style={styles.footer}>
-            <ActivityIndicator size="large" color={colors.spinner} />
+            <ActivityIndicator
+              accessibilityLabel="Please wait"
+              size="large"
+              color={colors.spinner}
+            />
           </View>
         ) : null
       }

@@ -5,13 +5,27 @@ import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
+import type { Id } from '../frame/wire';
 import type { DeliveryFrequencyType } from './types';
 
-type RowProps = { item: DeliveryFrequencyType; index: number; onPress: () => void };
+type RowProps = {
+  item: DeliveryFrequencyType;
+  index: number;
+  /** The type the form holds now. */
+  checked: boolean;
+  onPress: () => void;
+};
 
-export function SubscriptionTypeRow({ item, onPress }: RowProps) {
+/** One type to choose, read out as a radio button with its checked state. */
+export function SubscriptionTypeRow({ item, checked, onPress }: RowProps) {
   return (
-    <Touchable onPress={onPress} style={styles.row}>
+    <Touchable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+    >
       <Text style={styles.rowLabel}>{item.deliveryFrequencyTitle}</Text>
       <View style={CommonStyles.dividerThink} />
     </Touchable>
@@ -21,12 +35,19 @@ export function SubscriptionTypeRow({ item, onPress }: RowProps) {
 type Props = {
   modalVisible: boolean;
   data: DeliveryFrequencyType[];
+  /** The id of the type the form holds, or '' before one is chosen. */
+  chosen?: Id | '';
   /** The chosen record as JSON text, or nothing when closed without a choice. */
   onPress: (value?: string) => void;
 };
 
 /** The product's subscription types over the whole screen; hands the chosen one back. */
-export default function SubscriptionTypePicker({ modalVisible, data, onPress }: Props) {
+export default function SubscriptionTypePicker({
+  modalVisible,
+  data,
+  chosen = '',
+  onPress,
+}: Props) {
   // Read once: the form creates the picker anew at each opening.
   const [visible] = useState(modalVisible);
   const [types] = useState(data);
@@ -41,6 +62,7 @@ export default function SubscriptionTypePicker({ modalVisible, data, onPress }: 
             <SubscriptionTypeRow
               item={item}
               index={index}
+              checked={chosen !== '' && item.deliveryFrequencyTypeId === chosen}
               onPress={() => onPress(JSON.stringify(item))}
             />
           )}

@@ -1,7 +1,17 @@
 // The membership plan records as the plan screens read them, and the list reply they share.
 // Every field is read defensively: a value of the wrong kind shows as nothing.
 
-export type Id = string | number;
+import {
+  fieldsOf,
+  idOrEmpty,
+  isNumber,
+  recordsOf,
+  textOf,
+  type Fields,
+  type Id,
+} from '../frame/wire';
+
+export type { Id };
 
 export type PlanBenefit = { benefitImage: string; benefitTitle: string };
 
@@ -33,58 +43,45 @@ export const EMPTY_LISTS: PlanLists = { planList: [], myplan: [] };
 
 export const PLAN_LIST = 'Subscription/subscription_view_list';
 
-type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A reply's record, or no fields at all when it is not one. */
-export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
-
-/** A value shown as received: text and numbers; anything else shows as nothing. */
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** An id as received, number or text; '' when there is none. */
-export const idOf = (value: unknown): Id =>
-  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
-
 /** A list of records; null when the value is no list, rows that are no record left out. */
-export function listOf<T>(value: unknown, read: (row: Fields) => T): T[] | null {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : null;
+function rowsOrNone<T>(value: unknown, read: (row: Fields) => T): T[] | null {
+  return Array.isArray(value) ? recordsOf(value).map(read) : null;
 }
 
 const readBenefit = (row: Fields): PlanBenefit => ({
-  benefitImage: text(row.benefitImage),
-  benefitTitle: text(row.benefitTitle),
+  benefitImage: textOf(row.benefitImage),
+  benefitTitle: textOf(row.benefitTitle),
 });
 
-const benefitsOf = (value: unknown) => listOf(value, readBenefit) ?? [];
+const benefitsOf = (value: unknown) => recordsOf(value).map(readBenefit);
 
 export const readPlan = (row: Fields): Plan => ({
-  planId: idOf(row.planId),
-  planName: text(row.planName),
-  planPrice: text(row.planPrice),
-  planDuration: text(row.planDuration),
-  durationTypeTitle: text(row.durationTypeTitle),
-  planDescription: text(row.planDescription),
+  planId: idOrEmpty(row.planId),
+  planName: textOf(row.planName),
+  planPrice: textOf(row.planPrice),
+  planDuration: textOf(row.planDuration),
+  durationTypeTitle: textOf(row.durationTypeTitle),
+  planDescription: textOf(row.planDescription),
   planBenefits: benefitsOf(row.planBenefits),
 });
 
 export const readMyPlan = (row: Fields): MyPlan => ({
-  subscriberId: idOf(row.subscriberId),
-  planName: text(row.planName),
-  startDate: text(row.startDate),
-  endDate: text(row.endDate),
-  remaining_days: text(row.remaining_days),
+  subscriberId: idOrEmpty(row.subscriberId),
+  planName: textOf(row.planName),
+  startDate: textOf(row.startDate),
+  endDate: textOf(row.endDate),
+  remaining_days: textOf(row.remaining_days),
   planBenefits: benefitsOf(row.planBenefits),
 });
 
 /** The lists of the plan list reply's `data` (`planList`, `myplan`). */
 export function readPlanLists(data: unknown): PlanLists {
   const fields = fieldsOf(data);
-  return { planList: listOf(fields.planList, readPlan), myplan: listOf(fields.myplan, readMyPlan) };
+  return {
+    planList: rowsOrNone(fields.planList, readPlan),
+    myplan: rowsOrNone(fields.myplan, readMyPlan),
+  };
 }
 
 /** No days remain: 0, as a number or as text. */
-export const noDaysRemain = (days: string): boolean => days.trim() !== '' && Number(days) === 0;
+export const noDaysRemain = (days: string): boolean => isNumber(days, 0);

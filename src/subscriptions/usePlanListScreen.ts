@@ -14,6 +14,9 @@ import { EMPTY_LISTS, type PlanLists } from './planTypes';
  * load (with the token held, no loader) at each delivery of its inputs while the plan signal is
  * raised and the screen's last report is connected. `onRead` sees each accepted reply's lists
  * before they show.
+ *
+ * The plan lists come whole, not in pages: this composes `useFirstLoad` with the plan signal,
+ * which both plan list screens (and no other) reload on.
  */
 export function usePlanListScreen(onRead?: (lists: PlanLists) => void) {
   const route = useRoute();
