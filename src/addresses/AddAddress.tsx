@@ -20,7 +20,8 @@ import { showSnackbar } from '../platform/snackbar';
 import AddressTypePicker from './AddressTypePicker';
 import { cardStyles } from '../frame/widgets/raisedCards';
 import { serverCall, type ReadReply } from './serverCall';
-import { isId, readFullAddress, type AddressType } from './types';
+import { isId } from '../frame/wire';
+import { readFullAddress, type AddressType } from './types';
 
 const DETAILS = 'Address/view_address_details';
 const CHECK_POINT = 'Address/check_point';

@@ -78,3 +78,7 @@ export function isSet(flag: unknown): boolean {
   if (typeof flag === 'string') return flag !== '' && flag !== '0';
   return flag === true;
 }
+
+/** The records of a list as `recordsOf` reads them; undefined when the value is no list at all. */
+export const recordsIfList = (value: unknown): Fields[] | undefined =>
+  Array.isArray(value) ? recordsOf(value) : undefined;

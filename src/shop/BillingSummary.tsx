@@ -20,10 +20,9 @@ import { showSnackbar } from '../platform/snackbar';
 import cardStyles from '../frame/widgets/cardStyles';
 import DeliveryAddressCard from '../frame/widgets/DeliveryAddressCard';
 import LineItemRow from '../frame/widgets/LineItemRow';
+import { isZeroOrNone, textOf } from '../frame/wire';
 import ShopPage from './ShopPage';
 import { isNotSubscriber, readBill, type CartBill, type HeldId } from './orderTypes';
-import { isPresent } from './wire';
-import { shown } from './types';
 
 const BILL = 'BillingSummary/billing_summary';
 
@@ -115,7 +114,7 @@ export default function BillingSummary() {
   const getAddress = () => {
     SessionStorage.getAddress().then((record) => {
       if (!alive.current) return;
-      const id = record && typeof record === 'object' ? shown(record.addressId) : '';
+      const id = record && typeof record === 'object' ? textOf(record.addressId) : '';
       if (!record || !id) {
         // Nothing to bill without an address: the card leads to the address choice.
         logger.debug('billing summary: no delivery address stored');
@@ -140,7 +139,7 @@ export default function BillingSummary() {
       getAddress();
       return;
     }
-    const chosen = shown(code).trim();
+    const chosen = textOf(code).trim();
     if (!chosen) return;
     holdCouponText(chosen);
     if (online()) getData(chosen);
@@ -215,7 +214,7 @@ export default function BillingSummary() {
       {bill.my_cart_list.length > 0 ? (
         <View style={cardStyles.card}>
           {bill.my_cart_list.map((item, index) => (
-            <LineItemRow key={shown(item.cartItemId) || String(index)} item={item} index={index} />
+            <LineItemRow key={textOf(item.cartItemId) || String(index)} item={item} index={index} />
           ))}
         </View>
       ) : null}
@@ -251,20 +250,20 @@ export default function BillingSummary() {
           <Text style={styles.viewOffersText}>View Offers</Text>
         </Touchable>
       )}
-      {isPresent(discount) ? (
+      {!isZeroOrNone(discount) ? (
         <Text style={styles.saving}>
           {`Congratulations you have saved Rs. ${discount} rupees in this deal.`}
         </Text>
       ) : null}
       <View style={cardStyles.card}>
         <BillRow label="Sub Total" amount={bill.subtotal} />
-        {isPresent(discount) ? <BillRow label="Discount" amount={discount} /> : null}
-        {isPresent(bill.offerValue) ? (
+        {!isZeroOrNone(discount) ? <BillRow label="Discount" amount={discount} /> : null}
+        {!isZeroOrNone(bill.offerValue) ? (
           <BillRow label="Offer Value" amount={bill.offerValue} />
         ) : null}
         <BillRow label="Delivery Charges" amount={bill.delivery_charges} />
         <BillRow label="Total" note="(Inc. of all taxes)" amount={bill.total} />
-        {isPresent(bill.totalSavings) ? (
+        {!isZeroOrNone(bill.totalSavings) ? (
           <BillRow label="Total Saving" amount={bill.totalSavings} />
         ) : null}
       </View>

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../base/theme';
+import { isId, isRecord, textOf } from '../frame/wire';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import ShopPage from './ShopPage';
-import { isId, shown } from './types';
 import { useScreenProductList } from './useProductList';
 
 type Category = { mainCategoriesId: string | number; mainCategoriesTitle: string };
@@ -20,10 +20,10 @@ export function readCategoryParam(mItem: unknown): Category | undefined {
   } catch {
     return undefined;
   }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  const { mainCategoriesId, mainCategoriesTitle } = record as Record<string, unknown>;
+  if (!isRecord(record)) return undefined;
+  const { mainCategoriesId, mainCategoriesTitle } = record;
   if (!isId(mainCategoriesId)) return undefined;
-  return { mainCategoriesId, mainCategoriesTitle: shown(mainCategoriesTitle) };
+  return { mainCategoriesId, mainCategoriesTitle: textOf(mainCategoriesTitle) };
 }
 
 /** The products of one sub-category, page by page, with cart buttons on every row. */

@@ -24,19 +24,13 @@ import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
 import Touchable from '../platform/Touchable';
+import { fieldOf, recordsIfList } from '../frame/wire';
 import BannerSlider from './BannerSlider';
 import CategoryCell from './CategoryCell';
 import { useKeyExtractor } from './listKeys';
 import ProductCard, { PRODUCT_CARD_WIDTH } from './ProductCard';
 import type { ProductPress } from './productWidget';
-import {
-  fieldOf,
-  hasVariant,
-  recordsOf,
-  type Banner,
-  type Product,
-  type RootCategory,
-} from './types';
+import { productsOf, type Banner, type Product, type RootCategory } from './types';
 import { swapProduct, useProductCart } from './useProductCart';
 
 type Lists = {
@@ -120,12 +114,13 @@ export default function HomeTabPage({ isConnected, isVisible }: TabPageProps) {
   };
 
   const setData = (data: unknown) => {
-    const banners = recordsOf<Banner>(fieldOf(data, 'bannerimage_list'));
+    const banners = recordsIfList(fieldOf(data, 'bannerimage_list')) as Banner[] | undefined;
     setLists({
       bannerimage_list: banners,
-      recentitems_list: recordsOf<Product>(fieldOf(data, 'recentitems_list'), hasVariant),
-      trendingitems_list: recordsOf<Product>(fieldOf(data, 'trendingitems_list'), hasVariant),
-      rootcategories_list: recordsOf<RootCategory>(fieldOf(data, 'rootcategories_list')),
+      recentitems_list: productsOf(fieldOf(data, 'recentitems_list')),
+      trendingitems_list: productsOf(fieldOf(data, 'trendingitems_list')),
+      rootcategories_list: recordsIfList(fieldOf(data, 'rootcategories_list')) as
+        RootCategory[] | undefined,
     });
   };
 

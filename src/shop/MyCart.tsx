@@ -25,17 +25,12 @@ import { GradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
+import { fieldOf, isId, isZeroOrNone, recordsOf, textOf, wholeNumberOf } from '../frame/wire';
 import CartLineRow, { type CartLineKind } from './CartLineRow';
 import { useKeyExtractor } from './listKeys';
-import { fieldOf, recordsOf, shown, wholeNumber, type CartLine } from './types';
+import { type CartLine } from './types';
 
 const cartItemIdOf = (line: CartLine) => line.cartItemId;
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-/** A money value that reads as zero: 0, "0", "0.00". */
-const isZero = (value: unknown) => Number(shown(value) || 0) === 0;
 
 /** The user's cart: lines with their quantities, the sub total, and the way to checkout. */
 export default function MyCart() {
@@ -63,7 +58,7 @@ export default function MyCart() {
 
   const getData = (token: string, loaded?: () => void) => {
     if (online.current !== true) return;
-    const inPlace = !isZero(held.current.total);
+    const inPlace = !isZeroOrNone(held.current.total);
     if (inPlace) begin();
     else if (firstReplied.current) setReloading(true);
     ApiRequest(
@@ -72,7 +67,7 @@ export default function MyCart() {
         if (!alive.current) return;
         const data = ReplyHolder.getData();
         if (ReplyHolder.getStatus()) {
-          setLines(recordsOf<CartLine>(fieldOf(data, 'my_cart_list')) ?? []);
+          setLines(recordsOf(fieldOf(data, 'my_cart_list')) as CartLine[]);
           setSubtotal(fieldOf(data, 'subtotal'));
           setTotal(fieldOf(data, 'total'));
           setEmptyMessage('');
@@ -170,7 +165,7 @@ export default function MyCart() {
     }
     // No total below 1 is ever sent: plus on a line listed at 0 sends 1, minus at 1 takes the
     // line out, and minus at 0 or less, or a quantity that cannot be read, sends nothing.
-    const quantity = wholeNumber(line.quantity);
+    const quantity = wholeNumberOf(line.quantity);
     if (quantity === undefined) return;
     if (kind === 'add') {
       if (quantity >= 0) addToCart(line, quantity + 1);
@@ -197,7 +192,7 @@ export default function MyCart() {
       <View style={styles.card}>
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>Sub Total</Text>
-          <Text style={styles.totalValue}>{'Rs. ' + shown(subtotal)}</Text>
+          <Text style={styles.totalValue}>{'Rs. ' + textOf(subtotal)}</Text>
         </View>
         <View style={CommonStyles.dividerThink} />
       </View>

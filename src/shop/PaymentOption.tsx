@@ -28,6 +28,7 @@ import Touchable from '../platform/Touchable';
 import type { CheckoutResult } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
 import cardStyles from '../frame/widgets/cardStyles';
+import { fieldsOf, textOf } from '../frame/wire';
 import {
   heldId,
   ONLINE_PAYMENT_TYPE_ID,
@@ -37,8 +38,6 @@ import {
 } from './orderTypes';
 import PaymentTypeRow from './PaymentTypeRow';
 import ShopPage from './ShopPage';
-import { asRecord } from './wire';
-import { shown } from './types';
 
 const PAYMENT_TYPES = 'CartPayment/payment_type';
 const MAKE_ORDER = 'CartPayment/make_order';
@@ -184,7 +183,7 @@ export default function PaymentOption() {
       confirmation.sendResponse(id, result.razorpay_payment_id, token());
       return;
     }
-    if (result) apply({ view: () => showSnackbar(shown(result.description)) });
+    if (result) apply({ view: () => showSnackbar(textOf(result.description)) });
     // Closed, failed or never opened: the order's lines go back into the cart.
     cancelOrder(id);
   };
@@ -200,7 +199,7 @@ export default function PaymentOption() {
       },
       {
         accepted: (reply) => {
-          const data = asRecord(reply);
+          const data = fieldsOf(reply);
           const id = heldId(data.orderId);
           setOrderId(id);
           // The amount is the total in force now, as the checkout opens.
@@ -222,7 +221,7 @@ export default function PaymentOption() {
         },
         // Gone meanwhile: no checkout opens and nothing is charged; the lines go back.
         gone: (reply) => {
-          const id = heldId(asRecord(reply).orderId);
+          const id = heldId(fieldsOf(reply).orderId);
           if (id !== '') cancelOrder(id);
         },
         // The loader stays; the next online report loads the payment types and ends it.

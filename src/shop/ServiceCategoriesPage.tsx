@@ -6,9 +6,9 @@ import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import { useMounted } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
+import { fieldOf, recordsOf } from '../frame/wire';
 import { markOnly, RootServiceRow, TITLE_ROW_HEIGHT, type RootService } from './categoryRows';
 import { PageFrame, usePageFirstLoad } from './pageFirstLoad';
-import { fieldOf, recordsOf } from './types';
 
 const serviceLayout = (_data: ArrayLike<RootService> | null | undefined, index: number) => ({
   length: TITLE_ROW_HEIGHT,
@@ -28,9 +28,7 @@ export default function ServiceCategoriesPage({ isConnected }: { isConnected?: b
       () => {
         if (!alive.current) return;
         if (ReplyHolder.getStatus()) {
-          setServices(
-            recordsOf<RootService>(fieldOf(ReplyHolder.getData(), 'services_list')) ?? [],
-          );
+          setServices(recordsOf(fieldOf(ReplyHolder.getData(), 'services_list')) as RootService[]);
         } else {
           showSnackbar(ReplyHolder.getMessage());
         }

@@ -7,13 +7,13 @@ import ReplyHolder from '../frame/ReplyHolder';
 import { colors } from '../base/theme';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { isRecord } from '../frame/wire';
 import { markOnly, RootCategoryRow, type RootCategoryEntry } from './categoryRows';
 import type { MainCategory } from './MainCategoryRow';
 import { PageFrame, usePageFirstLoad } from './pageFirstLoad';
 import { END_REACHED_THRESHOLD } from './ProductList';
 
-const isRecord = (row: unknown): row is RootCategoryEntry =>
-  typeof row === 'object' && row !== null && !Array.isArray(row);
+const isEntry = (row: unknown): row is RootCategoryEntry => isRecord(row);
 
 /** Every root category, page by page, as an accordion of their sub-categories. */
 export default function ShopCategoriesPage({ isConnected }: { isConnected?: boolean }) {
@@ -31,7 +31,7 @@ export default function ShopCategoriesPage({ isConnected }: { isConnected?: bool
         const page = ReplyHolder.getStatus()
           ? readPage<unknown>(ReplyHolder.getData(), 'rootCategoriesList')
           : null;
-        handlers.page(page && { count: page.count, rows: page.rows.filter(isRecord) });
+        handlers.page(page && { count: page.count, rows: page.rows.filter(isEntry) });
       },
       () => {
         if (alive.current) handlers.failed();

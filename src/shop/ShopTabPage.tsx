@@ -14,9 +14,10 @@ import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
+import { fieldOf, recordsOf } from '../frame/wire';
 import CategoryChip, { CHIP_WIDTH } from './CategoryChip';
 import ProductList from './ProductList';
-import { fieldOf, recordsOf, type RootCategory } from './types';
+import { type RootCategory } from './types';
 import { useProductList } from './useProductList';
 
 const chipLayout = (_data: ArrayLike<RootCategory> | null | undefined, index: number) => ({
@@ -80,7 +81,7 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
         loadEnded();
         if (ReplyHolder.getStatus()) {
           setCategories(
-            recordsOf<RootCategory>(fieldOf(ReplyHolder.getData(), 'rootcategories_list')) ?? [],
+            recordsOf(fieldOf(ReplyHolder.getData(), 'rootcategories_list')) as RootCategory[],
           );
         } else {
           logger.debug('categories refused:', ReplyHolder.getMessage());

@@ -12,8 +12,9 @@ import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSign
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
+import { fieldOf, wholeNumberOf } from '../frame/wire';
 import type { ProductPress } from './productWidget';
-import { fieldOf, isInCart, productOf, wholeNumber, type Product } from './types';
+import { isInCart, productOf, type Product } from './types';
 
 export type ProductCartOptions = {
   token: () => string;
@@ -115,7 +116,7 @@ export function useProductCart(options: ProductCartOptions) {
       total = 1;
     } else {
       // Minus never sends less than 1: only the cart screen takes a line out.
-      total = (wholeNumber(record.quantity) ?? 0) - 1;
+      total = (wholeNumberOf(record.quantity) ?? 0) - 1;
       if (total < 1) return;
     }
     ApiRequest(

@@ -9,6 +9,7 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { isRecord } from '../frame/wire';
 import { useKeyExtractor } from './listKeys';
 import type { ProductPress } from './productWidget';
 import { hasVariant, type Product } from './types';
@@ -36,8 +37,7 @@ export type ProductListOptions = Pick<
 };
 
 const varientIdOf = (product: Product) => product.varientId;
-const isProduct = (row: unknown): row is Product =>
-  typeof row === 'object' && row !== null && !Array.isArray(row) && hasVariant(row as never);
+const isProduct = (row: unknown): row is Product => isRecord(row) && hasVariant(row);
 
 export function useProductList(options: ProductListOptions) {
   const opts = useLatest(options);
