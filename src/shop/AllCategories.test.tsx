@@ -60,8 +60,8 @@ async function openAll(roots: FakeReply = ok({ count: 3, rootCategoriesList: ROO
   await open('AllCategories');
 }
 
-const titleRow = (title: string) => screen.getByRole('button', { name: title });
-const isMarked = (title: string) => titleRow(title).props.accessibilityState?.selected === true;
+const titleRow = (title: string) => screen.getByRole('radio', { name: title });
+const isMarked = (title: string) => titleRow(title).props.accessibilityState?.checked === true;
 const tapRow = async (title: string) => {
   fireEvent.press(titleRow(title));
   await settle();

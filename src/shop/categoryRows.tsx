@@ -49,7 +49,8 @@ function TitleRow({
     <Touchable
       onPress={onPress}
       style={styles.titleRow}
-      accessibilityState={{ selected: checked }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
       accessibilityLabel={textOf(title)}
     >
       <View style={[styles.bar, checked && styles.barMarked]} />
