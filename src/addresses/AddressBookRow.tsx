@@ -30,7 +30,7 @@ export default function AddressBookRow({
           style={styles.pressArea}
           accessibilityRole="radio"
           accessibilityLabel={label}
-          accessibilityState={{ checked: isDefault }}
+          aria-checked={isDefault}
         >
           <Text style={[styles.label, isDefault && styles.default]}>{label}</Text>
         </Touchable>

@@ -50,7 +50,7 @@ function TitleRow({
       onPress={onPress}
       style={styles.titleRow}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={textOf(title)}
     >
       <View style={[styles.bar, checked && styles.barMarked]} />
