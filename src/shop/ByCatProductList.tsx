@@ -7,7 +7,7 @@ import { isId, isRecord, textOf } from '../frame/wire';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import ShopPage from './ShopPage';
-import { useScreenProductList } from './useProductList';
+import { useProductList } from './useProductList';
 
 type Category = { mainCategoriesId: string | number; mainCategoriesTitle: string };
 
@@ -34,7 +34,7 @@ export default function ByCatProductList() {
   );
   const [title] = useState(category?.mainCategoriesTitle ?? '');
   const [message, setMessage] = useState('');
-  const list = useScreenProductList({
+  const list = useProductList({
     path: 'Category/get_product_list_by_maincategory_id',
     listField: 'productListByMaincategoriesId',
     segments: () => (category ? [category.mainCategoriesId] : []),
@@ -49,8 +49,8 @@ export default function ByCatProductList() {
   return (
     <ShopPage
       title={title}
-      onStatusChange={list._onNetworkChangeHandler}
-      loading={list.animating}
+      onStatusChange={list.firstLoad.onStatusChange}
+      loading={list.firstLoad.animating}
       style={styles.page}
     >
       <ProductList

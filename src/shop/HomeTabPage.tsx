@@ -183,7 +183,7 @@ export default function HomeTabPage({ isConnected, isVisible }: TabPageProps) {
         recentitems_list: now.recentitems_list && swapProduct(now.recentitems_list, product),
         trendingitems_list: now.trendingitems_list && swapProduct(now.trendingitems_list, product),
       })),
-    reloadAll: () => {
+    onReloadAllSignal: () => {
       setLists((now) => ({
         ...now,
         recentitems_list: now.recentitems_list && [],

@@ -49,17 +49,20 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
   const list = useProductList({
     path: 'Shop/shop_list',
     listField: 'shopping_product_list',
-    token: () => mToken.current,
-    // Writes go out only while the host is online; a signalled product is read back whatever
-    // the connectivity, once the page has loaded (before, it holds nothing to refresh).
-    mayWrite: () => host.current.isConnected === true,
-    mayRefresh: () => loadedOnce.current,
-    hostInputs: [isConnected, isVisible],
-    reloadAll: () => {
-      if (loadedOnce.current) getData();
+    tabPage: {
+      token: () => mToken.current,
+      // Writes go out only while the host is online; a signalled product is read back whatever
+      // the connectivity, once the page has loaded (before, it holds nothing to refresh).
+      mayWrite: () => host.current.isConnected === true,
+      mayRefresh: () => loadedOnce.current,
+      hostInputs: [isConnected, isVisible],
+      loadFirstPageAgain: () => {
+        if (loadedOnce.current) getData();
+      },
     },
   });
-  const { getFirstPage, fetchMore, fetchAfterHeld, rowsRef } = list;
+  const { fetchMore } = list;
+  const { getFirstPage, fetchAfterHeld, rowsRef } = list.paging;
 
   // The first page (the list is empty whenever this runs).
   const getData = () => {

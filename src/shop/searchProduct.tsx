@@ -10,7 +10,7 @@ import SearchBar from '../frame/widgets/SearchBar';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import ShopPage from './ShopPage';
-import { useScreenProductList } from './useProductList';
+import { useProductList } from './useProductList';
 
 /** The products found for the keyword in force, page by page, with cart buttons on every row. */
 export default function SearchProduct() {
@@ -19,7 +19,7 @@ export default function SearchProduct() {
   const [message, setMessage] = useState('');
   const keywordRef = useRef('');
 
-  const list = useScreenProductList({
+  const list = useProductList({
     path: 'Search/searchproducts',
     listField: 'product_data',
     keyword: () => keywordRef.current,
@@ -48,12 +48,12 @@ export default function SearchProduct() {
   return (
     <ShopPage
       title={title}
-      onStatusChange={list._onNetworkChangeHandler}
+      onStatusChange={list.firstLoad.onStatusChange}
       loading={false}
       style={styles.page}
     >
       <SearchBar placeholder="Search" text={keyword} onPress={() => onClickHandler('editSearch')} />
-      {list.animating ? (
+      {list.firstLoad.animating ? (
         <LoadingIndicator animating />
       ) : message !== '' && list.rows.length === 0 ? (
         <ListMessage>{message}</ListMessage>

@@ -24,8 +24,8 @@ export type ProductCartOptions = {
   mayRefresh: () => boolean;
   /** Puts the server's record in place of the first record of its variant in each list. */
   swapIn: (product: Product) => void;
-  /** A reload-all signal: the list empties and loads again. */
-  reloadAll: () => void;
+  /** The cart changed as a whole (a reload-all signal): the lists empty and load again. */
+  onReloadAllSignal: () => void;
   /** The host's inputs: a change of one is a delivery of the cart signal too. */
   hostInputs: readonly unknown[];
 };
@@ -71,7 +71,7 @@ export function useProductCart(options: ProductCartOptions) {
     mapCart,
     ({ isUpdated, varientId }) => {
       if (isUpdated !== false || varientId === undefined || varientId === '') return;
-      if (varientId === RELOAD_ALL_ID) opts.current.reloadAll();
+      if (varientId === RELOAD_ALL_ID) opts.current.onReloadAllSignal();
       else refresh(varientId);
     },
     options.hostInputs,
