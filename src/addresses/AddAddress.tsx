@@ -2,14 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts, noFocusFrame } from '../base/theme';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import { cardStyles } from '../frame/widgets/raisedCards';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import StackScreen from '../frame/widgets/StackScreen';
 import Touchable from '../platform/Touchable';
 import AddressTypePicker from './AddressTypePicker';
 import { useAddressForm } from './useAddressForm';
@@ -29,68 +26,65 @@ export default function AddAddress() {
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
-      {animating ? (
-        <LoadingIndicator animating />
-      ) : (
-        <>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View style={cardStyles.card}>
+    <StackScreen
+      title={title}
+      onStatusChange={onStatusChange}
+      loading={animating}
+      style={styles.page}
+    >
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={cardStyles.card}>
+          <Field
+            text={form.addressTypeTitle}
+            placeholder="Type Of Address"
+            onPress={() => onClickHandler('type')}
+          />
+          <View style={CommonStyles.divider} />
+          <Field text={form.localityName} placeholder="Locality" />
+          <View style={CommonStyles.divider} />
+          <View style={styles.addressRow}>
+            <View style={styles.addressText}>
               <Field
-                text={form.addressTypeTitle}
-                placeholder="Type Of Address"
-                onPress={() => onClickHandler('type')}
-              />
-              <View style={CommonStyles.divider} />
-              <Field text={form.localityName} placeholder="Locality" />
-              <View style={CommonStyles.divider} />
-              <View style={styles.addressRow}>
-                <View style={styles.addressText}>
-                  <Field
-                    text={form.address}
-                    placeholder="Address"
-                    onPress={() => onClickHandler('place')}
-                    multiline
-                  />
-                </View>
-                <Touchable
-                  onPress={() => onClickHandler('edit')}
-                  style={styles.pencil}
-                  accessibilityLabel="Edit address text"
-                >
-                  <FontAwesome5
-                    name="pencil-alt"
-                    size={24}
-                    color={form.address !== '' ? colors.navy : colors.grey}
-                  />
-                </Touchable>
-              </View>
-              <View style={CommonStyles.divider} />
-              <TextInput
-                value={form.postcode}
-                onChangeText={(text) => onTextChangeHandler('postcode', text)}
-                placeholder="Postcode"
-                placeholderTextColor={colors.grey}
-                keyboardType="numeric"
-                maxLength={6}
-                returnKeyType="done"
-                style={[styles.input, noFocusFrame]}
+                text={form.address}
+                placeholder="Address"
+                onPress={() => onClickHandler('place')}
+                multiline
               />
             </View>
-            <Text style={styles.note}>* To change or set the locality go to Home Screen.</Text>
-          </ScrollView>
-          <View style={cardStyles.foot}>
-            {isFetching ? (
-              <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
-            ) : (
-              <PlainGradientButton onPress={() => onClickHandler('save')}>SAVE</PlainGradientButton>
-            )}
+            <Touchable
+              onPress={() => onClickHandler('edit')}
+              style={styles.pencil}
+              accessibilityLabel="Edit address text"
+            >
+              <FontAwesome5
+                name="pencil-alt"
+                size={24}
+                color={form.address !== '' ? colors.navy : colors.grey}
+              />
+            </Touchable>
           </View>
-        </>
-      )}
-    </View>
+          <View style={CommonStyles.divider} />
+          <TextInput
+            value={form.postcode}
+            onChangeText={(text) => onTextChangeHandler('postcode', text)}
+            placeholder="Postcode"
+            placeholderTextColor={colors.grey}
+            keyboardType="numeric"
+            maxLength={6}
+            returnKeyType="done"
+            style={[styles.input, noFocusFrame]}
+          />
+        </View>
+        <Text style={styles.note}>* To change or set the locality go to Home Screen.</Text>
+      </ScrollView>
+      <View style={cardStyles.foot}>
+        {isFetching ? (
+          <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
+        ) : (
+          <PlainGradientButton onPress={() => onClickHandler('save')}>SAVE</PlainGradientButton>
+        )}
+      </View>
+    </StackScreen>
   );
 }
 

@@ -21,7 +21,7 @@ import cardStyles from '../frame/widgets/cardStyles';
 import DeliveryAddressCard from '../frame/widgets/DeliveryAddressCard';
 import LineItemRow from '../frame/widgets/LineItemRow';
 import { isZeroOrNone, textOf } from '../frame/wire';
-import ShopPage from './ShopPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import { isNotSubscriber, readBill, type CartBill, type HeldId } from './orderTypes';
 
 const BILL = 'BillingSummary/billing_summary';
@@ -284,9 +284,13 @@ export default function BillingSummary() {
   );
 
   return (
-    <ShopPage title={title} onStatusChange={firstLoad.onStatusChange} loading={firstLoad.animating}>
+    <StackScreen
+      title={title}
+      onStatusChange={firstLoad.onStatusChange}
+      loading={firstLoad.animating}
+    >
       {body}
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../base/theme';
 import { isId, isRecord, textOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
-import ShopPage from './ShopPage';
 import { useProductList } from './useProductList';
 
 type Category = { mainCategoriesId: string | number; mainCategoriesTitle: string };
@@ -47,7 +47,7 @@ export default function ByCatProductList() {
   });
 
   return (
-    <ShopPage
+    <StackScreen
       title={title}
       onStatusChange={list.firstLoad.onStatusChange}
       loading={list.firstLoad.animating}
@@ -59,7 +59,7 @@ export default function ByCatProductList() {
         footer={message !== '' ? <ListMessage>{message}</ListMessage> : null}
         testID="category-products"
       />
-    </ShopPage>
+    </StackScreen>
   );
 }
 

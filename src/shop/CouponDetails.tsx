@@ -13,7 +13,7 @@ import CommonStyles from '../frame/widgets/CommonStyles';
 import { setString } from '../platform/clipboard';
 import { showSnackbar } from '../platform/snackbar';
 import { textOf } from '../frame/wire';
-import ShopPage from './ShopPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import { offerValueText, readOffer, type Offer } from './orderTypes';
 
 type Params = { offerId?: unknown; isHome?: unknown; returnData?: (code: string) => void };
@@ -60,7 +60,7 @@ export default function CouponDetails() {
   };
 
   return (
-    <ShopPage
+    <StackScreen
       title={title}
       onStatusChange={firstLoad.onStatusChange}
       loading={firstLoad.animating}
@@ -84,7 +84,7 @@ export default function CouponDetails() {
           </PlainGradientButton>
         </View>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -9,8 +9,8 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import cardStyles from '../frame/widgets/cardStyles';
 import { fieldOf, isId, recordsOf, textOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
-import ShopPage from './ShopPage';
 
 type Params = { mId?: unknown; rootCategoriesTitle?: unknown };
 
@@ -50,7 +50,7 @@ export default function MainCategories() {
   };
 
   return (
-    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating}>
+    <StackScreen title={title} onStatusChange={onStatusChange} loading={animating}>
       <ScrollView contentContainerStyle={cardStyles.scroll}>
         <View style={[cardStyles.card, styles.card]} testID="main-categories">
           {mainCategoriesList.map((item, index) => (
@@ -63,7 +63,7 @@ export default function MainCategories() {
           ))}
         </View>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -12,11 +12,11 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { isId, isRecord } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import { useKeyExtractor } from './listKeys';
 import ListMessage from './ListMessage';
 import OrderRow, { type Order, type OrderKind } from './OrderRow';
 import { END_REACHED_THRESHOLD } from './ProductList';
-import ShopPage from './ShopPage';
 
 const isOrder = (row: unknown): row is Order => isRecord(row);
 const orderIdOf = (order: Order) => order.orderId;
@@ -99,7 +99,7 @@ export default function MyOrder() {
 
   const keyExtractor = useKeyExtractor(rows, orderIdOf);
   return (
-    <ShopPage title={title} onStatusChange={_onNetworkChangeHandler} loading={animating}>
+    <StackScreen title={title} onStatusChange={_onNetworkChangeHandler} loading={animating}>
       <FlatList
         data={rows}
         keyExtractor={keyExtractor}
@@ -120,7 +120,7 @@ export default function MyOrder() {
         windowSize={7}
         testID="orders"
       />
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -13,7 +13,7 @@ import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
 import LineItemRow, { type LineItem } from '../frame/widgets/LineItemRow';
 import { fieldOf, fieldsOf, isId, isZeroOrNone, recordsOf, textOf } from '../frame/wire';
-import ShopPage from './ShopPage';
+import StackScreen from '../frame/widgets/StackScreen';
 
 /** What the order's card shows; amounts are 0 and texts empty until the reply says otherwise. */
 type OrderView = {
@@ -100,7 +100,7 @@ export default function OrderDetails() {
   ];
 
   return (
-    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating}>
+    <StackScreen title={title} onStatusChange={onStatusChange} loading={animating}>
       <ScrollView contentContainerStyle={cardStyles.scroll}>
         <View style={cardStyles.card}>
           <View style={cardStyles.row}>
@@ -143,7 +143,7 @@ export default function OrderDetails() {
           <Text style={styles.homeLabel}>Go to Home</Text>
         </Touchable>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

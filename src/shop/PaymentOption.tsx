@@ -29,6 +29,7 @@ import type { CheckoutResult } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
 import cardStyles from '../frame/widgets/cardStyles';
 import { fieldsOf, textOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import {
   heldId,
   ONLINE_PAYMENT_TYPE_ID,
@@ -37,7 +38,6 @@ import {
   type PaymentType,
 } from './orderTypes';
 import PaymentTypeRow from './PaymentTypeRow';
-import ShopPage from './ShopPage';
 
 const PAYMENT_TYPES = 'CartPayment/payment_type';
 const MAKE_ORDER = 'CartPayment/make_order';
@@ -368,9 +368,9 @@ export default function PaymentOption() {
   }
 
   return (
-    <ShopPage title={title} onStatusChange={_onNetworkChangeHandler} loading={loading}>
+    <StackScreen title={title} onStatusChange={_onNetworkChangeHandler} loading={loading}>
       {content}
-    </ShopPage>
+    </StackScreen>
   );
 }
 

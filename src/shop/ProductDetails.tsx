@@ -16,7 +16,7 @@ import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import cardStyles from '../frame/widgets/cardStyles';
 import { fieldOf, fieldsOf, isId, textOf, wholeNumberOf } from '../frame/wire';
-import ShopPage from './ShopPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import { pictureOf } from './types';
 
 const DETAILS = 'Product/product_details_view';
@@ -141,7 +141,12 @@ export default function ProductDetails() {
   };
 
   return (
-    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating} style={styles.page}>
+    <StackScreen
+      title={title}
+      onStatusChange={onStatusChange}
+      loading={animating}
+      style={styles.page}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={pictureOf(details.productImage)}
@@ -172,7 +177,7 @@ export default function ProductDetails() {
           )}
         </View>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -7,9 +7,9 @@ import { useLatest } from '../base/useLatest';
 import type { KeywordExchange, SearchRecord } from '../frame/keywordExchange';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
+import StackScreen from '../frame/widgets/StackScreen';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
-import ShopPage from './ShopPage';
 import { useProductList } from './useProductList';
 
 /** The products found for the keyword in force, page by page, with cart buttons on every row. */
@@ -46,7 +46,7 @@ export default function SearchProduct() {
   };
 
   return (
-    <ShopPage
+    <StackScreen
       title={title}
       onStatusChange={list.firstLoad.onStatusChange}
       loading={false}
@@ -65,7 +65,7 @@ export default function SearchProduct() {
           testID="search-products"
         />
       )}
-    </ShopPage>
+    </StackScreen>
   );
 }
 
