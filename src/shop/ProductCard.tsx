@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
+import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import { textOf } from '../frame/wire';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
@@ -44,12 +45,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 6,
     borderRadius: 6,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...CommonStyles.raised,
   },
   // The card's padding, the buttons' side of it apart, is part of the press area.
   pressArea: {
