@@ -167,7 +167,7 @@ test('an item added from the results and left before the reply still counts in t
   page,
 }) => {
   await openShopTab(page);
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('3');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('3');
   await page.getByRole('search').last().click();
   await expect(row(page, 'Onion')).toBeVisible();
 
@@ -182,7 +182,7 @@ test('an item added from the results and left before the reply still counts in t
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'OUR CATEGORIES')).toBeVisible();
   release();
-  await expect(page.getByLabel('Cart', { exact: true })).toHaveText('4');
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('4');
 });
 
 // The screen under the top one may stay laid out: the top one's arrow is the last.

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { goBack } from '../../test/render';
 import { endReached, heldRows } from '../../test/kits/shopLists';
 import {
   messages,
@@ -17,6 +16,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
+  goBack,
 } from '../../test/kits/shop';
 
 const ROOTS = 'Category/get_root_main_categories_list';
