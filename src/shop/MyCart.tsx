@@ -7,16 +7,14 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import ApiRequest, { type RequestSpec } from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
-import type { RootState } from '../frame/store';
-import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
-import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
+import { RELOAD_ALL_ID } from '../frame/store/signals';
+import { mapCart, useSignalReader } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from '../frame/useMounted';
@@ -28,6 +26,7 @@ import { showSnackbar } from '../platform/snackbar';
 import { fieldOf, isId, isZeroOrNone, recordsOf, textOf, wholeNumberOf } from '../frame/wire';
 import CartLineRow, { type CartLineKind } from './CartLineRow';
 import { useKeyExtractor } from './listKeys';
+import { useCartRaise } from './useProductCart';
 import { type CartLine } from './types';
 
 const cartItemIdOf = (line: CartLine) => line.cartItemId;
@@ -43,8 +42,7 @@ export default function MyCart() {
   const [reloading, setReloading] = useState(false);
   // Writes and reloads in flight; while any runs, a spinner stands in for "CHECKOUT".
   const [inFlight, setInFlight] = useState(0);
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const raiseCart = useCartRaise();
   const { apply, mounted: alive } = useReplyEffects();
   const held = useLatest({ lines, total });
   const firstReplied = useRef(false);
@@ -108,17 +106,8 @@ export default function MyCart() {
     [],
   );
 
-  // A raise that repeats the raised signal reaches no screen: the cart reloads by itself.
-  const raise = (varientId: string | number) => {
-    const cart = store.getState().CartReducer;
-    const repeated = cart.isUpdated && cart.varientId === varientId;
-    apply({
-      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
-      view: () => {
-        if (repeated) reload();
-      },
-    });
-  };
+  // A repeated raise reaches no screen: the cart reloads by itself.
+  const raise = (varientId: string | number) => raiseCart(varientId, reload);
 
   const write = (spec: RequestSpec, line: CartLine) => {
     begin();

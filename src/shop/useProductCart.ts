@@ -40,10 +40,30 @@ export function swapProduct<T extends Product>(list: T[], product: Product): T[]
   return next;
 }
 
-export function useProductCart(options: ProductCartOptions) {
+/**
+ * Raises the cart signal after an accepted write, even when the screen has gone (the header's
+ * count follows it). A raise that repeats the raised signal reaches no screen, so `repeated()`
+ * runs in its place while the screen is shown.
+ */
+export function useCartRaise() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const { apply } = useReplyEffects();
+  return (varientId: string | number, repeated: () => void) => {
+    const cart = store.getState().CartReducer;
+    const isRepeat = cart.isUpdated && cart.varientId === varientId;
+    apply({
+      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
+      view: () => {
+        if (isRepeat) repeated();
+      },
+    });
+  };
+}
+
+export function useProductCart(options: ProductCartOptions) {
   const opts = useLatest(options);
+  const raiseCart = useCartRaise();
   const { apply, mounted } = useReplyEffects();
   // Shows the lists again after a record changed in place.
   const [, setVersion] = useState(0);
@@ -77,18 +97,8 @@ export function useProductCart(options: ProductCartOptions) {
     options.hostInputs,
   );
 
-  // A raise that repeats the raised signal reaches no list, so this list refreshes by itself.
-  // The signal goes out even when the list has gone: the header's count follows it.
-  const raise = (varientId: string | number) => {
-    const cart = store.getState().CartReducer;
-    const repeated = cart.isUpdated && cart.varientId === varientId;
-    apply({
-      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
-      view: () => {
-        if (repeated) refresh(varientId);
-      },
-    });
-  };
+  // A repeated raise reaches no list, so this list refreshes the product by itself.
+  const raise = (varientId: string | number) => raiseCart(varientId, () => refresh(varientId));
 
   /** A press on the widget of `record`; `count` is the widget's new count after a plus. */
   const onProductPress = (record: Product, kind: ProductPress, count?: number) => {
