@@ -76,6 +76,15 @@ describe('the list', () => {
     });
   });
 
+  test("each row's edit and delete buttons stand beside its press area, not inside it", async () => {
+    await openBook();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    for (const name of ['Edit address', 'Delete address']) {
+      expect(screen.getAllByLabelText(name)).toHaveLength(2);
+      expect(within(row('Office 5')).queryByLabelText(name)).toBeNull();
+    }
+  });
+
   test('refused at first: only "ADD NEW ADDRESS"; lost in transport: the loader until the next report', async () => {
     server.once('GET', LIST, transportFailure);
     server.on('GET', LIST, refused('No address found'));
