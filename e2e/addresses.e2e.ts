@@ -53,6 +53,7 @@ test('first sign-in: a locality, a new delivery address through the place search
 
   await press(page, 'ADD NEW ADDRESS');
   await expect(shown(page, 'Aundh')).toBeVisible();
+  await checkScreen('ADD NEW ADDRESS');
   await press(page, 'Type Of Address');
   await press(page, 'Home');
 
@@ -94,4 +95,27 @@ test('first sign-in: a locality, a new delivery address through the place search
   expect((await listed.json()).data.address_details).toEqual([
     expect.objectContaining({ address: WESTEND, checked: '1' }),
   ]);
+});
+
+test('the address book marks the default, with the buttons of each row beside it', async ({
+  page,
+  checkScreen,
+}) => {
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      '@Locality:key',
+      JSON.stringify({ localityId: 4, localityTitle: 'Baner' }),
+    ),
+  );
+  await page.goto('/');
+  await signIn(page, MOBILE, PASSWORD);
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('My Account', { exact: true }).click();
+  await press(page, 'My Profile');
+  await press(page, 'Address Informations');
+  await expect(shown(page, 'MY ADDRESS')).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: /^Flat 302, Sai Residency, Baner Road/ }),
+  ).toBeChecked();
+  await checkScreen('MY ADDRESS');
 });

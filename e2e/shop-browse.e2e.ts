@@ -185,6 +185,7 @@ const back = (page: Page) =>
 
 test('all categories keeps its pages while a category or a service is open above it', async ({
   page,
+  checkScreen,
 }) => {
   const asked: string[] = [];
   page.on('request', (call) => {
@@ -194,8 +195,10 @@ test('all categories keeps its pages while a category or a service is open above
   });
   await page.goto('/');
   await signIn(page, MOBILE, PASSWORD);
+  await checkScreen('home tab');
   await press(page, 'See all');
   await press(page, ' Staples');
+  await checkScreen('ALL CATEGORIES');
   await press(page, ' Dals & Pulses');
   await expect(row(page, 'Moong Dal', 'category-products')).toBeVisible();
   await back(page);

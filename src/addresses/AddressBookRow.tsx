@@ -22,14 +22,18 @@ export default function AddressBookRow({
   const isDefault = item.checked === true;
   return (
     <View>
-      <Touchable
-        dim
-        onPress={() => onPress('view')}
-        style={styles.row}
-        accessibilityLabel={label}
-        accessibilityState={{ selected: isDefault }}
-      >
-        <Text style={[styles.label, isDefault && styles.default]}>{label}</Text>
+      {/* The row's press area and its two buttons stand side by side, none inside another. */}
+      <View style={styles.row}>
+        <Touchable
+          dim
+          onPress={() => onPress('view')}
+          style={styles.pressArea}
+          accessibilityRole="radio"
+          accessibilityLabel={label}
+          aria-checked={isDefault}
+        >
+          <Text style={[styles.label, isDefault && styles.default]}>{label}</Text>
+        </Touchable>
         <Touchable
           dim
           onPress={() => onPress('edit')}
@@ -46,7 +50,7 @@ export default function AddressBookRow({
         >
           <EvilIcons name="trash" size={28} color={colors.black} />
         </Touchable>
-      </Touchable>
+      </View>
       <View style={CommonStyles.dividerThink} />
     </View>
   );
@@ -56,12 +60,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingLeft: 15,
     paddingRight: 5,
     backgroundColor: colors.white,
   },
-  label: { flex: 1, fontSize: 14, fontFamily: fonts.regular, color: colors.grey },
+  pressArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingLeft: 15,
+  },
+  label: { fontSize: 14, fontFamily: fonts.regular, color: colors.grey },
   default: { color: colors.black },
   icon: { padding: 8 },
 });

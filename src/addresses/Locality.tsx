@@ -3,13 +3,11 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import SessionStorage from '../frame/SessionStorage';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useReplyEffects } from '../frame/useMounted';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import StackScreen from '../frame/widgets/StackScreen';
 import { LocalityRow } from './MarkerRow';
 import { serverCall } from './serverCall';
 import { readLocalities, type LocalityInfo } from './types';
@@ -48,31 +46,30 @@ export default function Locality() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
-      {animating ? (
-        <LoadingIndicator animating />
-      ) : (
-        <View style={styles.body}>
-          <Text style={styles.intro}>
-            Currently we are providing our services in these areas. Please choose one to avail our
-            services
-          </Text>
-          <FlatList
-            data={locality_list}
-            keyExtractor={(item, index) => `${String(item.localityId)}-${index}`}
-            renderItem={({ item, index }) => (
-              <LocalityRow item={item} onPress={() => onItemClickHandler('choose', index)} />
-            )}
-            showsVerticalScrollIndicator={false}
-            refreshing={false}
-            onRefresh={() => getData(tokenRef.current)}
-            style={styles.list}
-          />
-        </View>
-      )}
-    </View>
+    <StackScreen
+      title={title}
+      onStatusChange={onStatusChange}
+      loading={animating}
+      style={styles.page}
+    >
+      <View style={styles.body}>
+        <Text style={styles.intro}>
+          Currently we are providing our services in these areas. Please choose one to avail our
+          services
+        </Text>
+        <FlatList
+          data={locality_list}
+          keyExtractor={(item, index) => `${String(item.localityId)}-${index}`}
+          renderItem={({ item, index }) => (
+            <LocalityRow item={item} onPress={() => onItemClickHandler('choose', index)} />
+          )}
+          showsVerticalScrollIndicator={false}
+          refreshing={false}
+          onRefresh={() => getData(tokenRef.current)}
+          style={styles.list}
+        />
+      </View>
+    </StackScreen>
   );
 }
 

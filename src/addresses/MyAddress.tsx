@@ -17,7 +17,8 @@ import { showSnackbar } from '../platform/snackbar';
 import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
 import { cardStyles } from '../frame/widgets/raisedCards';
 import { serverCall } from './serverCall';
-import { isId, readAddresses, type Address } from './types';
+import { isId } from '../frame/wire';
+import { readAddresses, type Address } from './types';
 
 const VIEW_ADDRESS = 'Address/view_address';
 const SET_DEFAULT = 'Address/set_default_address';

@@ -50,8 +50,11 @@ async function openBook() {
   await openScreen('UserAddressList', {});
 }
 
-const row = (address: string) => screen.getByRole('button', { name: new RegExp(`^${address}`) });
-const isDefault = (address: string) => row(address).props.accessibilityState?.selected === true;
+const row = (address: string) => screen.getByRole('radio', { name: new RegExp(`^${address}`) });
+/** A button beside a row's press area; the rows' buttons stand in the rows' order. */
+const rowButton = (address: string, name: string) =>
+  screen.getAllByLabelText(name)[screen.getAllByRole('radio').indexOf(row(address))];
+const isDefault = (address: string) => row(address).props.accessibilityState?.checked === true;
 const lists = () => server.calls('GET', LIST).length;
 const writes = () =>
   server.requests
@@ -71,6 +74,15 @@ describe('the list', () => {
     expect(within(row('Office 5')).getByText('Office 5, Pride Icon Kharadi')).toHaveStyle({
       color: '#707070',
     });
+  });
+
+  test("each row's edit and delete buttons stand beside its press area, not inside it", async () => {
+    await openBook();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    for (const name of ['Edit address', 'Delete address']) {
+      expect(screen.getAllByLabelText(name)).toHaveLength(2);
+      expect(within(row('Office 5')).queryByLabelText(name)).toBeNull();
+    }
   });
 
   test('refused at first: only "ADD NEW ADDRESS"; lost in transport: the loader until the next report', async () => {
@@ -128,7 +140,7 @@ describe('deleting', () => {
     await openBook();
     server.on('DELETE', `${DELETE}/32`, ok(null, 'Address deleted'));
     server.on('GET', LIST, book(HOME));
-    fireEvent.press(within(row('Office 5')).getByLabelText('Delete address'));
+    fireEvent.press(rowButton('Office 5', 'Delete address'));
     await settle();
     expect(writes()).toEqual([`DELETE ${DELETE}/32`]);
     expect(screen.queryByText('Office 5, Pride Icon Kharadi')).toBeNull();
@@ -138,7 +150,7 @@ describe('deleting', () => {
   test('refused: nothing shown, the list stays', async () => {
     await openBook();
     server.on('DELETE', `${DELETE}/32`, refused('Address not found'));
-    fireEvent.press(within(row('Office 5')).getByLabelText('Delete address'));
+    fireEvent.press(rowButton('Office 5', 'Delete address'));
     await settle();
     expect(messages()).toEqual([]);
     expect(lists()).toBe(1);
@@ -150,11 +162,11 @@ describe('offline and the address form', () => {
     await openBook();
     await setOnline(false);
     fireEvent.press(row('Office 5'));
-    fireEvent.press(within(row('Office 5')).getByLabelText('Delete address'));
+    fireEvent.press(rowButton('Office 5', 'Delete address'));
     await settle();
     expect(writes()).toEqual([]);
 
-    fireEvent.press(within(row('Office 5')).getByLabelText('Edit address'));
+    fireEvent.press(rowButton('Office 5', 'Edit address'));
     await settle();
     expect(formParams()).toEqual({ returnData: expect.any(Function), addressId: 32 });
     await goBack();

@@ -1,6 +1,6 @@
 // Records of the address calls, read defensively: a reply that lacks a field never breaks a screen.
 import type { Address, LocalityInfo } from '../frame/SessionStorage';
-import { isMarked } from '../frame/wire';
+import { fieldOf, idOf, isId, isMarked, isRecord, listOf, textOf } from '../frame/wire';
 
 export type { Address, LocalityInfo } from '../frame/SessionStorage';
 
@@ -20,22 +20,6 @@ export type FullAddress = {
   addressLongitude: number | string;
 };
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A list field of a reply's data: `data[field]` when it is an array, else none. */
-export function listOf(data: unknown, field?: string): unknown[] {
-  const list = field === undefined ? data : isRecord(data) ? data[field] : undefined;
-  return Array.isArray(list) ? list : [];
-}
-
 /** The localities of a list reply, every field kept; entries without an id and title are left out. */
 export function readLocalities(data: unknown): LocalityInfo[] {
   return listOf(data).filter(
@@ -47,7 +31,7 @@ export function readLocalities(data: unknown): LocalityInfo[] {
 /** The saved addresses of a list reply, each with `checked` made true or false. */
 export function readAddresses(data: unknown): Address[] {
   const rows: Address[] = [];
-  for (const entry of listOf(data, 'address_details')) {
+  for (const entry of listOf(fieldOf(data, 'address_details'))) {
     if (!isRecord(entry) || !isId(entry.addressId)) continue;
     rows.push({
       ...entry,
@@ -62,7 +46,7 @@ export function readAddresses(data: unknown): Address[] {
 
 export function readAddressTypes(data: unknown): AddressType[] {
   const types: AddressType[] = [];
-  for (const entry of listOf(data, 'address_type_details')) {
+  for (const entry of listOf(fieldOf(data, 'address_type_details'))) {
     if (!isRecord(entry) || !isId(entry.addressTypeId)) continue;
     types.push({
       addressTypeId: entry.addressTypeId,
@@ -80,9 +64,9 @@ const coordinate = (value: unknown): number | string => {
 
 /** The details of one saved address; none when the reply holds no such record. */
 export function readFullAddress(data: unknown): FullAddress | undefined {
-  const record = isRecord(data) ? data.address_details : undefined;
+  const record = fieldOf(data, 'address_details');
   if (!isRecord(record)) return undefined;
-  const idOrEmpty = (value: unknown) => (isId(value) ? value : '');
+  const idOrEmpty = (value: unknown) => idOf(value) ?? '';
   return {
     addressId: idOrEmpty(record.addressId),
     address: textOf(record.address),

@@ -14,6 +14,7 @@ import {
   listOf,
   readsAsZero,
   recordOf,
+  recordsIfList,
   recordsOf,
   textOf,
   wholeNumberOf,
@@ -39,6 +40,10 @@ describe('wire readers', () => {
     expect(listOf([1, 'a'])).toEqual([1, 'a']);
     expect(recordsOf([{ a: 1 }, null, 2, [], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(recordsOf({ a: 1 })).toEqual([]);
+    expect(recordsIfList([{ a: 1 }, 'x'])).toEqual([{ a: 1 }]);
+    expect(recordsIfList([])).toEqual([]);
+    expect(recordsIfList({ a: 1 })).toBeUndefined();
+    expect(recordsIfList(undefined)).toBeUndefined();
   });
 
   test.each([

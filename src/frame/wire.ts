@@ -84,3 +84,7 @@ export const isZeroMark = (value: unknown): boolean => value === 0 || value === 
 
 /** The id as given, or '' when it is none: for records that always carry their id field. */
 export const idOrEmpty = (value: unknown): Id | '' => idOf(value) ?? '';
+
+/** The records of a list as `recordsOf` reads them; undefined when the value is no list at all. */
+export const recordsIfList = (value: unknown): Fields[] | undefined =>
+  Array.isArray(value) ? recordsOf(value) : undefined;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { goBack } from '../../test/render';
 import { endReached, heldRows } from '../../test/kits/shopLists';
 import {
   messages,
@@ -17,6 +16,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
+  goBack,
 } from '../../test/kits/shop';
 
 const ROOTS = 'Category/get_root_main_categories_list';
@@ -60,8 +60,8 @@ async function openAll(roots: FakeReply = ok({ count: 3, rootCategoriesList: ROO
   await open('AllCategories');
 }
 
-const titleRow = (title: string) => screen.getByRole('button', { name: title });
-const isMarked = (title: string) => titleRow(title).props.accessibilityState?.selected === true;
+const titleRow = (title: string) => screen.getByRole('radio', { name: title });
+const isMarked = (title: string) => titleRow(title).props.accessibilityState?.checked === true;
 const tapRow = async (title: string) => {
   fireEvent.press(titleRow(title));
   await settle();

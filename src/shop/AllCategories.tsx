@@ -49,7 +49,7 @@ export default function AllCategories() {
               onPress={() => onClickHandler(index === 0 ? '1' : '2')}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: marked }}
+              aria-selected={marked}
               accessibilityLabel={page.title}
             >
               <Text style={[styles.label, marked && styles.labelMarked]}>{page.title}</Text>

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { usePagerScroll } from '../frame/pagedScroll';
 import { colors } from '../base/theme';
+import PagerPage from '../frame/widgets/PagerPage';
 import Touchable from '../platform/Touchable';
 import { pictureOf, type Banner } from './types';
 
@@ -45,17 +46,22 @@ export default function BannerSlider({ banners, onPress }: Props) {
     <View style={styles.card} onLayout={onLayout} testID="banner-slider">
       <ScrollView ref={pager} {...pagerProps}>
         {banners.map((banner, index) => (
-          <Touchable
+          <PagerPage
             key={`${String(banner.offerId)}-${index}`}
-            dim
-            onPress={() => onPress(index)}
+            hidden={index !== shownPosition}
             style={[styles.page, { width }]}
-            accessibilityLabel={`Offer ${index + 1}`}
           >
-            {/* The logo stands in until the banner's picture has loaded over it. */}
-            <Image source={LOGO} style={styles.standIn} resizeMode="contain" />
-            <Image source={pictureOf(banner.url)} style={styles.picture} resizeMode="stretch" />
-          </Touchable>
+            <Touchable
+              dim
+              onPress={() => onPress(index)}
+              style={styles.press}
+              accessibilityLabel={`Offer ${index + 1}`}
+            >
+              {/* The logo stands in until the banner's picture has loaded over it. */}
+              <Image source={LOGO} style={styles.standIn} resizeMode="contain" />
+              <Image source={pictureOf(banner.url)} style={styles.picture} resizeMode="stretch" />
+            </Touchable>
+          </PagerPage>
         ))}
       </ScrollView>
       {count > 0 ? (
@@ -86,6 +92,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
   },
   page: { height: HEIGHT },
+  press: { flex: 1 },
   standIn: { position: 'absolute', top: 0, bottom: 0, width: '60%', left: '20%' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: HEIGHT },
   dots: {

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok, refused, transportFailure, type FakeReply } from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged, planChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { COUPON_PLACEHOLDER, SUBSCRIBE_TEXT } from './BillingSummary';
@@ -16,6 +13,12 @@ import {
   startShop,
   tap,
   type,
+  ok,
+  refused,
+  transportFailure,
+  type FakeReply,
+  setOnline,
+  goBack,
 } from '../../test/kits/shop';
 
 probeRoutes(['PaymentOption', 'MyAddress', 'PlanList']);

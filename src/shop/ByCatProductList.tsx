@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../base/theme';
+import { isId, isRecord, textOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
-import ShopPage from './ShopPage';
-import { isId, shown } from './types';
-import { useScreenProductList } from './useProductList';
+import { useProductList } from './useProductList';
 
 type Category = { mainCategoriesId: string | number; mainCategoriesTitle: string };
 
@@ -20,10 +20,10 @@ export function readCategoryParam(mItem: unknown): Category | undefined {
   } catch {
     return undefined;
   }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  const { mainCategoriesId, mainCategoriesTitle } = record as Record<string, unknown>;
+  if (!isRecord(record)) return undefined;
+  const { mainCategoriesId, mainCategoriesTitle } = record;
   if (!isId(mainCategoriesId)) return undefined;
-  return { mainCategoriesId, mainCategoriesTitle: shown(mainCategoriesTitle) };
+  return { mainCategoriesId, mainCategoriesTitle: textOf(mainCategoriesTitle) };
 }
 
 /** The products of one sub-category, page by page, with cart buttons on every row. */
@@ -34,7 +34,7 @@ export default function ByCatProductList() {
   );
   const [title] = useState(category?.mainCategoriesTitle ?? '');
   const [message, setMessage] = useState('');
-  const list = useScreenProductList({
+  const list = useProductList({
     path: 'Category/get_product_list_by_maincategory_id',
     listField: 'productListByMaincategoriesId',
     segments: () => (category ? [category.mainCategoriesId] : []),
@@ -47,10 +47,10 @@ export default function ByCatProductList() {
   });
 
   return (
-    <ShopPage
+    <StackScreen
       title={title}
-      onStatusChange={list._onNetworkChangeHandler}
-      loading={list.animating}
+      onStatusChange={list.firstLoad.onStatusChange}
+      loading={list.firstLoad.animating}
       style={styles.page}
     >
       <ProductList
@@ -59,7 +59,7 @@ export default function ByCatProductList() {
         footer={message !== '' ? <ListMessage>{message}</ListMessage> : null}
         testID="category-products"
       />
-    </ShopPage>
+    </StackScreen>
   );
 }
 

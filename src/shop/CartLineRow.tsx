@@ -3,8 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../base/theme';
 import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
+import { textOf, wholeNumberOf } from '../frame/wire';
 import StepperBox from './StepperBox';
-import { pictureOf, shown, wholeNumber, type CartLine } from './types';
+import { pictureOf, type CartLine } from './types';
 
 export type CartLineKind = 'add' | 'remove' | 'delete';
 
@@ -12,16 +13,16 @@ type Props = { item: CartLine; index: number; onPress: (kind: CartLineKind) => v
 
 /** One line of the cart; it shows the quantity it was built with and never changes it. */
 export default function CartLineRow({ item, onPress }: Props) {
-  const quantity = wholeNumber(item.quantity);
+  const quantity = wholeNumberOf(item.quantity);
   return (
-    <View style={styles.wrap} testID={`cart-line-${shown(item.cartItemId)}`}>
+    <View style={styles.wrap} testID={`cart-line-${textOf(item.cartItemId)}`}>
       <View style={styles.row}>
         <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
         <View style={styles.body}>
-          <Text style={styles.title}>{shown(item.productTitle)}</Text>
+          <Text style={styles.title}>{textOf(item.productTitle)}</Text>
           <Text style={styles.detail} numberOfLines={1}>
-            {shown(item.varientValue) + ' ' + shown(item.unitTitle) + ' '}
-            <Text style={styles.price}>{'₹ ' + shown(item.offerPrice) + '/-'}</Text>
+            {textOf(item.varientValue) + ' ' + textOf(item.unitTitle) + ' '}
+            <Text style={styles.price}>{'₹ ' + textOf(item.offerPrice) + '/-'}</Text>
           </Text>
           <View style={styles.remove}>
             <SmallButton onPress={() => onPress('delete')}>REMOVE</SmallButton>
@@ -30,7 +31,7 @@ export default function CartLineRow({ item, onPress }: Props) {
         <View style={styles.stepper}>
           <StepperBox icon="minus" active={(quantity ?? 0) > 0} onPress={() => onPress('remove')} />
           <Text style={styles.quantity} accessibilityLabel="Quantity">
-            {quantity === undefined ? shown(item.quantity) : String(quantity)}
+            {quantity === undefined ? textOf(item.quantity) : String(quantity)}
           </Text>
           <StepperBox icon="plus" active onPress={() => onPress('add')} />
         </View>

@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import { pictureOf, shown, type RootCategory } from './types';
+import { textOf } from '../frame/wire';
+import { pictureOf, type RootCategory } from './types';
 
 /** One cell of a three-column category grid. */
 export default function CategoryCell({
@@ -22,7 +23,7 @@ export default function CategoryCell({
         resizeMode="contain"
       />
       <Text style={styles.title} numberOfLines={2}>
-        {shown(item.rootCategoriesTitle)}
+        {textOf(item.rootCategoriesTitle)}
       </Text>
     </Touchable>
   );

@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import { pictureOf, shown, type RootCategory } from './types';
+import { textOf } from '../frame/wire';
+import { pictureOf, type RootCategory } from './types';
 
 export const CHIP_WIDTH = 80;
 
@@ -23,7 +24,7 @@ export default function CategoryChip({
           resizeMode="cover"
         />
       </View>
-      <Text style={styles.title}>{shown(item.rootCategoriesTitle)}</Text>
+      <Text style={styles.title}>{textOf(item.rootCategoriesTitle)}</Text>
     </Touchable>
   );
 }

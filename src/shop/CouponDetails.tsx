@@ -12,9 +12,9 @@ import { PlainGradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import { setString } from '../platform/clipboard';
 import { showSnackbar } from '../platform/snackbar';
-import ShopPage from './ShopPage';
+import { textOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import { offerValueText, readOffer, type Offer } from './orderTypes';
-import { shown } from './types';
 
 type Params = { offerId?: unknown; isHome?: unknown; returnData?: (code: string) => void };
 
@@ -34,7 +34,7 @@ export default function CouponDetails() {
   const params = (route.params ?? {}) as Params;
   const [title] = useState('OFFER DETAILS');
   const [isHome] = useState(() => params.isHome === true);
-  const [offerId] = useState(() => shown(params.offerId));
+  const [offerId] = useState(() => textOf(params.offerId));
   const [buttonText] = useState(isHome ? 'COPY CODE' : 'APPLY NOW');
   const [offer, setOffer] = useState<Offer>(() => readOffer({ offerMinimumAmount: 0 }));
   const handedBack = useRef(false);
@@ -60,7 +60,7 @@ export default function CouponDetails() {
   };
 
   return (
-    <ShopPage
+    <StackScreen
       title={title}
       onStatusChange={firstLoad.onStatusChange}
       loading={firstLoad.animating}
@@ -84,7 +84,7 @@ export default function CouponDetails() {
           </PlainGradientButton>
         </View>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

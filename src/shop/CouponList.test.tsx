@@ -1,10 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, refused, transportFailure } from '../../test/fakeServer';
-import { setOnline } from '../../test/network';
 import * as clipboard from '../platform/clipboard';
 import { COUPON_PLACEHOLDER } from './BillingSummary';
-import { BILL, messages, open, settle, startShop, tap } from '../../test/kits/shop';
+import {
+  BILL,
+  messages,
+  open,
+  settle,
+  startShop,
+  tap,
+  ok,
+  refused,
+  transportFailure,
+  setOnline,
+} from '../../test/kits/shop';
 
 const FLAT = {
   offerId: 3,

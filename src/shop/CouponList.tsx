@@ -8,7 +8,7 @@ import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
-import ShopPage from './ShopPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import OfferCard from './OfferCard';
 import { readOffers, type Offer } from './orderTypes';
 
@@ -49,7 +49,11 @@ export default function CouponList() {
   };
 
   return (
-    <ShopPage title={title} onStatusChange={firstLoad.onStatusChange} loading={firstLoad.animating}>
+    <StackScreen
+      title={title}
+      onStatusChange={firstLoad.onStatusChange}
+      loading={firstLoad.animating}
+    >
       <FlatList
         data={offers}
         keyExtractor={(item, index) => item.offerId || `offer-${index}`}
@@ -58,7 +62,7 @@ export default function CouponList() {
         )}
         contentContainerStyle={styles.list}
       />
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -78,13 +78,19 @@ describe('loading', () => {
 
     expect(server.calls('GET', HOME)).toHaveLength(1);
     expect(server.calls('GET', HOME)[0].headers.Authorization).toBe(TOKEN);
-    expect(screen.getAllByLabelText(/^Offer \d$/)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Offer \d$/, { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByText('RECENT ITEMS')).toBeTruthy();
     expect(recent(DAL.varientId).getByText('Toor Dal')).toBeTruthy();
     expect(trending(MANGO.varientId).getByText('ADD')).toBeTruthy();
     expect(screen.getByText('SHOP BY CATEGORY')).toBeTruthy();
     expect(screen.getByText('Staples')).toBeTruthy();
     expect(refreshes()).toEqual([]);
+  });
+
+  test('only the banner in view is open to screen readers', async () => {
+    await openWith();
+    expect(screen.getByLabelText('Offer 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Offer 2')).toBeNull();
   });
 
   // `recent`: how many recent cards show under their heading, or null for no such row.
@@ -162,7 +168,8 @@ describe('what a tap opens', () => {
     ],
     [
       'a banner',
-      () => fireEvent.press(screen.getByLabelText('Offer 2')),
+      // The second banner is out of view, so screen readers do not reach it; a touch does.
+      () => fireEvent.press(screen.getByLabelText('Offer 2', { includeHiddenElements: true })),
       'CouponDetails',
       { offerId: 12, isHome: true, returnData: expect.any(Function) },
     ],

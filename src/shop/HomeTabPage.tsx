@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -11,16 +10,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import ReplyHolder from '../frame/ReplyHolder';
-import SessionStorage from '../frame/SessionStorage';
-import type { TabPageProps } from '../frame/tabPages';
 import { colors, fonts } from '../base/theme';
-import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import NetworkWatcher from '../frame/NetworkWatcher';
+import type { TabPageProps } from '../frame/tabPages';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
 import Touchable from '../platform/Touchable';
@@ -28,28 +20,8 @@ import BannerSlider from './BannerSlider';
 import CategoryCell from './CategoryCell';
 import { useKeyExtractor } from './listKeys';
 import ProductCard, { PRODUCT_CARD_WIDTH } from './ProductCard';
-import type { ProductPress } from './productWidget';
-import {
-  fieldOf,
-  hasVariant,
-  recordsOf,
-  type Banner,
-  type Product,
-  type RootCategory,
-} from './types';
-import { swapProduct, useProductCart } from './useProductCart';
-
-type Lists = {
-  bannerimage_list?: Banner[];
-  recentitems_list?: Product[];
-  trendingitems_list?: Product[];
-  rootcategories_list?: RootCategory[];
-};
-
-type Row = 'Recent' | 'Trending';
-const ROW_LIST = { Recent: 'recentitems_list', Trending: 'trendingitems_list' } as const;
-
-export type HomeKind = `${ProductPress}${Row}` | 'viewOffer' | 'categories';
+import type { Product } from './types';
+import { useHomeTabPage, type HomeKind, type Row } from './useHomeTabPage';
 
 const BACKGROUND = require('../Assets/bg_main.png');
 
@@ -102,145 +74,15 @@ function ProductSection({
 }
 
 /** The "Home" page: offers, recent and trending products with cart buttons, categories. */
-export default function HomeTabPage({ isConnected, isVisible }: TabPageProps) {
-  const [lists, setLists] = useState<Lists>({ bannerimage_list: [], rootcategories_list: [] });
-  const [animating, setAnimating] = useState(true);
-  const [isFetching, setIsFetching] = useState(false);
-  const mToken = useRef('');
-  const animatingRef = useRef(true);
-  const fetchingRef = useRef(false);
-  const tokenRead = useRef(false);
-  const host = useLatest(isConnected);
-  const held = useLatest(lists);
-  const alive = useMounted();
-
-  const setFetching = (value: boolean) => {
-    fetchingRef.current = value;
-    setIsFetching(value);
-  };
-
-  const setData = (data: unknown) => {
-    const banners = recordsOf<Banner>(fieldOf(data, 'bannerimage_list'));
-    setLists({
-      bannerimage_list: banners,
-      recentitems_list: recordsOf<Product>(fieldOf(data, 'recentitems_list'), hasVariant),
-      trendingitems_list: recordsOf<Product>(fieldOf(data, 'trendingitems_list'), hasVariant),
-      rootcategories_list: recordsOf<RootCategory>(fieldOf(data, 'rootcategories_list')),
-    });
-  };
-
-  const getData = () => {
-    setFetching(true);
-    ApiRequest(
-      { path: 'Homepage/view', token: mToken.current },
-      () => {
-        if (!alive.current) return;
-        if (ReplyHolder.getStatus()) setData(ReplyHolder.getData());
-        else logger.debug('home page refused:', ReplyHolder.getMessage());
-        animatingRef.current = false;
-        setAnimating(false);
-        setFetching(false);
-      },
-      () => {
-        if (alive.current) setFetching(false);
-      },
-    );
-  };
-
-  // The first load goes out once the token is known and the host is online, whichever comes
-  // last, and only one at a time: the page's own watcher, the token read at start and the
-  // host's report all lead here.
-  const firstLoad = () => {
-    if (animatingRef.current && tokenRead.current && !fetchingRef.current && host.current === true)
-      getData();
-  };
-  const readTokenThenLoad = () =>
-    SessionStorage.getToken().then((token) => {
-      if (!alive.current) return;
-      mToken.current = token;
-      tokenRead.current = true;
-      firstLoad();
-    });
-  const firstLoadRef = useLatest({ firstLoad, readTokenThenLoad });
-
-  useEffect(() => {
-    firstLoadRef.current.readTokenThenLoad();
-  }, [firstLoadRef]);
-
-  useEffect(() => {
-    if (isConnected === true) firstLoadRef.current.firstLoad();
-  }, [isConnected, firstLoadRef]);
-
-  const _onNetworkChangeHandler = useCallback(
-    (connected: boolean) => {
-      if (connected && animatingRef.current) firstLoadRef.current.readTokenThenLoad();
-    },
-    [firstLoadRef],
-  );
-
-  const { onProductPress } = useProductCart({
-    token: () => mToken.current,
-    mayWrite: () => host.current === true,
-    mayRefresh: () => host.current === true,
-    swapIn: (product) =>
-      setLists((now) => ({
-        ...now,
-        recentitems_list: now.recentitems_list && swapProduct(now.recentitems_list, product),
-        trendingitems_list: now.trendingitems_list && swapProduct(now.trendingitems_list, product),
-      })),
-    reloadAll: () => {
-      setLists((now) => ({
-        ...now,
-        recentitems_list: now.recentitems_list && [],
-        trendingitems_list: now.trendingitems_list && [],
-      }));
-      if (host.current === true) getData();
-    },
-    hostInputs: [isConnected, isVisible],
-  });
-
-  const onRefresh = () => {
-    if (host.current === true && !fetchingRef.current) getData();
-  };
-
-  const onClickHandler = (kind: 'search' | 'allCategories') => {
-    if (kind === 'search') NavigationService.navigate('searchProduct');
-    else NavigationService.navigate('AllCategories');
-  };
-
-  const onItemClickHandler = (kind: HomeKind, index: number, count?: number) => {
-    const now = held.current;
-    if (kind === 'viewOffer') {
-      const banner = now.bannerimage_list?.[index];
-      if (!banner) return;
-      // The code an offer hands back is of no use here.
-      NavigationService.navigate('CouponDetails', {
-        offerId: banner.offerId,
-        returnData: () => undefined,
-        isHome: true,
-      });
-      return;
-    }
-    if (kind === 'categories') {
-      const category = now.rootcategories_list?.[index];
-      if (!category) return;
-      NavigationService.navigate('MainCategories', {
-        mId: category.rootCategoriesId,
-        rootCategoriesTitle: category.rootCategoriesTitle,
-      });
-      return;
-    }
-    const match = /^(view|add|remove)(Recent|Trending)$/.exec(kind);
-    if (!match) return;
-    const record = now[ROW_LIST[match[2] as Row]]?.[index];
-    if (record) onProductPress(record, match[1] as ProductPress, count);
-  };
-
+export default function HomeTabPage(props: TabPageProps) {
+  const { lists, loading, onNetworkChange, onRefresh, onClickHandler, onItemClickHandler } =
+    useHomeTabPage(props);
+  const { animating, isFetching } = loading;
   const { bannerimage_list, recentitems_list, trendingitems_list, rootcategories_list } = lists;
   return (
     <ImageBackground source={BACKGROUND} style={styles.page} resizeMode="cover">
       <View style={styles.layer}>
-        <NetworkWatcher visiblity={false} onStatusChange={_onNetworkChangeHandler} />
+        <NetworkWatcher visiblity={false} onStatusChange={onNetworkChange} />
         <SearchBar flat placeholder="Search" onPress={() => onClickHandler('search')} />
         {animating ? (
           <LoadingIndicator animating />

@@ -8,9 +8,9 @@ import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import cardStyles from '../frame/widgets/cardStyles';
+import { fieldOf, isId, recordsOf, textOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
-import ShopPage from './ShopPage';
-import { fieldOf, isId, recordsOf, shown } from './types';
 
 type Params = { mId?: unknown; rootCategoriesTitle?: unknown };
 
@@ -18,7 +18,7 @@ type Params = { mId?: unknown; rootCategoriesTitle?: unknown };
 export default function MainCategories() {
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
-  const [title] = useState(() => shown(params.rootCategoriesTitle));
+  const [title] = useState(() => textOf(params.rootCategoriesTitle));
   const [mainCategoriesList, setList] = useState<MainCategory[]>([]);
   const alive = useMounted();
 
@@ -34,7 +34,7 @@ export default function MainCategories() {
         if (!alive.current) return;
         if (ReplyHolder.getStatus()) {
           setList(
-            recordsOf<MainCategory>(fieldOf(ReplyHolder.getData(), 'mainCategoriesList')) ?? [],
+            recordsOf(fieldOf(ReplyHolder.getData(), 'mainCategoriesList')) as MainCategory[],
           );
         }
         loaded();
@@ -50,7 +50,7 @@ export default function MainCategories() {
   };
 
   return (
-    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating}>
+    <StackScreen title={title} onStatusChange={onStatusChange} loading={animating}>
       <ScrollView contentContainerStyle={cardStyles.scroll}>
         <View style={[cardStyles.card, styles.card]} testID="main-categories">
           {mainCategoriesList.map((item, index) => (
@@ -63,7 +63,7 @@ export default function MainCategories() {
           ))}
         </View>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, isIOS } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import { shown } from './types';
+import { textOf } from '../frame/wire';
 
 /** A sub-category of a root category, as the server sends it. */
 export type MainCategory = {
@@ -25,7 +25,7 @@ export default function MainCategoryRow({
   return (
     <Touchable onPress={onPress} style={styles.row}>
       <Text style={styles.title} numberOfLines={1}>
-        {' ' + shown(item.mainCategoriesTitle)}
+        {' ' + textOf(item.mainCategoriesTitle)}
       </Text>
     </Touchable>
   );

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { goBack } from '../../test/render';
 import {
   ADD,
   answer,
@@ -21,6 +20,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
+  goBack,
 } from '../../test/kits/shop';
 
 const LIST = 'AddToCart/my_cart_list';

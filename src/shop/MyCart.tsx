@@ -7,16 +7,14 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import ApiRequest, { type RequestSpec } from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
-import type { RootState } from '../frame/store';
-import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
-import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
+import { RELOAD_ALL_ID } from '../frame/store/signals';
+import { mapCart, useSignalReader } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from '../frame/useMounted';
@@ -25,17 +23,13 @@ import { GradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
+import { fieldOf, isId, isZeroOrNone, recordsOf, textOf, wholeNumberOf } from '../frame/wire';
 import CartLineRow, { type CartLineKind } from './CartLineRow';
 import { useKeyExtractor } from './listKeys';
-import { fieldOf, recordsOf, shown, wholeNumber, type CartLine } from './types';
+import { useCartRaise } from './useProductCart';
+import { type CartLine } from './types';
 
 const cartItemIdOf = (line: CartLine) => line.cartItemId;
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-/** A money value that reads as zero: 0, "0", "0.00". */
-const isZero = (value: unknown) => Number(shown(value) || 0) === 0;
 
 /** The user's cart: lines with their quantities, the sub total, and the way to checkout. */
 export default function MyCart() {
@@ -48,8 +42,7 @@ export default function MyCart() {
   const [reloading, setReloading] = useState(false);
   // Writes and reloads in flight; while any runs, a spinner stands in for "CHECKOUT".
   const [inFlight, setInFlight] = useState(0);
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const raiseCart = useCartRaise();
   const { apply, mounted: alive } = useReplyEffects();
   const held = useLatest({ lines, total });
   const firstReplied = useRef(false);
@@ -63,7 +56,7 @@ export default function MyCart() {
 
   const getData = (token: string, loaded?: () => void) => {
     if (online.current !== true) return;
-    const inPlace = !isZero(held.current.total);
+    const inPlace = !isZeroOrNone(held.current.total);
     if (inPlace) begin();
     else if (firstReplied.current) setReloading(true);
     ApiRequest(
@@ -72,7 +65,7 @@ export default function MyCart() {
         if (!alive.current) return;
         const data = ReplyHolder.getData();
         if (ReplyHolder.getStatus()) {
-          setLines(recordsOf<CartLine>(fieldOf(data, 'my_cart_list')) ?? []);
+          setLines(recordsOf(fieldOf(data, 'my_cart_list')) as CartLine[]);
           setSubtotal(fieldOf(data, 'subtotal'));
           setTotal(fieldOf(data, 'total'));
           setEmptyMessage('');
@@ -113,17 +106,8 @@ export default function MyCart() {
     [],
   );
 
-  // A raise that repeats the raised signal reaches no screen: the cart reloads by itself.
-  const raise = (varientId: string | number) => {
-    const cart = store.getState().CartReducer;
-    const repeated = cart.isUpdated && cart.varientId === varientId;
-    apply({
-      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
-      view: () => {
-        if (repeated) reload();
-      },
-    });
-  };
+  // A repeated raise reaches no screen: the cart reloads by itself.
+  const raise = (varientId: string | number) => raiseCart(varientId, reload);
 
   const write = (spec: RequestSpec, line: CartLine) => {
     begin();
@@ -170,7 +154,7 @@ export default function MyCart() {
     }
     // No total below 1 is ever sent: plus on a line listed at 0 sends 1, minus at 1 takes the
     // line out, and minus at 0 or less, or a quantity that cannot be read, sends nothing.
-    const quantity = wholeNumber(line.quantity);
+    const quantity = wholeNumberOf(line.quantity);
     if (quantity === undefined) return;
     if (kind === 'add') {
       if (quantity >= 0) addToCart(line, quantity + 1);
@@ -197,7 +181,7 @@ export default function MyCart() {
       <View style={styles.card}>
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>Sub Total</Text>
-          <Text style={styles.totalValue}>{'Rs. ' + shown(subtotal)}</Text>
+          <Text style={styles.totalValue}>{'Rs. ' + textOf(subtotal)}</Text>
         </View>
         <View style={CommonStyles.dividerThink} />
       </View>

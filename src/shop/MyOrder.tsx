@@ -11,15 +11,14 @@ import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { isId, isRecord } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 import { useKeyExtractor } from './listKeys';
 import ListMessage from './ListMessage';
 import OrderRow, { type Order, type OrderKind } from './OrderRow';
 import { END_REACHED_THRESHOLD } from './ProductList';
-import ShopPage from './ShopPage';
-import { isId } from './types';
 
-const isOrder = (row: unknown): row is Order =>
-  typeof row === 'object' && row !== null && !Array.isArray(row);
+const isOrder = (row: unknown): row is Order => isRecord(row);
 const orderIdOf = (order: Order) => order.orderId;
 
 /** The user's shop orders, page by page: details, repeat order, review and receipt of each. */
@@ -100,7 +99,7 @@ export default function MyOrder() {
 
   const keyExtractor = useKeyExtractor(rows, orderIdOf);
   return (
-    <ShopPage title={title} onStatusChange={_onNetworkChangeHandler} loading={animating}>
+    <StackScreen title={title} onStatusChange={_onNetworkChangeHandler} loading={animating}>
       <FlatList
         data={rows}
         keyExtractor={keyExtractor}
@@ -121,7 +120,7 @@ export default function MyOrder() {
         windowSize={7}
         testID="orders"
       />
-    </ShopPage>
+    </StackScreen>
   );
 }
 

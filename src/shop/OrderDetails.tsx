@@ -12,9 +12,8 @@ import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
 import LineItemRow, { type LineItem } from '../frame/widgets/LineItemRow';
-import ShopPage from './ShopPage';
-import { fieldOf, isId, recordsOf, shown } from './types';
-import { asRecord, isPresent } from './wire';
+import { fieldOf, fieldsOf, isId, isZeroOrNone, recordsOf, textOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
 
 /** What the order's card shows; amounts are 0 and texts empty until the reply says otherwise. */
 type OrderView = {
@@ -43,22 +42,22 @@ const NOT_LOADED: OrderView = {
   order_items: [],
 };
 
-const amount = (value: unknown) => shown(value) || '0';
+const amount = (value: unknown) => textOf(value) || '0';
 
 export function readOrder(data: unknown): OrderView {
-  const header = asRecord(fieldOf(data, 'order_details_view'));
-  const address = asRecord(fieldOf(data, 'address_details'));
+  const header = fieldsOf(fieldOf(data, 'order_details_view'));
+  const address = fieldsOf(fieldOf(data, 'address_details'));
   return {
-    date: shown(header.date),
+    date: textOf(header.date),
     subtotal: amount(header.subtotal),
-    discount: shown(header.discount),
+    discount: textOf(header.discount),
     offerValue: amount(header.offerValue),
     deliveryCharge: amount(header.deliveryCharge),
     total: amount(header.total),
-    name: shown(header.name),
-    paymentTypeTitle: shown(header.paymentTypeTitle),
-    address: `${shown(address.address)} ${shown(address.localityTitle)}`.trim(),
-    order_items: recordsOf<LineItem>(fieldOf(data, 'order_items')) ?? [],
+    name: textOf(header.name),
+    paymentTypeTitle: textOf(header.paymentTypeTitle),
+    address: `${textOf(address.address)} ${textOf(address.localityTitle)}`.trim(),
+    order_items: recordsOf(fieldOf(data, 'order_items')) as LineItem[],
   };
 }
 
@@ -94,18 +93,18 @@ export default function OrderDetails() {
 
   const lines: [string, string][] = [
     ['Sub Total', order.subtotal],
-    ...(isPresent(order.discount) ? [['Discount', order.discount] as [string, string]] : []),
+    ...(!isZeroOrNone(order.discount) ? [['Discount', order.discount] as [string, string]] : []),
     ['Offer Value', order.offerValue],
     ['Delivery Charges', order.deliveryCharge],
     ['Total', order.total],
   ];
 
   return (
-    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating}>
+    <StackScreen title={title} onStatusChange={onStatusChange} loading={animating}>
       <ScrollView contentContainerStyle={cardStyles.scroll}>
         <View style={cardStyles.card}>
           <View style={cardStyles.row}>
-            <Text style={styles.number}>{'ORDER NO: ' + shown(orderId)}</Text>
+            <Text style={styles.number}>{'ORDER NO: ' + textOf(orderId)}</Text>
             <Text style={styles.date}>{order.date}</Text>
           </View>
           {lines.map(([label, value]) => (
@@ -144,7 +143,7 @@ export default function OrderDetails() {
           <Text style={styles.homeLabel}>Go to Home</Text>
         </Touchable>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

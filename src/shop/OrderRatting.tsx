@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import RatingForm from '../frame/widgets/RatingForm';
-import { isId } from './types';
+import { idOf } from '../frame/wire';
 
 export const ORDER_RATING = 'ProductRating/feedback';
 
@@ -12,7 +12,7 @@ export default function OrderRatting() {
   // The order's id as received; an absent or empty one goes out as the empty text.
   const [orderDetailsId] = useState<string | number>(() => {
     const given = (route.params as { orderDetailsId?: unknown } | undefined)?.orderDetailsId;
-    return isId(given) ? given : '';
+    return idOf(given) ?? '';
   });
   return (
     <RatingForm

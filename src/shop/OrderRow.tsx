@@ -6,7 +6,7 @@ import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
-import { shown } from './types';
+import { textOf } from '../frame/wire';
 
 /** One shop order of the list, as the server sends it. */
 export type Order = {
@@ -34,13 +34,13 @@ export default function OrderRow({
 }) {
   return (
     // The press area and the buttons below it are siblings: no control inside another.
-    <View style={[cardStyles.card, styles.card]} testID={`order-${shown(item.orderId)}`}>
+    <View style={[cardStyles.card, styles.card]} testID={`order-${textOf(item.orderId)}`}>
       <Touchable onPress={() => onPress('view')}>
-        <Text style={styles.number}>{'ORDER NO: ' + shown(item.orderId)}</Text>
-        <Text style={styles.items}>{shown(item.itemCount) + ' Item'}</Text>
+        <Text style={styles.number}>{'ORDER NO: ' + textOf(item.orderId)}</Text>
+        <Text style={styles.items}>{textOf(item.itemCount) + ' Item'}</Text>
         <View style={styles.totalLine}>
-          <Text style={styles.total}>{'₹ ' + shown(item.total) + '/-'}</Text>
-          <Text style={styles.date}>{shown(item.date)}</Text>
+          <Text style={styles.total}>{'₹ ' + textOf(item.total) + '/-'}</Text>
+          <Text style={styles.date}>{textOf(item.date)}</Text>
         </View>
       </Touchable>
       <View style={CommonStyles.dividerThink} />

@@ -1,9 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { ok, refused, transportFailure, type FakeReply } from '../../test/fakeServer';
 import { logLines } from '../../test/logs';
-import { setOnline } from '../../test/network';
-import { goBack } from '../../test/render';
 import AppConstants from '../base/AppConstants';
 import SessionStorage, { type Address } from '../frame/SessionStorage';
 import type { CartSignal } from '../frame/store/signals';
@@ -26,6 +23,12 @@ import {
   settle,
   startShop,
   tap,
+  ok,
+  refused,
+  transportFailure,
+  type FakeReply,
+  setOnline,
+  goBack,
 } from '../../test/kits/shop';
 
 probeRoutes(['MyAddress', 'BillingSummary']);

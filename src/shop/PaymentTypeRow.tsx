@@ -20,7 +20,7 @@ export default function PaymentTypeRow({
       onPress={onPress}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.checked }}
+      aria-checked={item.checked}
       accessibilityLabel={item.paymentTypeTitle}
     >
       <View style={styles.line}>

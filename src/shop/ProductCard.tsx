@@ -1,9 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
+import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
+import { textOf } from '../frame/wire';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
-import { pictureOf, samePrice, shown } from './types';
+import { pictureOf, samePrice } from './types';
 
 /** Width a card takes in a horizontal list, its margins included. */
 export const PRODUCT_CARD_WIDTH = 156;
@@ -18,15 +20,15 @@ export default function ProductCard(props: ProductWidgetProps) {
       <Touchable onPress={() => onPress('view')} style={styles.pressArea}>
         <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title} numberOfLines={1}>
-          {shown(item.productTitle)}
+          {textOf(item.productTitle)}
         </Text>
         <Text style={styles.variant} numberOfLines={1}>
-          {shown(item.varientValue) + ' ' + shown(item.unitTitle)}
+          {textOf(item.varientValue) + ' ' + textOf(item.unitTitle)}
         </Text>
         <View style={styles.prices}>
-          <Text style={styles.price}>{'₹ ' + shown(item.offerPrice) + '/'}</Text>
+          <Text style={styles.price}>{'₹ ' + textOf(item.offerPrice) + '/'}</Text>
           {samePrice(item.offerPrice, item.actualPrice) ? null : (
-            <Text style={styles.struck}>{'₹ ' + shown(item.actualPrice) + '/'}</Text>
+            <Text style={styles.struck}>{'₹ ' + textOf(item.actualPrice) + '/'}</Text>
           )}
         </View>
       </Touchable>
@@ -43,12 +45,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 6,
     borderRadius: 6,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...CommonStyles.raised,
   },
   // The card's padding, the buttons' side of it apart, is part of the press area.
   pressArea: {

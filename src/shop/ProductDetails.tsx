@@ -15,9 +15,9 @@ import { GradientButton } from '../frame/widgets/Buttons';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import cardStyles from '../frame/widgets/cardStyles';
-import ShopPage from './ShopPage';
-import { fieldOf, isId, pictureOf, shown, wholeNumber } from './types';
-import { asRecord } from './wire';
+import { fieldOf, fieldsOf, isId, textOf, wholeNumberOf } from '../frame/wire';
+import StackScreen from '../frame/widgets/StackScreen';
+import { pictureOf } from './types';
 
 const DETAILS = 'Product/product_details_view';
 
@@ -76,19 +76,19 @@ export default function ProductDetails() {
   const alive = useMounted();
 
   const setData = (data: unknown) => {
-    const product = asRecord(fieldOf(data, 'productDetails'));
-    const variant = asRecord(product.varientData);
+    const product = fieldsOf(fieldOf(data, 'productDetails'));
+    const variant = fieldsOf(product.varientData);
     if (isId(variant.varientId)) setVarientId(variant.varientId);
     setDetails({
-      productTitle: shown(product.productTitle),
-      productDescription: shown(product.productDescription),
+      productTitle: textOf(product.productTitle),
+      productDescription: textOf(product.productDescription),
       productImage: product.productImage,
-      unitTitle: shown(variant.unitTitle),
-      varientValue: shown(variant.varientValue),
-      offerPrice: shown(variant.offerPrice),
+      unitTitle: textOf(variant.unitTitle),
+      varientValue: textOf(variant.varientValue),
+      offerPrice: textOf(variant.offerPrice),
     });
     // Without a figure from the server the stepper keeps its 1.
-    const inCart = wholeNumber(product.quantity);
+    const inCart = wholeNumberOf(product.quantity);
     if (inCart !== undefined) setQuantity(inCart);
   };
 
@@ -141,7 +141,12 @@ export default function ProductDetails() {
   };
 
   return (
-    <ShopPage title={title} onStatusChange={onStatusChange} loading={animating} style={styles.page}>
+    <StackScreen
+      title={title}
+      onStatusChange={onStatusChange}
+      loading={animating}
+      style={styles.page}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={pictureOf(details.productImage)}
@@ -172,7 +177,7 @@ export default function ProductDetails() {
           )}
         </View>
       </ScrollView>
-    </ShopPage>
+    </StackScreen>
   );
 }
 

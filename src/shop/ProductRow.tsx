@@ -4,8 +4,9 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
+import { textOf } from '../frame/wire';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
-import { pictureOf, samePrice, shown } from './types';
+import { pictureOf, samePrice } from './types';
 
 type Box = { y: number; width: number; height: number };
 
@@ -37,15 +38,15 @@ export default function ProductRow(props: ProductWidgetProps) {
             resizeMode="contain"
           />
           <View style={styles.body}>
-            <Text style={styles.title}>{shown(item.productTitle)}</Text>
+            <Text style={styles.title}>{textOf(item.productTitle)}</Text>
             <Text style={styles.variant} numberOfLines={1}>
-              {shown(item.varientValue) + ' ' + shown(item.unitTitle)}
+              {textOf(item.varientValue) + ' ' + textOf(item.unitTitle)}
             </Text>
             <View style={styles.line} onLayout={place(setLine)}>
               <View style={styles.prices}>
-                <Text style={styles.price}>{'₹ ' + shown(item.offerPrice) + '/'}</Text>
+                <Text style={styles.price}>{'₹ ' + textOf(item.offerPrice) + '/'}</Text>
                 {samePrice(item.offerPrice, item.actualPrice) ? null : (
-                  <Text style={styles.struck}>{'₹ ' + shown(item.actualPrice)}</Text>
+                  <Text style={styles.struck}>{'₹ ' + textOf(item.actualPrice)}</Text>
                 )}
               </View>
               <View style={{ width: buttons?.width ?? 0, height: buttons?.height ?? 0 }} />

@@ -4,11 +4,13 @@ import { FlatList } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
+import { useLatest } from '../base/useLatest';
+import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
+import { fieldOf, recordsOf } from '../frame/wire';
 import { markOnly, RootServiceRow, TITLE_ROW_HEIGHT, type RootService } from './categoryRows';
-import { PageFrame, usePageFirstLoad } from './pageFirstLoad';
-import { fieldOf, recordsOf } from './types';
+import PageFrame from './PageFrame';
 
 const serviceLayout = (_data: ArrayLike<RootService> | null | undefined, index: number) => ({
   length: TITLE_ROW_HEIGHT,
@@ -22,24 +24,27 @@ export default function ServiceCategoriesPage({ isConnected }: { isConnected?: b
   const alive = useMounted();
 
   // One request only: one page holds every service category.
-  const firstLoad = usePageFirstLoad(isConnected, (token, replied, failed) =>
-    ApiRequest(
-      { path: 'Services/services_list', segments: [0], token },
-      () => {
-        if (!alive.current) return;
-        if (ReplyHolder.getStatus()) {
-          setServices(
-            recordsOf<RootService>(fieldOf(ReplyHolder.getData(), 'services_list')) ?? [],
-          );
-        } else {
-          showSnackbar(ReplyHolder.getMessage());
-        }
-        replied();
-      },
-      () => {
-        if (alive.current) failed();
-      },
-    ),
+  const host = useLatest(isConnected);
+  const firstLoad = useFirstLoad(
+    (token, replied, _online, failed) =>
+      ApiRequest(
+        { path: 'Services/services_list', segments: [0], token },
+        () => {
+          if (!alive.current) return;
+          if (ReplyHolder.getStatus()) {
+            setServices(
+              recordsOf(fieldOf(ReplyHolder.getData(), 'services_list')) as RootService[],
+            );
+          } else {
+            showSnackbar(ReplyHolder.getMessage());
+          }
+          replied();
+        },
+        () => {
+          if (alive.current) failed();
+        },
+      ),
+    { page: { hostOnline: () => host.current === true } },
   );
 
   const onItemClickHandler = (_kind: '1', index: number) => {

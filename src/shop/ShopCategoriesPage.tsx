@@ -5,15 +5,17 @@ import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import { colors } from '../base/theme';
+import { useLatest } from '../base/useLatest';
+import { useFirstLoad } from '../frame/useFirstLoad';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { isRecord } from '../frame/wire';
 import { markOnly, RootCategoryRow, type RootCategoryEntry } from './categoryRows';
 import type { MainCategory } from './MainCategoryRow';
-import { PageFrame, usePageFirstLoad } from './pageFirstLoad';
+import PageFrame from './PageFrame';
 import { END_REACHED_THRESHOLD } from './ProductList';
 
-const isRecord = (row: unknown): row is RootCategoryEntry =>
-  typeof row === 'object' && row !== null && !Array.isArray(row);
+const isEntry = (row: unknown): row is RootCategoryEntry => isRecord(row);
 
 /** Every root category, page by page, as an accordion of their sub-categories. */
 export default function ShopCategoriesPage({ isConnected }: { isConnected?: boolean }) {
@@ -31,7 +33,7 @@ export default function ShopCategoriesPage({ isConnected }: { isConnected?: bool
         const page = ReplyHolder.getStatus()
           ? readPage<unknown>(ReplyHolder.getData(), 'rootCategoriesList')
           : null;
-        handlers.page(page && { count: page.count, rows: page.rows.filter(isRecord) });
+        handlers.page(page && { count: page.count, rows: page.rows.filter(isEntry) });
       },
       () => {
         if (alive.current) handlers.failed();
@@ -40,13 +42,17 @@ export default function ShopCategoriesPage({ isConnected }: { isConnected?: bool
   });
   const { rows, setRows, rowsRef, isFetching } = paging;
 
-  const firstLoad = usePageFirstLoad(isConnected, (token, replied, failed) => {
-    mToken.current = token;
-    paging.getFirstPage((done) => (done ? replied() : failed()));
-  });
+  const host = useLatest(isConnected);
+  const firstLoad = useFirstLoad(
+    (token, replied, _online, failed) => {
+      mToken.current = token;
+      paging.getFirstPage((done) => (done ? replied() : failed()));
+    },
+    { page: { hostOnline: () => host.current === true } },
+  );
 
   const fetchMore = () => {
-    if (firstLoad.online.current === true) paging.fetchMore();
+    if (firstLoad.connectedRef.current === true) paging.fetchMore();
   };
 
   const onItemClickHandler = (kind: '1' | '2', target: number | MainCategory) => {

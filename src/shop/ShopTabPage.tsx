@@ -14,9 +14,10 @@ import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
+import { fieldOf, recordsOf } from '../frame/wire';
 import CategoryChip, { CHIP_WIDTH } from './CategoryChip';
 import ProductList from './ProductList';
-import { fieldOf, recordsOf, type RootCategory } from './types';
+import { type RootCategory } from './types';
 import { useProductList } from './useProductList';
 
 const chipLayout = (_data: ArrayLike<RootCategory> | null | undefined, index: number) => ({
@@ -48,17 +49,20 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
   const list = useProductList({
     path: 'Shop/shop_list',
     listField: 'shopping_product_list',
-    token: () => mToken.current,
-    // Writes go out only while the host is online; a signalled product is read back whatever
-    // the connectivity, once the page has loaded (before, it holds nothing to refresh).
-    mayWrite: () => host.current.isConnected === true,
-    mayRefresh: () => loadedOnce.current,
-    hostInputs: [isConnected, isVisible],
-    reloadAll: () => {
-      if (loadedOnce.current) getData();
+    tabPage: {
+      token: () => mToken.current,
+      // Writes go out only while the host is online; a signalled product is read back whatever
+      // the connectivity, once the page has loaded (before, it holds nothing to refresh).
+      mayWrite: () => host.current.isConnected === true,
+      mayRefresh: () => loadedOnce.current,
+      hostInputs: [isConnected, isVisible],
+      loadFirstPageAgain: () => {
+        if (loadedOnce.current) getData();
+      },
     },
   });
-  const { getFirstPage, fetchMore, fetchAfterHeld, rowsRef } = list;
+  const { fetchMore } = list;
+  const { getFirstPage, fetchAfterHeld, rowsRef } = list.paging;
 
   // The first page (the list is empty whenever this runs).
   const getData = () => {
@@ -80,7 +84,7 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
         loadEnded();
         if (ReplyHolder.getStatus()) {
           setCategories(
-            recordsOf<RootCategory>(fieldOf(ReplyHolder.getData(), 'rootcategories_list')) ?? [],
+            recordsOf(fieldOf(ReplyHolder.getData(), 'rootcategories_list')) as RootCategory[],
           );
         } else {
           logger.debug('categories refused:', ReplyHolder.getMessage());

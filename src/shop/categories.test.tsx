@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack } from '../../test/render';
 import { catalogueOf, endReached, heldRows, rowIds, servePages } from '../../test/kits/shopLists';
 import {
   ADD,
@@ -20,6 +19,7 @@ import {
   setOnline,
   transportFailure,
   type FakeServer,
+  goBack,
 } from '../../test/kits/shop';
 
 const MAINS = 'Category/maincategories_list';

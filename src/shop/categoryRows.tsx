@@ -13,8 +13,8 @@ import {
 
 import { colors, fonts, isIOS } from '../base/theme';
 import Touchable from '../platform/Touchable';
+import { recordsOf, textOf } from '../frame/wire';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
-import { recordsOf, shown } from './types';
 
 export const TITLE_ROW_HEIGHT = 50;
 
@@ -49,12 +49,13 @@ function TitleRow({
     <Touchable
       onPress={onPress}
       style={styles.titleRow}
-      accessibilityState={{ selected: checked }}
-      accessibilityLabel={shown(title)}
+      accessibilityRole="radio"
+      aria-checked={checked}
+      accessibilityLabel={textOf(title)}
     >
       <View style={[styles.bar, checked && styles.barMarked]} />
       <Text style={styles.title} numberOfLines={1}>
-        {' ' + shown(title)}
+        {' ' + textOf(title)}
       </Text>
     </Touchable>
   );
@@ -89,7 +90,7 @@ export function RootCategoryRow({
   onPressCat: (record: MainCategory) => void;
 }) {
   const checked = item.checked === true;
-  const mains = checked ? (recordsOf<MainCategory>(item.mainCategoriesList) ?? []) : [];
+  const mains = checked ? (recordsOf(item.mainCategoriesList) as MainCategory[]) : [];
   return (
     <View>
       <TitleRow title={item.rootCategoriesTitle} checked={checked} onPress={onPress} />

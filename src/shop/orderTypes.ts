@@ -1,13 +1,11 @@
 // Wire records of the bill, the offers and the payment types, and their defensive readers.
-import { isSet } from '../frame/wire';
 import type { LineItem } from '../frame/widgets/LineItemRow';
-import { asRecord, isPresent } from './wire';
-import { shown } from './types';
+import { fieldsOf, isSet, isZeroOrNone, listOf, recordsOf, textOf } from '../frame/wire';
 
 /** An id as the server or the store gave it, a number or a text; '' when it is neither. */
 export type HeldId = string | number;
 export const heldId = (value: unknown): HeldId =>
-  typeof value === 'number' && Number.isFinite(value) ? value : shown(value);
+  typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 
 /** `final_data` of a bill whose coupon code was accepted. */
 export type AppliedOffer = { offerId: HeldId; discount: string };
@@ -26,28 +24,25 @@ export type CartBill = {
   final_data: AppliedOffer | null;
 };
 
-const lines = (value: unknown): LineItem[] =>
-  Array.isArray(value)
-    ? value.filter((line) => typeof line === 'object' && line !== null && !Array.isArray(line))
-    : [];
+const lines = (value: unknown): LineItem[] => recordsOf(value) as LineItem[];
 
 export function readBill(data: unknown): CartBill {
-  const bill = asRecord(data);
+  const bill = fieldsOf(data);
   const applied =
     typeof bill.final_data === 'object' && bill.final_data !== null
-      ? asRecord(bill.final_data)
+      ? fieldsOf(bill.final_data)
       : null;
   return {
     my_cart_list: lines(bill.my_cart_list),
-    subtotal: shown(bill.subtotal),
-    tax: shown(bill.tax),
-    delivery_charges: shown(bill.delivery_charges),
-    total: shown(bill.total),
-    offerValue: shown(bill.offerValue),
-    totalSavings: shown(bill.totalSavings),
+    subtotal: textOf(bill.subtotal),
+    tax: textOf(bill.tax),
+    delivery_charges: textOf(bill.delivery_charges),
+    total: textOf(bill.total),
+    offerValue: textOf(bill.offerValue),
+    totalSavings: textOf(bill.totalSavings),
     isSubscriber: bill.isSubscriber,
     final_data: applied
-      ? { offerId: heldId(applied.offerId), discount: shown(applied.discount) }
+      ? { offerId: heldId(applied.offerId), discount: textOf(applied.discount) }
       : null,
   };
 }
@@ -69,28 +64,27 @@ export type Offer = {
 };
 
 export function readOffer(value: unknown): Offer {
-  const offer = asRecord(value);
+  const offer = fieldsOf(value);
   return {
-    offerId: shown(offer.offerId),
-    offerName: shown(offer.offerName),
-    offerCode: shown(offer.offerCode),
-    offerDescription: shown(offer.offerDescription),
-    validUpTo: shown(offer.validUpTo),
-    offerMinimumAmount: shown(offer.offerMinimumAmount),
-    offerFlatOff: shown(offer.offerFlatOff),
-    offerDiscount: shown(offer.offerDiscount),
+    offerId: textOf(offer.offerId),
+    offerName: textOf(offer.offerName),
+    offerCode: textOf(offer.offerCode),
+    offerDescription: textOf(offer.offerDescription),
+    validUpTo: textOf(offer.validUpTo),
+    offerMinimumAmount: textOf(offer.offerMinimumAmount),
+    offerFlatOff: textOf(offer.offerFlatOff),
+    offerDiscount: textOf(offer.offerDiscount),
   };
 }
 
 export function readOffers(data: unknown): Offer[] {
-  const list = asRecord(data).offerList;
-  return Array.isArray(list) ? list.map(readOffer) : [];
+  return listOf(fieldsOf(data).offerList).map(readOffer);
 }
 
 /** "₹ 50 OFF", "10% Discount", or nothing: what an offer is worth. */
 export function offerValueText(offer: Offer): string {
-  if (isPresent(offer.offerFlatOff)) return `₹ ${offer.offerFlatOff} OFF`;
-  if (isPresent(offer.offerDiscount)) return `${offer.offerDiscount}% Discount`;
+  if (!isZeroOrNone(offer.offerFlatOff)) return `₹ ${offer.offerFlatOff} OFF`;
+  if (!isZeroOrNone(offer.offerDiscount)) return `${offer.offerDiscount}% Discount`;
   return '';
 }
 
@@ -109,21 +103,21 @@ export type PaymentTypes = {
 };
 
 export function readPaymentTypes(data: unknown): PaymentTypes {
-  const reply = asRecord(data);
-  const list = Array.isArray(reply.payment_type_list) ? reply.payment_type_list : [];
-  const details = asRecord(reply.address_details);
+  const reply = fieldsOf(data);
+  const list = listOf(reply.payment_type_list);
+  const details = fieldsOf(reply.address_details);
   return {
     payment_type_list: list
-      .map(asRecord)
+      .map(fieldsOf)
       .map((row) => ({
         paymentTypeId: heldId(row.paymentTypeId),
-        paymentTypeTitle: shown(row.paymentTypeTitle),
+        paymentTypeTitle: textOf(row.paymentTypeTitle),
         checked: isSet(row.checked),
       }))
       .filter((row) => row.paymentTypeId !== ''),
-    cartitem_count: shown(reply.cartitem_count) || '0',
-    total: shown(reply.total) || '0',
-    name: shown(details.name),
-    address: shown(details.address),
+    cartitem_count: textOf(reply.cartitem_count) || '0',
+    total: textOf(reply.total) || '0',
+    name: textOf(details.name),
+    address: textOf(details.address),
   };
 }

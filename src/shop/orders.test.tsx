@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { goBack } from '../../test/render';
 import { endReached, heldRows } from '../../test/kits/shopLists';
 import {
   answer,
@@ -21,6 +20,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
+  goBack,
 } from '../../test/kits/shop';
 
 const LIST = /^MyOrders\/my_orders_list\/\d+$/;

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import { SmallButton } from '../frame/widgets/Buttons';
+import { wholeNumberOf } from '../frame/wire';
 import StepperBox from './StepperBox';
-import { isInCart, wholeNumber, type Product } from './types';
+import { isInCart, type Product } from './types';
 
 /** What a product widget hands its list; a plus hands the widget's new count along. */
 export type ProductPress = 'view' | 'add' | 'remove';
@@ -20,7 +21,7 @@ export type ProductWidgetProps = {
 type Stepper = { count: number; minusEnabled: boolean };
 
 /** The record's quantity as a count; `none` when it carries no whole number. */
-const countOf = (item: Product, none: number) => Math.max(wholeNumber(item.quantity) ?? none, 0);
+const countOf = (item: Product, none: number) => Math.max(wholeNumberOf(item.quantity) ?? none, 0);
 
 /**
  * The widget's count and minus flag. They are taken from the record when the widget is first

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../test/fakeServer';
-import { goBack } from '../../test/render';
 import { catalogueOf, endReached, heldRows, rowIds } from '../../test/kits/shopLists';
 import {
   ADD,
@@ -19,6 +18,7 @@ import {
   transportFailure,
   type FakeReply,
   type FakeServer,
+  goBack,
 } from '../../test/kits/shop';
 
 const SEARCH = /^Search\/searchproducts\/\d+$/;

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import NavigationService from '../frame/NavigationService';
 import { colors } from '../base/theme';
 import { useLatest } from '../base/useLatest';
+import type { KeywordExchange, SearchRecord } from '../frame/keywordExchange';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
-import type { KeywordExchange, SearchRecord } from './keywordExchange';
+import StackScreen from '../frame/widgets/StackScreen';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
-import ShopPage from './ShopPage';
-import { useScreenProductList } from './useProductList';
+import { useProductList } from './useProductList';
 
 /** The products found for the keyword in force, page by page, with cart buttons on every row. */
 export default function SearchProduct() {
@@ -19,7 +19,7 @@ export default function SearchProduct() {
   const [message, setMessage] = useState('');
   const keywordRef = useRef('');
 
-  const list = useScreenProductList({
+  const list = useProductList({
     path: 'Search/searchproducts',
     listField: 'product_data',
     keyword: () => keywordRef.current,
@@ -46,14 +46,14 @@ export default function SearchProduct() {
   };
 
   return (
-    <ShopPage
+    <StackScreen
       title={title}
-      onStatusChange={list._onNetworkChangeHandler}
+      onStatusChange={list.firstLoad.onStatusChange}
       loading={false}
       style={styles.page}
     >
       <SearchBar placeholder="Search" text={keyword} onPress={() => onClickHandler('editSearch')} />
-      {list.animating ? (
+      {list.firstLoad.animating ? (
         <LoadingIndicator animating />
       ) : message !== '' && list.rows.length === 0 ? (
         <ListMessage>{message}</ListMessage>
@@ -65,7 +65,7 @@ export default function SearchProduct() {
           testID="search-products"
         />
       )}
-    </ShopPage>
+    </StackScreen>
   );
 }
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { goBack } from '../../test/render';
 import {
   answer,
   open,
@@ -11,6 +10,7 @@ import {
   refused,
   setOnline,
   type FakeServer,
+  goBack,
 } from '../../test/kits/shop';
 
 const SUGGEST = 'Search/auto_suggest';

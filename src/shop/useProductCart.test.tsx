@@ -1,8 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../test/render';
 import { catalogueOf } from '../../test/kits/shopLists';
-import { ADD, COUNT, ok, open, openHome, shopServer, type FakeServer } from '../../test/kits/shop';
+import {
+  ADD,
+  COUNT,
+  ok,
+  open,
+  openHome,
+  shopServer,
+  type FakeServer,
+  goBack,
+} from '../../test/kits/shop';
 
 const DALS = { mainCategoriesId: 203, mainCategoriesTitle: 'Dals & Pulses' };
 

@@ -12,8 +12,9 @@ import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSign
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
+import { fieldOf, wholeNumberOf } from '../frame/wire';
 import type { ProductPress } from './productWidget';
-import { fieldOf, isInCart, productOf, wholeNumber, type Product } from './types';
+import { isInCart, productOf, type Product } from './types';
 
 export type ProductCartOptions = {
   token: () => string;
@@ -23,8 +24,8 @@ export type ProductCartOptions = {
   mayRefresh: () => boolean;
   /** Puts the server's record in place of the first record of its variant in each list. */
   swapIn: (product: Product) => void;
-  /** A reload-all signal: the list empties and loads again. */
-  reloadAll: () => void;
+  /** The cart changed as a whole (a reload-all signal): the lists empty and load again. */
+  onReloadAllSignal: () => void;
   /** The host's inputs: a change of one is a delivery of the cart signal too. */
   hostInputs: readonly unknown[];
 };
@@ -39,10 +40,30 @@ export function swapProduct<T extends Product>(list: T[], product: Product): T[]
   return next;
 }
 
-export function useProductCart(options: ProductCartOptions) {
+/**
+ * Raises the cart signal after an accepted write, even when the screen has gone (the header's
+ * count follows it). A raise that repeats the raised signal reaches no screen, so `repeated()`
+ * runs in its place while the screen is shown.
+ */
+export function useCartRaise() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const { apply } = useReplyEffects();
+  return (varientId: string | number, repeated: () => void) => {
+    const cart = store.getState().CartReducer;
+    const isRepeat = cart.isUpdated && cart.varientId === varientId;
+    apply({
+      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
+      view: () => {
+        if (isRepeat) repeated();
+      },
+    });
+  };
+}
+
+export function useProductCart(options: ProductCartOptions) {
   const opts = useLatest(options);
+  const raiseCart = useCartRaise();
   const { apply, mounted } = useReplyEffects();
   // Shows the lists again after a record changed in place.
   const [, setVersion] = useState(0);
@@ -70,24 +91,14 @@ export function useProductCart(options: ProductCartOptions) {
     mapCart,
     ({ isUpdated, varientId }) => {
       if (isUpdated !== false || varientId === undefined || varientId === '') return;
-      if (varientId === RELOAD_ALL_ID) opts.current.reloadAll();
+      if (varientId === RELOAD_ALL_ID) opts.current.onReloadAllSignal();
       else refresh(varientId);
     },
     options.hostInputs,
   );
 
-  // A raise that repeats the raised signal reaches no list, so this list refreshes by itself.
-  // The signal goes out even when the list has gone: the header's count follows it.
-  const raise = (varientId: string | number) => {
-    const cart = store.getState().CartReducer;
-    const repeated = cart.isUpdated && cart.varientId === varientId;
-    apply({
-      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
-      view: () => {
-        if (repeated) refresh(varientId);
-      },
-    });
-  };
+  // A repeated raise reaches no list, so this list refreshes the product by itself.
+  const raise = (varientId: string | number) => raiseCart(varientId, () => refresh(varientId));
 
   /** A press on the widget of `record`; `count` is the widget's new count after a plus. */
   const onProductPress = (record: Product, kind: ProductPress, count?: number) => {
@@ -115,7 +126,7 @@ export function useProductCart(options: ProductCartOptions) {
       total = 1;
     } else {
       // Minus never sends less than 1: only the cart screen takes a line out.
-      total = (wholeNumber(record.quantity) ?? 0) - 1;
+      total = (wholeNumberOf(record.quantity) ?? 0) - 1;
       if (total < 1) return;
     }
     ApiRequest(

@@ -9,6 +9,7 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
+import { isRecord } from '../frame/wire';
 import { useKeyExtractor } from './listKeys';
 import type { ProductPress } from './productWidget';
 import { hasVariant, type Product } from './types';
@@ -17,10 +18,16 @@ import { swapProduct, useProductCart, type ProductCartOptions } from './useProdu
 /** What a page reply said, for the screen's own message rule. */
 export type PageOutcome = { status: boolean; message: string };
 
-export type ProductListOptions = Pick<
+/** A tab page of the home shell runs its own first load; it gives the list its token and gates. */
+export type TabPageList = Pick<
   ProductCartOptions,
   'token' | 'mayWrite' | 'mayRefresh' | 'hostInputs'
 > & {
+  /** After a reload-all signal emptied the list: load its first page again. */
+  loadFirstPageAgain: () => void;
+};
+
+export type ProductListOptions = {
   /** The page call, e.g. "Shop/shop_list". */
   path: string;
   /** Segments before the offset (a category's id). */
@@ -31,20 +38,31 @@ export type ProductListOptions = Pick<
   listField: string;
   /** Every page reply of the list in force, read at once. */
   onPageReply?: (outcome: PageOutcome) => void;
-  /** A reload-all cart signal: the list has been emptied; the screen loads it again. */
-  reloadAll: () => void;
+  /**
+   * The list is a tab page of the home shell. Without it the list is a stack screen of its own:
+   * it loads at its watcher's first online report, its rows write whatever the connectivity,
+   * and it asks for more pages and reads signalled products back only while online.
+   */
+  tabPage?: TabPageList;
+  /** A screen with nothing to list (its params name no list) stays empty. */
+  ready?: () => boolean;
 };
 
 const varientIdOf = (product: Product) => product.varientId;
-const isProduct = (row: unknown): row is Product =>
-  typeof row === 'object' && row !== null && !Array.isArray(row) && hasVariant(row as never);
+const isProduct = (row: unknown): row is Product => isRecord(row) && hasVariant(row);
 
 export function useProductList(options: ProductListOptions) {
   const opts = useLatest(options);
   const alive = useMounted();
+  // A screen's own token and connectivity, from its first-load rule.
+  const mToken = useRef('');
+  const online = useRef<boolean | undefined>(undefined);
+  const isOnline = () => online.current === true;
+  const ready = () => opts.current.ready?.() ?? true;
+  const token = () => opts.current.tabPage?.token() ?? mToken.current;
 
   const paging = useOffsetPaging<Product>((offset, handlers) => {
-    const { path, segments, keyword, listField, token } = opts.current;
+    const { path, segments, keyword, listField } = opts.current;
     const sent = keyword?.();
     ApiRequest(
       { path, segments: [...(segments?.() ?? []), offset], keyword: sent, token: token() },
@@ -70,71 +88,25 @@ export function useProductList(options: ProductListOptions) {
       },
     );
   });
+  const { rows, setRows, rowsRef, isFetching, getFirstPage } = paging;
 
-  const { setRows, rowsRef } = paging;
   const { onProductPress } = useProductCart({
-    token: () => opts.current.token(),
-    mayWrite: () => opts.current.mayWrite(),
-    mayRefresh: () => opts.current.mayRefresh(),
+    token,
+    mayWrite: () => opts.current.tabPage?.mayWrite() ?? true,
+    mayRefresh: () => opts.current.tabPage?.mayRefresh() ?? isOnline(),
     swapIn: (product) => setRows(swapProduct(rowsRef.current, product)),
-    reloadAll: () => {
+    onReloadAllSignal: () => {
       setRows([]);
-      opts.current.reloadAll();
+      const tabPage = opts.current.tabPage;
+      if (tabPage) tabPage.loadFirstPageAgain();
+      else if (ready() && isOnline()) getFirstPage();
     },
-    hostInputs: options.hostInputs,
+    hostInputs: options.tabPage?.hostInputs ?? [],
   });
 
-  /** The row dispatcher of every product list. */
-  const onItemClickHandler = (kind: ProductPress, index: number, count?: number) => {
-    const record = rowsRef.current[index];
-    if (record) onProductPress(record, kind, count);
-  };
-
-  const keyExtractor = useKeyExtractor(paging.rows, varientIdOf);
-  const { rows, isFetching } = paging;
-  return {
-    ...paging,
-    onItemClickHandler,
-    keyExtractor,
-    /** What the screen's ProductList takes, but for its end-reached handler. */
-    rowProps: { rows, keyExtractor, onItemClickHandler, isFetching },
-  };
-}
-
-export type ScreenProductListOptions = Omit<
-  ProductListOptions,
-  'token' | 'mayWrite' | 'mayRefresh' | 'hostInputs' | 'reloadAll'
-> & {
-  /** False when the screen has nothing to list (its params name no list): it stays empty. */
-  ready?: () => boolean;
-};
-
-/**
- * A product list that is a stack screen of its own (the search results, a category's products):
- * it loads at its watcher's first online report, its rows write whatever the connectivity, and
- * it asks for more pages and reads signalled products back only while online.
- */
-export function useScreenProductList(options: ScreenProductListOptions) {
-  const mToken = useRef('');
-  const online = useRef<boolean | undefined>(undefined);
-  const isOnline = () => online.current === true;
-  const ready = () => options.ready?.() ?? true;
-
-  const list = useProductList({
-    ...options,
-    token: () => mToken.current,
-    mayWrite: () => true,
-    mayRefresh: isOnline,
-    hostInputs: [],
-    reloadAll: () => {
-      if (ready() && isOnline()) getFirstPage();
-    },
-  });
-  const { getFirstPage, setRows } = list;
-
-  // The first page; its reply, accepted or refused, ends the loader.
-  const getData = (token: string, loaded: () => void) => {
-    mToken.current = token;
+  // A screen's first page; its reply, accepted or refused, ends the loader.
+  const getData = (given: string, loaded: () => void) => {
+    mToken.current = given;
     if (!ready()) {
       loaded();
       return;
@@ -143,24 +115,38 @@ export function useScreenProductList(options: ScreenProductListOptions) {
       if (replied) loaded();
     });
   };
+  const firstLoad = useFirstLoad(getData);
 
-  const { animating, onStatusChange, raiseLoader, loaded } = useFirstLoad(getData);
+  /** The row dispatcher of every product list. */
+  const onItemClickHandler = (kind: ProductPress, index: number, count?: number) => {
+    const record = rowsRef.current[index];
+    if (record) onProductPress(record, kind, count);
+  };
+  const keyExtractor = useKeyExtractor(rows, varientIdOf);
 
   return {
-    ...list,
-    animating,
-    _onNetworkChangeHandler: (connected: boolean) => {
-      online.current = connected;
-      onStatusChange(connected);
-    },
+    rows,
+    /** What the screen's ProductList takes, but for its end-reached handler. */
+    rowProps: { rows, keyExtractor, onItemClickHandler, isFetching },
+    /** The next page; a screen asks for it only while online. */
     fetchMore: () => {
-      if (isOnline()) list.fetchMore();
+      if (opts.current.tabPage || isOnline()) paging.fetchMore();
     },
-    /** Empties the list and asks for its first page at once, the loader up until the reply. */
+    /** A screen's loader and the handler of its watcher. */
+    firstLoad: {
+      animating: firstLoad.animating,
+      onStatusChange: (connected: boolean) => {
+        online.current = connected;
+        firstLoad.onStatusChange(connected);
+      },
+    },
+    /** A screen's list emptied and its first page asked for at once, the loader up until the reply. */
     loadAgain: () => {
       setRows([]);
-      raiseLoader();
-      getData(mToken.current, loaded);
+      firstLoad.raiseLoader();
+      getData(mToken.current, firstLoad.loaded);
     },
+    /** The pages themselves, for a tab page that runs its own first load. */
+    paging,
   };
 }

@@ -3,13 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { installFakeServer, ok, type FakeServer } from '../fakeServer';
-import { settle, watchMessages } from '../kit';
+import { ok, type FakeServer } from '../fakeServer';
+import { settle } from '../kit';
 import { setOnline } from '../network';
 import { navigate, renderApp, type Session } from '../render';
 import type { MainRoute } from '../../src/frame/routes';
 import { mainScreens } from '../../src/app/screens';
 import SessionStorage from '../../src/frame/SessionStorage';
+import { startServer as startWatchedServer } from './signin';
 
 export { answer, messages, settle, tap, type } from '../kit';
 export { ok, refused, transportFailure, type FakeReply, type FakeServer } from '../fakeServer';
@@ -21,10 +22,9 @@ export const BANER = { localityId: 1, localityTitle: 'Baner', cityTitle: 'Pune' 
 
 /** A fresh fake server that answers the home shell's counts, and the snackbar watched. */
 export function startServer(): FakeServer {
-  const server = installFakeServer();
+  const server = startWatchedServer();
   server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
   server.on('GET', 'Notification/count_notifications', ok(0));
-  watchMessages();
   return server;
 }
 

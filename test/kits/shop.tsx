@@ -16,6 +16,7 @@ import type { CartLine, Product } from '../../src/shop/types';
 export { answer, messages, settle, tap, type } from './signin';
 export { ok, refused, transportFailure, type FakeReply, type FakeServer } from '../fakeServer';
 export { setOnline } from '../network';
+export { goBack } from '../render';
 
 export const TOKEN = 'tok-1';
 const BANER = { localityId: 4, localityTitle: 'Baner' };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
-import cardStyles from '../frame/widgets/cardStyles';
+import NavigationService from '../NavigationService';
+import NetworkWatcher from '../NetworkWatcher';
+import cardStyles from './cardStyles';
+import LoadingIndicator from './LoadingIndicator';
+import ScreenHeader from './ScreenHeader';
 
 type Props = {
   title: string;
@@ -16,8 +16,8 @@ type Props = {
   children: ReactNode;
 };
 
-/** A stack screen of the shop: header with its back arrow, connectivity bar, loader or body. */
-export default function ShopPage({ title, onStatusChange, loading, style, children }: Props) {
+/** A stack screen: header with its back arrow, connectivity bar, then the loader or the body. */
+export default function StackScreen({ title, onStatusChange, loading, style, children }: Props) {
   return (
     <View style={[cardStyles.page, style]}>
       <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>

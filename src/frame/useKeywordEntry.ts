@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+
+import ApiRequest from './ApiRequest';
+import { logger } from '../base/logger';
+import { openerKeyword, readExchange } from './keywordExchange';
+import NavigationService from './NavigationService';
+import ReplyHolder from './ReplyHolder';
+import { useFirstLoad } from './useFirstLoad';
+import { useMounted } from './useMounted';
+import type { SearchKeyword } from './widgets/KeywordRow';
+import { recordsOf, textOf } from './wire';
+
+const TRENDING = 'Search/trending_search_keywords';
+
+/**
+ * The keywords of a trending or suggestion reply: every record of the list, its keyword read as
+ * text (a number as its digits, anything else as the empty text), so no entry is lost.
+ */
+export function readKeywords(data: unknown): SearchKeyword[] {
+  return recordsOf(data).map((entry) => ({ ...entry, keyword: textOf(entry.keyword) }));
+}
+
+type Options = {
+  /** Where the suggestions for a typed text are asked. */
+  suggestPath: string;
+  /** Put the opener's keyword back and load its list at every online report, not only the first. */
+  everyReport?: boolean;
+};
+
+/**
+ * The logic of a keyword entry screen, as the props of its `KeywordEntryView`: the opener's
+ * keyword in the field, the trending keywords over an empty one or the suggestions for it,
+ * suggestions at every keystroke while online, and the chosen keyword handed back to the opener.
+ */
+export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: Options) {
+  const [exchange] = useState(() => readExchange(params));
+  const [keyword, setKeywordState] = useState(() => openerKeyword(exchange));
+  const [searchSuggetion, setSearchSuggetion] = useState<SearchKeyword[]>([]);
+  const [trendingSearch, setTrendingSearch] = useState<SearchKeyword[]>([]);
+  const keywordRef = useRef(keyword);
+  // The first-load rule's end of the loader, known from its first load on.
+  const endLoader = useRef<(() => void) | undefined>(undefined);
+  const alive = useMounted();
+
+  const setKeyword = (text: string) => {
+    keywordRef.current = text;
+    setKeywordState(text);
+  };
+
+  const askKeywords = (
+    spec: { path: string; keyword?: string; token: string },
+    apply: (rows: SearchKeyword[]) => void,
+  ) =>
+    ApiRequest(spec, () => {
+      if (!alive.current) return;
+      // Suggestions for a text that is no longer in the field are dropped.
+      if (spec.keyword !== undefined && spec.keyword !== keywordRef.current) return;
+      if (!ReplyHolder.getStatus()) logger.debug(`${spec.path} refused:`, ReplyHolder.getMessage());
+      apply(ReplyHolder.getStatus() ? readKeywords(ReplyHolder.getData()) : []);
+      endLoader.current?.();
+    });
+
+  const getSearch = (text: string, token: string) =>
+    askKeywords({ path: suggestPath, keyword: text, token }, setSearchSuggetion);
+  const getTrendingSearch = (token: string) =>
+    askKeywords({ path: TRENDING, token }, setTrendingSearch);
+
+  // The opener's keyword is read again: over an empty one the trending keywords come, else the
+  // suggestions for it (and then never the trending keywords).
+  const getData = (token: string, loaded: () => void, online: () => boolean) => {
+    endLoader.current = loaded;
+    const current = openerKeyword(exchange);
+    setKeyword(current);
+    if (!online()) return;
+    if (current === '') getTrendingSearch(token);
+    else getSearch(current, token);
+  };
+
+  const { animating, onStatusChange, connectedRef, tokenRef } = useFirstLoad(getData, {
+    everyReport,
+  });
+
+  const onChangeText = (text: string) => {
+    setKeyword(text);
+    // Before the first report the phone counts as offline.
+    if (connectedRef.current === true) getSearch(text, tokenRef.current);
+  };
+
+  const backStock = (text: string) => {
+    exchange?.('keyword', text);
+    NavigationService.back();
+  };
+
+  const onItemClickHandler = (kind: '1' | '2', index: number) => {
+    const row = (kind === '2' ? searchSuggetion : trendingSearch)[index];
+    if (row) backStock(row.keyword);
+  };
+
+  return {
+    keyword,
+    animating,
+    onStatusChange,
+    onChangeText,
+    onSubmit: () => backStock(keywordRef.current),
+    searchSuggetion,
+    trendingSearch,
+    onItemClickHandler,
+  };
+}
