@@ -23,7 +23,7 @@ import { LENGTH_LONG, showSnackbar } from '../platform/snackbar';
 import { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import ProfileCover from './ProfileCover';
-import { recordIn, text } from './types';
+import { fieldOf, recordOf, textOf } from '../frame/wire';
 import { useFormSession } from './useFormSession';
 
 const UPDATE_PROFILE = 'Profile/update_user_profile';
@@ -75,10 +75,10 @@ export default function BasicInfo() {
   };
 
   const mToken = useFormSession((user) => {
-    setFirstName(text(user.firstName));
-    setLastName(text(user.lastName));
-    setEmailId(text(user.emailId));
-    setProfileImage(text(user.profileImage));
+    setFirstName(textOf(user.firstName));
+    setLastName(textOf(user.lastName));
+    setEmailId(textOf(user.emailId));
+    setProfileImage(textOf(user.profileImage));
   });
 
   // Pictures the picker made for this form go when it closes.
@@ -97,7 +97,7 @@ export default function BasicInfo() {
       logger.debug(`${VIEW_PROFILE} refused:`, ReplyHolder.getMessage());
       return;
     }
-    const record = recordIn(ReplyHolder.getData(), 'user_profile_details');
+    const record = recordOf(fieldOf(ReplyHolder.getData(), 'user_profile_details'));
     if (!record) {
       logger.debug(`${VIEW_PROFILE}: the reply holds no profile`);
       return;

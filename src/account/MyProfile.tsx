@@ -9,7 +9,7 @@ import { colors } from '../base/theme';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import AccountRow from './AccountRow';
 import ProfileCover from './ProfileCover';
-import { text } from './types';
+import { textOf } from '../frame/wire';
 import { useStoredUser } from './useStoredUser';
 
 /** The user's picture and greeting, with the ways to the basic information and the addresses. */
@@ -20,8 +20,8 @@ export default function MyProfile() {
   const { _onNetworkChangeHandler } = useConnection();
 
   useStoredUser((user) => {
-    setFirstName(text(user.firstName));
-    setProfileImage(text(user.profileImage));
+    setFirstName(textOf(user.firstName));
+    setProfileImage(textOf(user.profileImage));
   });
 
   const onClickHandler = (kind: 'info' | 'address') => {

@@ -14,7 +14,7 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { accountStyles } from './styles';
-import { idOf, recordIn, text } from './types';
+import { fieldOf, idOf, recordOf, textOf } from '../frame/wire';
 
 const NOTIFICATION_READ = 'Notification/notification_isreaded';
 
@@ -40,10 +40,10 @@ export default function NotificationDetails() {
     ApiRequest({ path: NOTIFICATION_READ, segments: [notificationId], token }, () => {
       const status = ReplyHolder.getStatus();
       if (status) {
-        const details = recordIn(ReplyHolder.getData(), 'notification_details');
-        setNotificationTitle(text(details?.notificationTitle));
-        setNotificationDescription(text(details?.notificationDescription));
-        setNotificationImage(text(details?.notificationImage));
+        const details = recordOf(fieldOf(ReplyHolder.getData(), 'notification_details'));
+        setNotificationTitle(textOf(details?.notificationTitle));
+        setNotificationDescription(textOf(details?.notificationDescription));
+        setNotificationImage(textOf(details?.notificationImage));
       }
       loaded();
       // Also after the screen closed: the list still drops the row and the badge is counted.

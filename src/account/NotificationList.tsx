@@ -16,7 +16,8 @@ import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import PagedCard from './PagedCard';
 import PageFooter from './PageFooter';
-import { records, text, type Notification } from './types';
+import { recordsOf, textOf } from '../frame/wire';
+import type { Notification } from './types';
 
 const NOTIFICATION_LIST = 'Notification/notification_list';
 
@@ -24,13 +25,13 @@ export const NO_RECORD = 'No Record Found';
 
 function readNotifications(data: unknown): Page<Notification> | null {
   const page = readPage<unknown>(data, 'notification');
-  return page && { count: page.count, rows: records<Notification>(page.rows) };
+  return page && { count: page.count, rows: recordsOf(page.rows) as Notification[] };
 }
 
 function NotificationRow({ item, onPress }: { item: Notification; onPress: () => void }) {
-  const picture = text(item.notificationImage);
+  const picture = textOf(item.notificationImage);
   return (
-    <Touchable onPress={onPress} accessibilityLabel={text(item.notificationTitle)}>
+    <Touchable onPress={onPress} accessibilityLabel={textOf(item.notificationTitle)}>
       <View style={styles.row}>
         <View style={styles.picture}>
           {picture ? (
@@ -38,9 +39,9 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
           ) : null}
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.title}>{text(item.notificationTitle)}</Text>
+          <Text style={styles.title}>{textOf(item.notificationTitle)}</Text>
           <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-            {text(item.notificationDescription)}
+            {textOf(item.notificationDescription)}
           </Text>
         </View>
       </View>

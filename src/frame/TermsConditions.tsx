@@ -9,6 +9,7 @@ import { RETURN_TERMS_ACCEPTED } from './routes';
 import { colors } from '../base/theme';
 import { PlainGradientButton } from './widgets/Buttons';
 import ScreenHeader from './widgets/ScreenHeader';
+import { stringOf } from './wire';
 
 type Params = { mUrl?: unknown; returnData?: unknown };
 
@@ -17,7 +18,7 @@ export default function TermsConditions() {
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
   const [title] = useState('TERMS & CONDITIONS');
-  const [mUrl] = useState(() => (typeof params.mUrl === 'string' ? params.mUrl : ''));
+  const [mUrl] = useState(() => stringOf(params.mUrl));
   const [, setIsConnected] = useState<boolean | undefined>(undefined);
 
   const onClickHandler = (kind: 'agree') => {

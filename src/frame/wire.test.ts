@@ -1,4 +1,5 @@
 import {
+  countOf,
   decimalOf,
   fieldOf,
   fieldsOf,
@@ -10,9 +11,11 @@ import {
   isSet,
   isZeroOrNone,
   listOf,
+  pathSegmentOf,
   readsAsZero,
   recordOf,
   recordsOf,
+  stringOf,
   textOf,
   wholeNumberOf,
 } from './wire';
@@ -128,5 +131,26 @@ describe('wire readers', () => {
     expect(readsAsZero(value)).toBe(given);
     expect(isZeroOrNone(value)).toBe(zeroOrNone);
     expect(isNumber(value, 0)).toBe(number);
+  });
+
+  test.each([
+    // value, stringOf, pathSegmentOf, countOf
+    ['a b', 'a b', 'a b', undefined],
+    ['', '', undefined, undefined],
+    ['.', '.', undefined, undefined],
+    ['..', '..', undefined, undefined],
+    ['...', '...', '...', undefined],
+    [' 7 ', ' 7 ', ' 7 ', 7],
+    ['-2', '-2', '-2', undefined],
+    [12, '', '12', 12],
+    [4.7, '', '4.7', 4],
+    [-1, '', '-1', undefined],
+    [0, '', '0', 0],
+    [null, '', undefined, undefined],
+    [{}, '', undefined, undefined],
+  ])('text, path segment and count of %p', (value, text, segment, count) => {
+    expect(stringOf(value)).toBe(text);
+    expect(pathSegmentOf(value)).toBe(segment);
+    expect(countOf(value)).toBe(count);
   });
 });

@@ -29,6 +29,7 @@ import { colors, fonts } from '../base/theme';
 import { useReplyEffects } from '../frame/useMounted';
 import UpdateNotice, { type NoticeKind } from './UpdateNotice';
 import PagerPage from '../frame/widgets/PagerPage';
+import { countOf, fieldOf } from '../frame/wire';
 import Touchable from '../platform/Touchable';
 
 type HomeTab = { key: TabPageKey; label: string; icon: ImageSourcePropType };
@@ -69,13 +70,6 @@ export const mapHomeInputs = (state: RootState): HomeInputs => {
   if (state.NotificationReducer.isUpdated) return { isUpdated: false, is: 'notification' };
   return { isUpdated: undefined, is: undefined };
 };
-
-/** A count as the server sends it: a whole number, or its text. */
-function readCount(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return Math.floor(value);
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
 
 function TabStrip({ position, onPress }: { position: number; onPress: (index: number) => void }) {
   return (
@@ -143,11 +137,7 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
       ApiRequest({ path: 'AddToCart/count_cart_items', token }, () => {
         if (!ReplyHolder.getStatus()) return;
         const data = ReplyHolder.getData();
-        const count = readCount(
-          data && typeof data === 'object'
-            ? (data as { cartcount?: unknown }).cartcount
-            : undefined,
-        );
+        const count = countOf(fieldOf(data, 'cartcount'));
         if (count === undefined) {
           logger.error('cart count reply carries no count');
           return;
@@ -161,7 +151,7 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
     const getNotificationCount = (token: string) =>
       ApiRequest({ path: 'Notification/count_notifications', token }, () => {
         if (!ReplyHolder.getStatus()) return;
-        const count = readCount(ReplyHolder.getData());
+        const count = countOf(ReplyHolder.getData());
         if (count === undefined) {
           logger.error('notification count reply carries no count');
           return;
@@ -178,7 +168,7 @@ export default function HomeScreen({ pages }: { pages: TabPages }) {
     const setLocality = () => {
       SessionStorage.getLocality().then((record) => {
         if (!alive.current) return;
-        const title = record && typeof record === 'object' ? record.localityTitle : undefined;
+        const title = fieldOf(record, 'localityTitle');
         if (typeof title === 'string' && title.trim()) {
           setLocalityTitle(title);
           return;

@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import { logger } from '../base/logger';
+import { stringOf } from '../frame/wire';
 import SignInFrame, {
   ActionButton,
   FieldDivider,
@@ -25,8 +26,8 @@ type Field = 'password' | 'confirmPassword';
 export default function ChangePassword() {
   const params = (useRoute().params ?? {}) as ChangePasswordParams;
   const [{ mobileNumber, otp }] = useState(() => ({
-    mobileNumber: typeof params.mobileNumber === 'string' ? params.mobileNumber : '',
-    otp: typeof params.otp === 'string' ? params.otp : '',
+    mobileNumber: stringOf(params.mobileNumber),
+    otp: stringOf(params.otp),
   }));
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

@@ -1,6 +1,7 @@
 import NavigationService from '../frame/NavigationService';
 import SessionStorage from '../frame/SessionStorage';
 import { logger } from '../base/logger';
+import { isRecord } from '../frame/wire';
 import type { SessionUser } from './types';
 
 /**
@@ -8,8 +9,8 @@ import type { SessionUser } from './types';
  * Anything else (absent, a list, a bare value, a record without a token) is no session.
  */
 export function sessionUserOf(data: unknown): SessionUser | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const token = (data as { token?: unknown }).token;
+  if (!isRecord(data)) return undefined;
+  const token = data.token;
   if (typeof token !== 'string' || token === '') return undefined;
   return data as SessionUser;
 }
