@@ -14,7 +14,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { useFormCall } from './formCall';
 import type { ResetPasswordBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 
 const RESET_PASSWORD = 'Authorization/resetpassword';
 

@@ -6,7 +6,8 @@ import { stringOf } from '../frame/wire';
 import { facebookLogin as facebook, type FacebookLoginResult } from '../platform/socialSignIn';
 import SocialWaitView from './SocialWaitView';
 import { DEVICE_ID, type FacebookSignInBody, type FacebookSignUpBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 import { useSocialForms } from './useSocialForms';
 
 const FACEBOOK_LOGIN = 'Authorization/facebookLogin';

@@ -11,7 +11,8 @@ import HeadingText from './HeadingText';
 import SignInFrame, { ActionButton, LoginLink, SignInField, showMessage } from './SignInFrame';
 import { useFormCall } from './formCall';
 import { CODE_AGAIN, type SendOtpBody, type VerifyOtpBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 
 export type OTPVerifyParams = {
   mobileNumber?: string;
