@@ -227,7 +227,11 @@ export function SocialSignInHost() {
           >{`to continue to Velmora with ${TITLE[open.provider]}`}</Text>
           <ScrollView style={styles.list}>
             {accounts === undefined ? (
-              <ActivityIndicator color={colors.accent} style={styles.loading} />
+              <ActivityIndicator
+                color={colors.accent}
+                style={styles.loading}
+                accessibilityLabel="Loading accounts"
+              />
             ) : accounts === null || accounts.length === 0 ? (
               <Text style={styles.note}>No sample accounts could be loaded.</Text>
             ) : (

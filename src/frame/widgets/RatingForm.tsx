@@ -25,16 +25,21 @@ export const SELECT_STAR = 'Select Star';
 const STAR_COLOR = '#F5A623';
 const STARS = [1, 2, 3, 4, 5];
 
-/** Five whole stars; choosing one lights the stars up to it. */
+/**
+ * Five whole stars; choosing one lights the stars up to it. Screen readers read them as one
+ * choice of five, the chosen number checked.
+ */
 export function StarRating({ star, onChange }: { star: number; onChange: (star: number) => void }) {
   return (
-    <View style={styles.stars}>
+    <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {STARS.map((n) => (
         <Touchable
           key={n}
           onPress={() => onChange(n)}
+          accessibilityRole="radio"
           accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
-          accessibilityState={{ selected: n <= star }}
+          accessibilityState={{ checked: n === star }}
+          aria-checked={n === star}
           style={styles.star}
         >
           <MaterialCommunityIcons
