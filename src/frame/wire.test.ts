@@ -4,6 +4,7 @@ import {
   fieldOf,
   fieldsOf,
   idOf,
+  isCode,
   isId,
   isMarked,
   isNumber,
@@ -153,4 +154,13 @@ describe('wire readers', () => {
     expect(pathSegmentOf(value)).toBe(segment);
     expect(countOf(value)).toBe(count);
   });
+
+  test.each([
+    [125, true],
+    ['125', true],
+    ['125.0', false],
+    [' 125', false],
+    [127, false],
+    [null, false],
+  ])('isCode(%p, 125) is %s', (value, expected) => expect(isCode(value, 125)).toBe(expected));
 });

@@ -91,6 +91,10 @@ export function pathSegmentOf(value: unknown): string | undefined {
   return segment === '' || segment === '.' || segment === '..' ? undefined : segment;
 }
 
+/** Whether the value is the code `code`, as that number or as exactly its text ("125", not "125.0"). */
+export const isCode = (value: unknown, code: number): boolean =>
+  value === code || value === String(code);
+
 /** A count: a number not below zero (its fraction dropped) or digits (blanks around ignored). */
 export function countOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return Math.floor(value);

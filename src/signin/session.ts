@@ -15,11 +15,6 @@ export function sessionUserOf(data: unknown): SessionUser | undefined {
   return data as SessionUser;
 }
 
-/** True when a reply's `status_code` is `code`, whether it came as a number or as text. */
-export function hasStatusCode(statusCode: unknown, code: number): boolean {
-  return statusCode === code || statusCode === String(code);
-}
-
 /**
  * Keeps the session (the record, then its token) and opens the main branch, which discards the
  * sign-in screens. The navigation does not wait for the writes: each store runs its operations
