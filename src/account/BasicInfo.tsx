@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { GradientButton } from '../frame/widgets/Buttons';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import ProfileCover from './ProfileCover';
@@ -17,9 +15,7 @@ export default function BasicInfo() {
   const { fields, photo, save, onStatusChange } = useProfileForm();
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
+    <ScreenPage title={title} onStatusChange={onStatusChange}>
       <FormScroll>
         <ProfileCover picture={photo.profileImage} onEdit={photo.chooseFile} />
         <View style={styles.form}>
@@ -45,12 +41,11 @@ export default function BasicInfo() {
           {save.message ? <Text style={styles.message}>{save.message}</Text> : null}
         </View>
       </FormScroll>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 20, paddingTop: 16 },
   action: { paddingHorizontal: 20, paddingTop: 30 },
   spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },

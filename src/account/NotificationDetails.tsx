@@ -4,15 +4,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { notificationChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import { accountStyles } from './styles';
 import { fieldOf, idOf, recordOf, textOf } from '../frame/wire';
 
@@ -52,9 +50,7 @@ export default function NotificationDetails() {
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
+    <ScreenPage title={title} onStatusChange={onStatusChange}>
       {animating ? (
         <LoadingIndicator animating />
       ) : (
@@ -72,12 +68,11 @@ export default function NotificationDetails() {
           </View>
         </ScrollView>
       )}
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: 10 },
   card: { padding: 12 },
   picture: { width: '100%', height: 200 },

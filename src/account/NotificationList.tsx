@@ -4,7 +4,6 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { mapNotification, useSignalReader } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
@@ -12,7 +11,7 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import Touchable from '../platform/Touchable';
 import PagedCard from './PagedCard';
 import PageFooter from './PageFooter';
@@ -124,16 +123,13 @@ export default function NotificationList() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
+    <ScreenPage title={title} onStatusChange={onStatusChange}>
       {body()}
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', padding: 10 },
   picture: { width: 80, height: 80 },
   pictureImage: { width: 80, height: 80 },

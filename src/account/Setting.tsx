@@ -13,14 +13,12 @@ import {
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import { showSnackbar } from '../platform/snackbar';
 import AccountRow from './AccountRow';
 import { PasswordInput } from './FormField';
@@ -112,9 +110,7 @@ export default function Setting() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={_onNetworkChangeHandler} />
+    <ScreenPage title={title} onStatusChange={_onNetworkChangeHandler}>
       <FormScroll>
         <View style={styles.cover}>
           <Image
@@ -153,12 +149,11 @@ export default function Setting() {
           </BouncingIn>
         ) : null}
       </FormScroll>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   cover: {
     height: 180,
     alignItems: 'center',

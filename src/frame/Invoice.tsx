@@ -1,12 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import AppConstants from '../base/AppConstants';
-import NavigationService from './NavigationService';
-import NetworkWatcher from './NetworkWatcher';
-import { colors } from '../base/theme';
-import ScreenHeader from './widgets/ScreenHeader';
+import ScreenPage from './widgets/ScreenPage';
 import { WebPageWithLoader } from './widgets/WebPageWithLoader';
 import { pathSegmentOf } from './wire';
 
@@ -48,14 +45,8 @@ export default function Invoice() {
   const [, setIsConnected] = useState<boolean | undefined>(undefined);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={setIsConnected} />
+    <ScreenPage title={title} onStatusChange={setIsConnected}>
       <WebPageWithLoader uri={mUrl} />
-    </View>
+    </ScreenPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebPageWithLoader } from './widgets/WebPageWithLoader';
 import NavigationService from './NavigationService';
-import NetworkWatcher from './NetworkWatcher';
 import { RETURN_TERMS_ACCEPTED } from './routes';
 import { colors } from '../base/theme';
 import { PlainGradientButton } from './widgets/Buttons';
-import ScreenHeader from './widgets/ScreenHeader';
+import ScreenPage from './widgets/ScreenPage';
 import { stringOf } from './wire';
 
 type Params = { mUrl?: unknown; returnData?: unknown };
@@ -29,21 +28,18 @@ export default function TermsConditions() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={setIsConnected} />
+    <ScreenPage title={title} onStatusChange={setIsConnected}>
       <WebPageWithLoader uri={mUrl} />
       <View style={styles.card}>
         <PlainGradientButton onPress={() => onClickHandler('agree')}>
           {"Yes, I'm Agree"}
         </PlainGradientButton>
       </View>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   card: {
     backgroundColor: colors.white,
     padding: 10,

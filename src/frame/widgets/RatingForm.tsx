@@ -6,15 +6,13 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ApiRequest from '../ApiRequest';
 import { logger } from '../../base/logger';
-import NavigationService from '../NavigationService';
-import NetworkWatcher from '../NetworkWatcher';
 import ReplyHolder from '../ReplyHolder';
 import SessionStorage from '../SessionStorage';
 import { colors, fonts, noFocusFrame } from '../../base/theme';
 import { useMounted } from '../useMounted';
 import { GradientButton } from './Buttons';
 import ResultView from './ResultView';
-import ScreenHeader from './ScreenHeader';
+import ScreenPage from './ScreenPage';
 import Touchable from '../../platform/Touchable';
 import { showSnackbar } from '../../platform/snackbar';
 import type { Feedback } from './feedback';
@@ -111,9 +109,7 @@ export default function RatingForm({ title, path, feedback }: Props) {
   const onTextChangeHandler = (_field: 'review', text: string) => setReview(text);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={(online) => (connected.current = online)} />
+    <ScreenPage title={title} onStatusChange={(online) => (connected.current = online)}>
       {isSubmitted ? (
         <ResultView showId={false} message={FEEDBACK_SENT} />
       ) : (
@@ -136,12 +132,11 @@ export default function RatingForm({ title, path, feedback }: Props) {
           </View>
         </ScrollView>
       )}
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
   heading: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.navy, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
