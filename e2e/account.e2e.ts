@@ -42,11 +42,14 @@ const pictureOf = (page: Page, testId: string) =>
 test('the name is edited and a photo uploaded; the profile, the hub and the drawer show both', async ({
   page,
   request,
+  checkScreen,
 }) => {
   await fromDrawer(page, 'My Account');
   await expect(visible(page, 'Hey Asha !')).toBeVisible();
   await press(page, 'My Profile');
   await press(page, 'Basic');
+  await expect(visible(page, 'Basic Information')).toBeVisible();
+  await checkScreen('Basic Information');
 
   await page.getByPlaceholder('First Name').filter({ visible: true }).fill('Ashwini');
   await press(page, 'SAVE');
@@ -80,10 +83,15 @@ test('the name is edited and a photo uploaded; the profile, the hub and the draw
   );
 });
 
-test('the password is changed, and the next sign-in takes the new one', async ({ page }) => {
+test('the password is changed, and the next sign-in takes the new one', async ({
+  page,
+  checkScreen,
+}) => {
   await fromDrawer(page, 'My Account');
   await press(page, 'Settings');
   await page.getByLabel('Change Password').click();
+  await expect(page.getByPlaceholder('Current Password')).toBeVisible();
+  await checkScreen('Settings');
   await page.getByPlaceholder('Current Password').fill(PASSWORD);
   await page.getByPlaceholder('New Password').fill('Fresh#2025');
   await page.getByPlaceholder('Confirm Password').fill('Fresh#2025 ');

@@ -57,6 +57,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   await expect(badge(page, 'Cart')).toHaveText('3');
   await expect(badge(page, 'Notifications')).toHaveText('2');
   await expect(page.getByText('New Release')).toHaveCount(0);
+  await checkScreen('home shell');
 
   // Pages: a tab press selects its page; the title still asks for a locality.
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
@@ -72,6 +73,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
 
   // The drawer: the user, an entry to its screen, and "Home" back to the shell as it was.
   await openDrawer(page);
+  await checkScreen('drawer');
   await page.getByText('My Orders', { exact: true }).click();
   await expect(page.getByText('MY ORDERS', { exact: true }).first()).toBeVisible();
   await checkScreen('MY ORDERS');
@@ -93,6 +95,7 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   expect(release.ok()).toBe(true);
   await signIn(page, MOBILE, PASSWORD);
   await expect(page.getByText('version : 1.3.0 available on store')).toBeVisible();
+  await checkScreen('release notice');
   const storePage = page.waitForEvent('popup');
   await page.getByText('UPDATE NOW', { exact: true }).click();
   const opened = await storePage;

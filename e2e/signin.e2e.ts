@@ -137,6 +137,8 @@ test('a new Google account picks a sample account, verifies a number and lands o
   await skipIntro(page);
   await press(page, 'Continue with google');
   await expect(page.getByText('Choose an account')).toBeVisible();
+  await expect(page.getByText('Continue as Kabir Singh', { exact: true })).toBeVisible();
+  await checkScreen('Choose an account');
   await page.getByText('Continue as Kabir Singh', { exact: true }).click();
 
   await expect(title(page, 'MOBILE NUMBER')).toBeVisible();

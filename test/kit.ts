@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as snackbar from '../src/platform/snackbar';
-import type { FakeReply } from './fakeServer';
+import { installFakeServer, ok, type FakeReply, type FakeServer } from './fakeServer';
 
 // Spies a test puts on the platform layers or the snackbar end with it.
 afterEach(() => {
@@ -57,3 +57,12 @@ export async function tap(text: string, index = 0): Promise<void> {
 
 /** A body as the app sends it, to compare with the raw body: fields, values and order. */
 export const asSent = (body: Record<string, unknown>) => JSON.stringify(body);
+
+/** A fresh fake server that answers the home shell's counts (none), and the snackbar watched. */
+export function startShellServer(): FakeServer {
+  const server = installFakeServer();
+  server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
+  server.on('GET', 'Notification/count_notifications', ok(0));
+  watchMessages();
+  return server;
+}

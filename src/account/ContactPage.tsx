@@ -14,7 +14,7 @@ import { showSnackbar } from '../platform/snackbar';
 import FormField, { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import { accountStyles } from './styles';
-import { text } from './types';
+import { textOf } from '../frame/wire';
 import { useFormSession, useInFlight } from './useFormSession';
 
 const SEND_CONTACT_REQUEST = 'ContactRequest/send_contact_request';
@@ -39,11 +39,11 @@ export default function ContactPage() {
   const messageField = useRef<TextInput>(null);
 
   const mToken = useFormSession((user) => {
-    setFirstName(text(user.firstName));
-    setLastName(text(user.lastName));
-    setMobileNumber(text(user.mobileNumber));
-    setEmailId(text(user.emailId));
-    setProfileImage(text(user.profileImage));
+    setFirstName(textOf(user.firstName));
+    setLastName(textOf(user.lastName));
+    setMobileNumber(textOf(user.mobileNumber));
+    setEmailId(textOf(user.emailId));
+    setProfileImage(textOf(user.profileImage));
   });
 
   const sendRequest = () => {

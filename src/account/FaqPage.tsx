@@ -12,13 +12,14 @@ import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import Touchable from '../platform/Touchable';
 import PageFooter from './PageFooter';
-import { records, text, type FaqEntry } from './types';
+import { recordsOf, textOf } from '../frame/wire';
+import type { FaqEntry } from './types';
 
 const FAQ_LIST = 'Faq/faq_list';
 
 function readFaq(data: unknown): Page<FaqEntry> | null {
   const page = readPage<unknown>(data, 'faq_list');
-  return page && { count: page.count, rows: records<FaqEntry>(page.rows) };
+  return page && { count: page.count, rows: recordsOf(page.rows) as FaqEntry[] };
 }
 
 /** Opens the entry at `index` or closes it when open; every other entry closes. */
@@ -31,10 +32,10 @@ function FaqRow({ item, onPress }: { item: FaqEntry; onPress: () => void }) {
   return (
     <View style={styles.entry}>
       <Touchable dim onPress={onPress} style={styles.box} aria-expanded={open}>
-        <Text style={styles.question}>{text(item.faqQuestion)}</Text>
+        <Text style={styles.question}>{textOf(item.faqQuestion)}</Text>
         <FontAwesome name={open ? 'angle-down' : 'angle-right'} size={20} color={colors.navy} />
       </Touchable>
-      {open ? <Text style={styles.answer}>{text(item.faqAnswer)}</Text> : null}
+      {open ? <Text style={styles.answer}>{textOf(item.faqAnswer)}</Text> : null}
     </View>
   );
 }

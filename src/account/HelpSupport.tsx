@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SceneMap, TabView } from 'react-native-tab-view';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import PagerPage from '../frame/widgets/PagerPage';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import Touchable from '../platform/Touchable';
 import ContactPage from './ContactPage';
 import FaqPage from './FaqPage';
@@ -36,9 +34,7 @@ export default function HelpSupport() {
   const onClickHandler = (kind: '1' | '2') => selectPage(kind === '1' ? 0 : 1);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={_onNetworkChangeHandler} />
+    <ScreenPage title={title} onStatusChange={_onNetworkChangeHandler}>
       <View style={[accountStyles.card, styles.strip]} accessibilityRole="tablist">
         {PAGES.map((page, index) => {
           const selected = index === tabPosition;
@@ -72,7 +68,7 @@ export default function HelpSupport() {
         initialLayout={{ width: Dimensions.get('window').width }}
         style={styles.pager}
       />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -9,7 +9,7 @@ import { useMounted } from '../frame/useMounted';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import { accountStyles } from './styles';
-import { text } from './types';
+import { textOf } from '../frame/wire';
 import { useStoredUser } from './useStoredUser';
 
 export type AccountTile = {
@@ -102,14 +102,14 @@ export default function MyAccount() {
   const alive = useMounted();
 
   useStoredUser((user) => {
-    setDisplayName(text(user.firstName));
-    setProfileImage(text(user.profileImage));
+    setDisplayName(textOf(user.firstName));
+    setProfileImage(textOf(user.profileImage));
   });
 
   useEffect(() => {
     SessionStorage.getLocality().then((record) => {
       if (alive.current && record && typeof record === 'object')
-        setLocality(text(record.localityTitle));
+        setLocality(textOf(record.localityTitle));
     });
   }, [alive]);
 

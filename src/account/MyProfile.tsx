@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import AppConstants from '../base/AppConstants';
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { useConnection } from '../frame/useConnection';
-import { colors } from '../base/theme';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import AccountRow from './AccountRow';
 import ProfileCover from './ProfileCover';
-import { text } from './types';
+import { textOf } from '../frame/wire';
 import { useStoredUser } from './useStoredUser';
 
 /** The user's picture and greeting, with the ways to the basic information and the addresses. */
@@ -20,8 +17,8 @@ export default function MyProfile() {
   const { _onNetworkChangeHandler } = useConnection();
 
   useStoredUser((user) => {
-    setFirstName(text(user.firstName));
-    setProfileImage(text(user.profileImage));
+    setFirstName(textOf(user.firstName));
+    setProfileImage(textOf(user.profileImage));
   });
 
   const onClickHandler = (kind: 'info' | 'address') => {
@@ -30,9 +27,7 @@ export default function MyProfile() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={_onNetworkChangeHandler} />
+    <ScreenPage title={title} onStatusChange={_onNetworkChangeHandler}>
       <ProfileCover picture={profileImage} greeting={'Hey ' + firstName + ' !'} />
       <AccountRow label="Basic" icon="angle-right" onPress={() => onClickHandler('info')} />
       <AccountRow
@@ -40,10 +35,6 @@ export default function MyProfile() {
         icon="angle-right"
         onPress={() => onClickHandler('address')}
       />
-    </View>
+    </ScreenPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -4,17 +4,15 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { notificationChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import { accountStyles } from './styles';
-import { idOf, recordIn, text } from './types';
+import { fieldOf, idOf, recordOf, textOf } from '../frame/wire';
 
 const NOTIFICATION_READ = 'Notification/notification_isreaded';
 
@@ -40,10 +38,10 @@ export default function NotificationDetails() {
     ApiRequest({ path: NOTIFICATION_READ, segments: [notificationId], token }, () => {
       const status = ReplyHolder.getStatus();
       if (status) {
-        const details = recordIn(ReplyHolder.getData(), 'notification_details');
-        setNotificationTitle(text(details?.notificationTitle));
-        setNotificationDescription(text(details?.notificationDescription));
-        setNotificationImage(text(details?.notificationImage));
+        const details = recordOf(fieldOf(ReplyHolder.getData(), 'notification_details'));
+        setNotificationTitle(textOf(details?.notificationTitle));
+        setNotificationDescription(textOf(details?.notificationDescription));
+        setNotificationImage(textOf(details?.notificationImage));
       }
       loaded();
       // Also after the screen closed: the list still drops the row and the badge is counted.
@@ -52,9 +50,7 @@ export default function NotificationDetails() {
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
+    <ScreenPage title={title} onStatusChange={onStatusChange}>
       {animating ? (
         <LoadingIndicator animating />
       ) : (
@@ -72,12 +68,11 @@ export default function NotificationDetails() {
           </View>
         </ScrollView>
       )}
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: 10 },
   card: { padding: 12 },
   picture: { width: '100%', height: 200 },

@@ -4,7 +4,6 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { mapNotification, useSignalReader } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
@@ -12,11 +11,12 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import Touchable from '../platform/Touchable';
 import PagedCard from './PagedCard';
 import PageFooter from './PageFooter';
-import { records, text, type Notification } from './types';
+import { recordsOf, textOf } from '../frame/wire';
+import type { Notification } from './types';
 
 const NOTIFICATION_LIST = 'Notification/notification_list';
 
@@ -24,13 +24,13 @@ export const NO_RECORD = 'No Record Found';
 
 function readNotifications(data: unknown): Page<Notification> | null {
   const page = readPage<unknown>(data, 'notification');
-  return page && { count: page.count, rows: records<Notification>(page.rows) };
+  return page && { count: page.count, rows: recordsOf(page.rows) as Notification[] };
 }
 
 function NotificationRow({ item, onPress }: { item: Notification; onPress: () => void }) {
-  const picture = text(item.notificationImage);
+  const picture = textOf(item.notificationImage);
   return (
-    <Touchable onPress={onPress} accessibilityLabel={text(item.notificationTitle)}>
+    <Touchable onPress={onPress} accessibilityLabel={textOf(item.notificationTitle)}>
       <View style={styles.row}>
         <View style={styles.picture}>
           {picture ? (
@@ -38,9 +38,9 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
           ) : null}
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.title}>{text(item.notificationTitle)}</Text>
+          <Text style={styles.title}>{textOf(item.notificationTitle)}</Text>
           <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-            {text(item.notificationDescription)}
+            {textOf(item.notificationDescription)}
           </Text>
         </View>
       </View>
@@ -123,16 +123,13 @@ export default function NotificationList() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={onStatusChange} />
+    <ScreenPage title={title} onStatusChange={onStatusChange}>
       {body()}
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', padding: 10 },
   picture: { width: 80, height: 80 },
   pictureImage: { width: 80, height: 80 },

@@ -11,6 +11,7 @@ export default function PageFooter({ isFetching }: { isFetching: boolean }) {
       color={colors.spinner}
       style={styles.footer}
       testID="page-footer"
+      accessibilityLabel="Loading"
     />
   );
 }

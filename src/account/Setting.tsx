@@ -13,23 +13,22 @@ import {
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import ReplyHolder from '../frame/ReplyHolder';
 import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenPage from '../frame/widgets/ScreenPage';
 import { showSnackbar } from '../platform/snackbar';
 import AccountRow from './AccountRow';
 import { PasswordInput } from './FormField';
+import { passwordChangeBody, passwordChangeProblem, type PasswordFields } from './passwordChange';
 import FormScroll from './FormScroll';
 import { useFormSession, useInFlight } from './useFormSession';
 
 const CHANGE_PASSWORD = 'Setting/change_password';
 
-type Field = 'currentPassword' | 'newPassword' | 'confirmPassword';
+type Field = keyof PasswordFields;
 
 const PASSWORD_FIELDS: { name: Field; placeholder: string }[] = [
   { name: 'currentPassword', placeholder: 'Current Password' },
@@ -65,7 +64,7 @@ export default function Setting() {
   const { sending, sendingRef, setInFlight } = useInFlight();
   const mToken = useFormSession();
   const fieldRefs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
-  const values: Record<Field, string> = { currentPassword, newPassword, confirmPassword };
+  const values: PasswordFields = { currentPassword, newPassword, confirmPassword };
 
   const expand_collapse_Basic = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -80,7 +79,7 @@ export default function Setting() {
         path: CHANGE_PASSWORD,
         method: 'PUT',
         token: mToken.current,
-        body: { password: currentPassword, new_password: newPassword },
+        body: passwordChangeBody(values),
       },
       () => {
         const status = ReplyHolder.getStatus();
@@ -99,10 +98,8 @@ export default function Setting() {
 
   const onClickHandler = (kind: 'changePassword') => {
     if (kind !== 'changePassword') return;
-    if (currentPassword === '') showMessage('Enter Current Password');
-    else if (newPassword === '') showMessage('Enter New Password');
-    else if (confirmPassword === '') showMessage('Enter Confirm Password');
-    else if (newPassword !== confirmPassword) showMessage('Password mismatch');
+    const problem = passwordChangeProblem(values);
+    if (problem !== undefined) showMessage(problem);
     else if (connectedRef.current && !sendingRef.current) changePassword();
   };
 
@@ -113,9 +110,7 @@ export default function Setting() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={_onNetworkChangeHandler} />
+    <ScreenPage title={title} onStatusChange={_onNetworkChangeHandler}>
       <FormScroll>
         <View style={styles.cover}>
           <Image
@@ -154,12 +149,11 @@ export default function Setting() {
           </BouncingIn>
         ) : null}
       </FormScroll>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   cover: {
     height: 180,
     alignItems: 'center',

@@ -18,7 +18,12 @@ export default function SplashView() {
     >
       <View style={styles.veil} testID="splash">
         <Image source={require('../Assets/logo.png')} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="small" color={colors.spinner} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={colors.spinner}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       </View>
     </ImageBackground>
   );

@@ -1,6 +1,7 @@
 import AppConstants from '../base/AppConstants';
 import ReplyHolder, { type Reply } from './ReplyHolder';
 import { logger } from '../base/logger';
+import { isRecord } from './wire';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Segment = string | number;
@@ -68,7 +69,7 @@ export function buildHeaders(
 }
 
 function isEnvelope(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**

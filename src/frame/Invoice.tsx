@@ -1,13 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import AppConstants from '../base/AppConstants';
-import NavigationService from './NavigationService';
-import NetworkWatcher from './NetworkWatcher';
-import { colors } from '../base/theme';
-import ScreenHeader from './widgets/ScreenHeader';
+import ScreenPage from './widgets/ScreenPage';
 import { WebPageWithLoader } from './widgets/WebPageWithLoader';
+import { pathSegmentOf } from './wire';
 
 /** Which receipt `Invoice` shows: the first param that holds an id wins. */
 export const RECEIPT_KINDS = [
@@ -19,18 +17,10 @@ export const RECEIPT_KINDS = [
 
 export type ReceiptParams = Partial<Record<(typeof RECEIPT_KINDS)[number]['param'], unknown>>;
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const id = String(value);
-  // "." and ".." would be read as steps up the path, not as an id.
-  if (id === '' || id === '.' || id === '..') return undefined;
-  return id;
-}
-
 /** The receipt page's own address, or '' when no param holds an id. */
 export function receiptPageAddress(params: ReceiptParams | undefined): string {
   for (const kind of RECEIPT_KINDS) {
-    const id = idOf(params?.[kind.param]);
+    const id = pathSegmentOf(params?.[kind.param]);
     if (id !== undefined) return AppConstants.INVOICE_BASE_URL + kind.page + encodeURIComponent(id);
   }
   return '';
@@ -55,14 +45,8 @@ export default function Invoice() {
   const [, setIsConnected] = useState<boolean | undefined>(undefined);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={setIsConnected} />
+    <ScreenPage title={title} onStatusChange={setIsConnected}>
       <WebPageWithLoader uri={mUrl} />
-    </View>
+    </ScreenPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebPageWithLoader } from './widgets/WebPageWithLoader';
 import NavigationService from './NavigationService';
-import NetworkWatcher from './NetworkWatcher';
 import { RETURN_TERMS_ACCEPTED } from './routes';
 import { colors } from '../base/theme';
 import { PlainGradientButton } from './widgets/Buttons';
-import ScreenHeader from './widgets/ScreenHeader';
+import ScreenPage from './widgets/ScreenPage';
+import { stringOf } from './wire';
 
 type Params = { mUrl?: unknown; returnData?: unknown };
 
@@ -17,7 +17,7 @@ export default function TermsConditions() {
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
   const [title] = useState('TERMS & CONDITIONS');
-  const [mUrl] = useState(() => (typeof params.mUrl === 'string' ? params.mUrl : ''));
+  const [mUrl] = useState(() => stringOf(params.mUrl));
   const [, setIsConnected] = useState<boolean | undefined>(undefined);
 
   const onClickHandler = (kind: 'agree') => {
@@ -28,21 +28,18 @@ export default function TermsConditions() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={setIsConnected} />
+    <ScreenPage title={title} onStatusChange={setIsConnected}>
       <WebPageWithLoader uri={mUrl} />
       <View style={styles.card}>
         <PlainGradientButton onPress={() => onClickHandler('agree')}>
           {"Yes, I'm Agree"}
         </PlainGradientButton>
       </View>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   card: {
     backgroundColor: colors.white,
     padding: 10,

@@ -18,7 +18,7 @@ import ReplyHolder from './ReplyHolder';
 import { logger } from '../base/logger';
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from './useMounted';
-import { isSet } from './wire';
+import { isRecord, isSet, textOf } from './wire';
 
 /** The payment id sent when no payment was taken. */
 export const NO_PAYMENT_ID = 'NA';
@@ -29,18 +29,15 @@ export const CHECKOUT_THEME_COLOR = '#B81F55';
 /** The payer's details of the reply that comes before a payment (`userData`). */
 export type Payer = { emailId: string; mobileNumber: string; firstName: string; lastName: string };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The payer of a reply's `userData`, or null when the reply carries none. */
 export function readPayer(userData: unknown): Payer | null {
-  if (typeof userData !== 'object' || userData === null || Array.isArray(userData)) return null;
-  const record = userData as Record<string, unknown>;
+  if (!isRecord(userData)) return null;
+  const record = userData;
   return {
-    emailId: text(record.emailId),
-    mobileNumber: text(record.mobileNumber),
-    firstName: text(record.firstName),
-    lastName: text(record.lastName),
+    emailId: textOf(record.emailId),
+    mobileNumber: textOf(record.mobileNumber),
+    firstName: textOf(record.firstName),
+    lastName: textOf(record.lastName),
   };
 }
 

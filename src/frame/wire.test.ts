@@ -1,9 +1,11 @@
 import {
+  countOf,
   decimalOf,
   fieldOf,
   fieldsOf,
   idOf,
   idOrEmpty,
+  isCode,
   isId,
   isMarked,
   isNumber,
@@ -12,10 +14,12 @@ import {
   isZeroMark,
   isZeroOrNone,
   listOf,
+  pathSegmentOf,
   readsAsZero,
   recordOf,
   recordsIfList,
   recordsOf,
+  stringOf,
   textOf,
   wholeNumberOf,
 } from './wire';
@@ -136,6 +140,36 @@ describe('wire readers', () => {
     expect(isZeroOrNone(value)).toBe(zeroOrNone);
     expect(isNumber(value, 0)).toBe(number);
   });
+
+  test.each([
+    // value, stringOf, pathSegmentOf, countOf
+    ['a b', 'a b', 'a b', undefined],
+    ['', '', undefined, undefined],
+    ['.', '.', undefined, undefined],
+    ['..', '..', undefined, undefined],
+    ['...', '...', '...', undefined],
+    [' 7 ', ' 7 ', ' 7 ', 7],
+    ['-2', '-2', '-2', undefined],
+    [12, '', '12', 12],
+    [4.7, '', '4.7', 4],
+    [-1, '', '-1', undefined],
+    [0, '', '0', 0],
+    [null, '', undefined, undefined],
+    [{}, '', undefined, undefined],
+  ])('text, path segment and count of %p', (value, text, segment, count) => {
+    expect(stringOf(value)).toBe(text);
+    expect(pathSegmentOf(value)).toBe(segment);
+    expect(countOf(value)).toBe(count);
+  });
+
+  test.each([
+    [125, true],
+    ['125', true],
+    ['125.0', false],
+    [' 125', false],
+    [127, false],
+    [null, false],
+  ])('isCode(%p, 125) is %s', (value, expected) => expect(isCode(value, 125)).toBe(expected));
 });
 
 test.each([

@@ -1,12 +1,11 @@
 // Readers of the server's wire values, which arrive as texts or numbers, of another type, or not
 // at all. Every screen reads replies through these; none keeps a copy of its own.
 
-export type Fields = Record<string, unknown>;
-export type Id = string | number;
+import { isRecord, type Fields } from '../base/values';
 
-/** A JSON object (not a list, not null). */
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A JSON object (not a list, not null): `isRecord`, kept in the base for the platform layers. */
+export { isRecord, type Fields };
+export type Id = string | number;
 
 /** The value as a record, or null when it is none. */
 export const recordOf = (value: unknown): Fields | null => (isRecord(value) ? value : null);
@@ -88,3 +87,27 @@ export const idOrEmpty = (value: unknown): Id | '' => idOf(value) ?? '';
 /** The records of a list as `recordsOf` reads them; undefined when the value is no list at all. */
 export const recordsIfList = (value: unknown): Fields[] | undefined =>
   Array.isArray(value) ? recordsOf(value) : undefined;
+
+/** A text as given; anything else, a number too, is the empty text. */
+export { stringOf } from '../base/values';
+
+/**
+ * An id that stands as one segment of a page's path: a text or a number, as text. Empty, "."
+ * and ".." are none, since a path reads them as steps, not as an id.
+ */
+export function pathSegmentOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const segment = String(value);
+  return segment === '' || segment === '.' || segment === '..' ? undefined : segment;
+}
+
+/** Whether the value is the code `code`, as that number or as exactly its text ("125", not "125.0"). */
+export const isCode = (value: unknown, code: number): boolean =>
+  value === code || value === String(code);
+
+/** A count: a number not below zero (its fraction dropped) or digits (blanks around ignored). */
+export function countOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return Math.floor(value);
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}

@@ -12,6 +12,7 @@ import NavigationService from '../frame/NavigationService';
 import SessionStorage from '../frame/SessionStorage';
 import { mapUser, useSignalReader } from '../frame/store/useSignalReader';
 import { useMounted } from '../frame/useMounted';
+import { stringOf } from '../frame/wire';
 import { brandGradient, colors, fonts, isIOS } from '../base/theme';
 
 type IconSet = ComponentType<{ name: string; size: number; color: string }>;
@@ -50,8 +51,6 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { name: 'Logout', route: 'LoginScreen', icon: 'sign-out-alt', set: iconSet(FontAwesome5) },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function DrawerMenuRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => void }) {
   const Icon = entry.set;
   return (
@@ -74,8 +73,8 @@ export default function DrawerMenu() {
     SessionStorage.getUser().then((user) => {
       if (!alive.current) return;
       if (user && typeof user === 'object') {
-        setDisplayName(text(user.firstName) + ' ' + text(user.lastName));
-        setProfileImage(text(user.profileImage));
+        setDisplayName(stringOf(user.firstName) + ' ' + stringOf(user.lastName));
+        setProfileImage(stringOf(user.profileImage));
       } else {
         setDisplayName('Guest');
         setProfileImage(AppConstants.DEFAULT_AVATAR_URL);

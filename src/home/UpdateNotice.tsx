@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppConstants from '../base/AppConstants';
 import { colors, fonts } from '../base/theme';
+import { dialogStyles } from '../platform/dialogStyles';
 import Touchable from '../platform/Touchable';
 
 export type NoticeKind = 'update' | 'close' | 'close1';
@@ -28,11 +29,11 @@ export default function UpdateNotice({ modalVisible: shownInput, appVersion, onP
       onRequestClose={() => onPress('close')}
     >
       <Pressable
-        style={styles.backdrop}
+        style={[dialogStyles.centred, styles.shade]}
         onPress={() => onPress('close1')}
         accessibilityLabel="Release notice"
       >
-        <Pressable style={styles.card} onPress={() => onPress('close1')}>
+        <Pressable style={[dialogStyles.raisedCard, styles.card]} onPress={() => onPress('close1')}>
           <Touchable
             onPress={() => onPress('close')}
             style={styles.close}
@@ -54,26 +55,8 @@ export default function UpdateNotice({ modalVisible: shownInput, appVersion, onP
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '80%',
-    height: 200,
-    marginHorizontal: 10,
-    borderRadius: 10,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: { shadowOffset: { width: 0, height: 3 } },
   close: { position: 'absolute', top: 8, right: 8, padding: 2 },
   logo: { width: 60, height: 60, marginBottom: 5 },
   heading: { fontSize: 16, color: colors.navy, fontFamily: fonts.regular },

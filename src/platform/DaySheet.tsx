@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
+import { dialogStyles } from './dialogStyles';
 import Touchable from './Touchable';
 
 /** A bottom sheet holding a day picker, with "Cancel" and "Confirm". */
@@ -16,8 +17,8 @@ export default function DaySheet({
 }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.shade}>
-        <View style={styles.sheet} accessibilityLabel="Pick a date">
+      <View style={dialogStyles.sheetShade}>
+        <View style={dialogStyles.sheet} accessibilityLabel="Pick a date">
           {children}
           <View style={styles.buttons}>
             <Touchable style={styles.button} onPress={onCancel}>
@@ -34,13 +35,6 @@ export default function DaySheet({
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: colors.white,
-    padding: 20,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   cancel: { fontFamily: fonts.medium, fontSize: 16, color: colors.grey },

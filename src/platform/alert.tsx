@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { dialogStyles } from './dialogStyles';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -48,7 +49,11 @@ export function AlertHost() {
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close alert">
+      <Pressable
+        style={[dialogStyles.centred, styles.shade]}
+        onPress={dismiss}
+        accessibilityLabel="Close alert"
+      >
         <Pressable style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
@@ -71,12 +76,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  shade: { backgroundColor: 'rgba(0,0,0,0.4)' },
   card: {
     width: '85%',
     maxWidth: 400,

@@ -3,6 +3,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
+import { dialogStyles } from './dialogStyles';
 import Touchable from './Touchable';
 import {
   CHECKOUT_CANCELLED,
@@ -38,8 +39,8 @@ export function CheckoutHost() {
   const { request: options, settle } = pending;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => cancel(settle)}>
-      <View style={styles.shade}>
-        <View style={styles.sheet} accessibilityLabel="Test checkout">
+      <View style={dialogStyles.sheetShade}>
+        <View style={dialogStyles.sheet} accessibilityLabel="Test checkout">
           <Text style={styles.title}>Test checkout</Text>
           <Text style={styles.name}>{options.name}</Text>
           <Text style={styles.description}>{options.description}</Text>
@@ -66,13 +67,6 @@ function cancel(settle: Pending['settle']) {
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: colors.white,
-    padding: 20,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-  },
   title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.navy, marginBottom: 12 },
   name: { fontFamily: fonts.medium, fontSize: 15, color: colors.navy },
   description: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, marginTop: 4 },

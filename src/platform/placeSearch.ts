@@ -3,6 +3,7 @@
 // and the web build speak to it alike; the demo server stands in for it during development.
 import AppConstants from '../base/AppConstants';
 import { logger } from '../base/logger';
+import { isRecord, stringOf } from '../base/values';
 
 /** One row of a place list: the prediction's description, or the place's name. */
 export type PlaceRow = { placeId: string; text: string };
@@ -28,9 +29,6 @@ function addressOf(kind: Kind, query: Record<string, string>): string {
   });
   return `${base.endsWith('/') ? base : base + '/'}${kind}/json?${params.toString()}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The address carries the key, so only the kind of call and of failure is ever logged.
 async function ask(kind: Kind, query: Record<string, string>): Promise<Record<string, unknown>> {
@@ -82,15 +80,13 @@ async function answer<T>(
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 function rowsOf(list: unknown): PlaceRow[] {
   if (!Array.isArray(list)) return [];
   const rows: PlaceRow[] = [];
   for (const entry of list) {
     if (!isRecord(entry)) continue;
-    const placeId = text(entry.place_id);
-    const shown = text(entry.description) || text(entry.name);
+    const placeId = stringOf(entry.place_id).trim();
+    const shown = stringOf(entry.description).trim() || stringOf(entry.name).trim();
     if (placeId && shown) rows.push({ placeId, text: shown });
   }
   return rows;
@@ -120,7 +116,7 @@ export function details(placeId: string): Promise<PlaceAnswer<PlacePoint>> {
       const result = isRecord(reply.result) ? reply.result : {};
       const geometry = isRecord(result.geometry) ? result.geometry : {};
       const location = isRecord(geometry.location) ? geometry.location : {};
-      const address = text(result.formatted_address);
+      const address = stringOf(result.formatted_address).trim();
       const lat = coordinate(location.lat);
       const lng = coordinate(location.lng);
       if (!address || lat === undefined || lng === undefined) return undefined;

@@ -12,6 +12,8 @@ import {
 } from 'react-native-fbsdk-next';
 import { Platform } from 'react-native';
 
+import { stringOf } from '../base/values';
+
 import {
   SocialSignInError,
   type FacebookLoginLayer,
@@ -20,9 +22,6 @@ import {
 } from './socialSignInTypes';
 
 export * from './socialSignInTypes';
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
 
 function codeOf(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
@@ -79,14 +78,14 @@ export const googleSignIn: GoogleSignInLayer = {
       user?: Record<string, unknown>;
       idToken?: unknown;
     } | null;
-    const id = text(info?.user?.id);
+    const id = stringOf(info?.user?.id);
     if (!info?.user || !id) throw new SocialSignInError('Google sign-in failed');
     return {
       id,
-      name: text(info.user.name),
-      email: text(info.user.email),
-      photo: text(info.user.photo),
-      idToken: text(info.idToken),
+      name: stringOf(info.user.name) || null,
+      email: stringOf(info.user.email) || null,
+      photo: stringOf(info.user.photo) || null,
+      idToken: stringOf(info.idToken) || null,
     };
   },
   async revokeAccess() {
@@ -135,7 +134,7 @@ export const facebookLogin: FacebookLoginLayer = {
   },
   async getCurrentAccessToken() {
     const token = await AccessToken.getCurrentAccessToken();
-    return text(token?.accessToken);
+    return stringOf(token?.accessToken) || null;
   },
   graphRequest(path, accessToken, fields) {
     return new Promise((resolve, reject) => {

@@ -7,6 +7,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 're
 
 import AppConstants from '../base/AppConstants';
 import { colors, fonts } from '../base/theme';
+import { stringOf } from '../base/values';
 import Touchable from './Touchable';
 import {
   SocialSignInError,
@@ -37,25 +38,23 @@ export function sampleAccountsUrl(baseUrl: string = AppConstants.BASE_URL): stri
   return `${origin}/demo/social-accounts`;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function readAccounts(reply: unknown, provider: Provider): SampleAccount[] {
   const list = (reply as { accounts?: unknown } | null)?.accounts;
   if (!Array.isArray(list)) return [];
   return list.flatMap((item): SampleAccount[] => {
     if (typeof item !== 'object' || item === null) return [];
     const entry = item as Record<string, unknown>;
-    if (entry.provider !== provider || !text(entry.id) || !text(entry.token)) return [];
+    if (entry.provider !== provider || !stringOf(entry.id) || !stringOf(entry.token)) return [];
     return [
       {
         provider,
-        id: text(entry.id),
-        name: text(entry.name),
-        firstName: text(entry.firstName),
-        lastName: text(entry.lastName),
-        email: text(entry.email),
-        photo: text(entry.photo),
-        token: text(entry.token),
+        id: stringOf(entry.id),
+        name: stringOf(entry.name),
+        firstName: stringOf(entry.firstName),
+        lastName: stringOf(entry.lastName),
+        email: stringOf(entry.email),
+        photo: stringOf(entry.photo),
+        token: stringOf(entry.token),
       },
     ];
   });
@@ -228,7 +227,11 @@ export function SocialSignInHost() {
           >{`to continue to Velmora with ${TITLE[open.provider]}`}</Text>
           <ScrollView style={styles.list}>
             {accounts === undefined ? (
-              <ActivityIndicator color={colors.accent} style={styles.loading} />
+              <ActivityIndicator
+                color={colors.accent}
+                style={styles.loading}
+                accessibilityLabel="Loading accounts"
+              />
             ) : accounts === null || accounts.length === 0 ? (
               <Text style={styles.note}>No sample accounts could be loaded.</Text>
             ) : (

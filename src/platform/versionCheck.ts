@@ -1,6 +1,7 @@
 // Web build: the "store" is the release record that the service publishes at VERSION_CHECK_URL,
 // a JSON object {version, storeUrl}.
 import AppConstants from '../base/AppConstants';
+import { stringOf } from '../base/values';
 import { parseVersion, releaseCheck, type Release } from './versionCompare';
 
 export type { UpdateAnswer } from './versionCompare';
@@ -23,7 +24,7 @@ async function fetchRelease(): Promise<Release> {
     if (!parseVersion(version)) throw new Error('release record has no version');
     return {
       version: String(version).trim(),
-      storeUrl: typeof storeUrl === 'string' ? storeUrl : '',
+      storeUrl: stringOf(storeUrl),
     };
   } finally {
     clearTimeout(timer);

@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import { logger } from '../base/logger';
+import { stringOf } from '../frame/wire';
 import SignInFrame, {
   ActionButton,
   FieldDivider,
@@ -13,7 +14,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { useFormCall } from './formCall';
 import type { ResetPasswordBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 
 const RESET_PASSWORD = 'Authorization/resetpassword';
 
@@ -25,8 +27,8 @@ type Field = 'password' | 'confirmPassword';
 export default function ChangePassword() {
   const params = (useRoute().params ?? {}) as ChangePasswordParams;
   const [{ mobileNumber, otp }] = useState(() => ({
-    mobileNumber: typeof params.mobileNumber === 'string' ? params.mobileNumber : '',
-    otp: typeof params.otp === 'string' ? params.otp : '',
+    mobileNumber: stringOf(params.mobileNumber),
+    otp: stringOf(params.otp),
   }));
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ok, type FakeServer } from '../../test/fakeServer';
+import { ok } from '../../test/fakeServer';
 import { loggedText } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import { facebookLogin, SocialSignInError } from '../platform/socialSignInSheet';
@@ -11,14 +11,9 @@ import {
   asSent,
   coded,
   expectMainBranch,
-  handBackNumber,
   messages,
-  openSocial,
-  pickAccount,
-  pickNewAccount,
-  serveSampleAccounts,
   settle,
-  startServer,
+  socialButton,
   storedSession,
 } from '../../test/kits/signin';
 
@@ -26,20 +21,13 @@ import {
 jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignInSheet'));
 
 const FACEBOOK = 'Authorization/facebookLogin';
-let server: FakeServer;
-
-beforeEach(() => {
-  server = serveSampleAccounts(startServer());
-});
-
-const openFacebook = () => openSocial('Continue with facebook');
-const pick = (label: string) => pickAccount('Continue with facebook', label);
+const facebook = socialButton('Continue with facebook', FACEBOOK);
 
 describe('login and Graph request', () => {
   test('a known account: the Graph fields exactly, one sign-in form with the access token, the main branch', async () => {
     const graph = jest.spyOn(facebookLogin, 'graphRequest');
-    server.on('POST', FACEBOOK, ok(USER, 'Login successful'));
-    await pick('Continue as Rohan Kulkarni');
+    facebook.server.on('POST', FACEBOOK, ok(USER, 'Login successful'));
+    await facebook.pick('Continue as Rohan Kulkarni');
     await expectMainBranch();
     expect(graph).toHaveBeenCalledWith(
       '/me',
@@ -47,7 +35,7 @@ describe('login and Graph request', () => {
       'id,name,first_name,last_name, email, picture.type(large)',
     );
     expect(GRAPH_FIELDS).toBe('id,name,first_name,last_name, email, picture.type(large)');
-    expect(server.calls('POST', FACEBOOK).map((request) => request.rawBody)).toEqual([
+    expect(facebook.server.calls('POST', FACEBOOK).map((request) => request.rawBody)).toEqual([
       asSent({ facebookId: 'fb-rohan', deviceId: 'deviceId', accessToken: 'fbt-rohan-5d2' }),
     ]);
     expect((await storedSession()).token).toBe(USER.token);
@@ -57,8 +45,8 @@ describe('login and Graph request', () => {
   test('a login that fails through the app is tried once more through the web dialog', async () => {
     const login = jest.spyOn(facebookLogin, 'logInWithPermissions');
     login.mockRejectedValueOnce(new SocialSignInError('app missing'));
-    server.on('POST', FACEBOOK, ok(USER, 'Login successful'));
-    await pick('Continue as Rohan Kulkarni');
+    facebook.server.on('POST', FACEBOOK, ok(USER, 'Login successful'));
+    await facebook.pick('Continue as Rohan Kulkarni');
     await expectMainBranch();
     expect(login.mock.calls).toEqual([
       [['public_profile', 'email'], 'app'],
@@ -86,16 +74,16 @@ describe('login and Graph request', () => {
     ],
   ])('when %s: back to sign-in with no message and no call', async (_case, arrange, label) => {
     arrange();
-    if (label) await pick(label);
-    else await openFacebook();
+    if (label) await facebook.pick(label);
+    else await facebook.open();
     expect(await screen.findByText('SIGN IN')).toBeTruthy();
     expect(messages()).toEqual([]);
-    expect(server.calls('POST', FACEBOOK)).toHaveLength(0);
+    expect(facebook.server.calls('POST', FACEBOOK)).toHaveLength(0);
   });
 
   test('starts once: a reconnection on the wait view does not start a second login', async () => {
     const login = jest.spyOn(facebookLogin, 'logInWithPermissions');
-    await openFacebook();
+    await facebook.open();
     await screen.findByText('Choose an account');
     await setOnline(false);
     await setOnline(true);
@@ -106,13 +94,13 @@ describe('login and Graph request', () => {
 
 describe('a new account', () => {
   test('the sign-up form carries the profile, the verified number and the token, in order', async () => {
-    server.once('POST', FACEBOOK, coded('125', null, 'Please verify your mobile number'));
-    await pickNewAccount('Continue with facebook', 'Continue as Nisha Patel');
-    const signUp = await handBackNumber(server, FACEBOOK, {
+    facebook.server.once('POST', FACEBOOK, coded('125', null, 'Please verify your mobile number'));
+    await facebook.pickNew('Continue as Nisha Patel');
+    const signUp = await facebook.handBack({
       mobileNumber: '9811122299',
       otp: '7342',
     });
-    expect(server.calls('POST', FACEBOOK)[1].rawBody).toBe(
+    expect(facebook.server.calls('POST', FACEBOOK)[1].rawBody).toBe(
       asSent({
         facebookId: 'fb-nisha',
         firstName: 'Nisha',

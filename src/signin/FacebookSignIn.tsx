@@ -2,10 +2,12 @@ import { useRef } from 'react';
 
 import NavigationService from '../frame/NavigationService';
 import { logger } from '../base/logger';
+import { stringOf } from '../frame/wire';
 import { facebookLogin as facebook, type FacebookLoginResult } from '../platform/socialSignIn';
 import SocialWaitView from './SocialWaitView';
 import { DEVICE_ID, type FacebookSignInBody, type FacebookSignUpBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 import { useSocialForms } from './useSocialForms';
 
 const FACEBOOK_LOGIN = 'Authorization/facebookLogin';
@@ -22,11 +24,9 @@ type Profile = {
   accessToken: string;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function pictureOf(picture: unknown): string {
   const data = (picture as { data?: { url?: unknown } } | null | undefined)?.data;
-  return text(data?.url);
+  return stringOf(data?.url);
 }
 
 /** Signs in with a Facebook account: a wait view while the login and the Graph request run. */
@@ -79,17 +79,17 @@ export default function FacebookSignIn() {
     accessToken: string,
   ) => {
     if (!mounted.current) return;
-    const facebookId = text(result?.id);
+    const facebookId = stringOf(result?.id);
     if (error || !result || facebookId === '') {
       stepBack('the Graph request failed');
       return;
     }
     profile.current = {
       facebookId,
-      firstName: text(result.first_name),
+      firstName: stringOf(result.first_name),
       lastName: typeof result.last_name === 'string' ? result.last_name : undefined,
       profileImage: pictureOf(result.picture),
-      emailId: text(result.email),
+      emailId: stringOf(result.email),
       accessToken,
     };
     login();

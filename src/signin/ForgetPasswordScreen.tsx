@@ -11,7 +11,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { useFormCall } from './formCall';
 import { FIRST_CODE, type SendOtpBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 
 const SEND_OTP = 'Authorization/sendotp';
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
+import { ok, refused, transportFailure } from '../../test/fakeServer';
 import { loggedText, logLines } from '../../test/logs';
 import { setOnline } from '../../test/network';
 import {
@@ -14,14 +14,9 @@ import {
   asSent,
   coded,
   expectMainBranch,
-  handBackNumber,
   messages,
-  openSocial,
-  pickAccount,
-  pickNewAccount,
-  serveSampleAccounts,
   settle,
-  startServer,
+  socialButton,
   storedSession,
 } from '../../test/kits/signin';
 
@@ -29,32 +24,28 @@ import {
 jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignInSheet'));
 
 const GOOGLE = 'Authorization/googleLogin';
-let server: FakeServer;
-
-beforeEach(() => {
-  server = serveSampleAccounts(startServer());
-});
-
-const pickGoogleAccount = (label: string) => pickAccount('Continue with google', label);
+const google = socialButton('Continue with google', GOOGLE);
 
 /** A new account: the sign-in form answers 125 and the mobile number screen opens. */
 async function reachMobileNumber(label = 'Continue as Kabir Singh') {
-  server.once('POST', GOOGLE, coded(125, null, 'Please verify your mobile number'));
-  await pickNewAccount('Continue with google', label);
+  google.server.once('POST', GOOGLE, coded(125, null, 'Please verify your mobile number'));
+  await google.pickNew(label);
 }
 
 /** Through the mobile number and code screens; the sign-up form is then held for the test to answer. */
-const handBack = () => handBackNumber(server, GOOGLE, { mobileNumber: '9811122233', otp: '5150' });
+const handBack = () => google.handBack({ mobileNumber: '9811122233', otp: '5150' });
 
 const signUpForms = () =>
-  server.calls('POST', GOOGLE).filter((request) => request.rawBody?.includes('mobileNumber'));
+  google.server
+    .calls('POST', GOOGLE)
+    .filter((request) => request.rawBody?.includes('mobileNumber'));
 
 describe('a known account', () => {
   test('one sign-in form with the id and its proof; the session is kept and the main branch opens', async () => {
-    server.on('POST', GOOGLE, ok(USER, 'Login successful'));
-    await pickGoogleAccount('Continue as Asha Verma');
+    google.server.on('POST', GOOGLE, ok(USER, 'Login successful'));
+    await google.pick('Continue as Asha Verma');
     await expectMainBranch();
-    expect(server.calls('POST', GOOGLE).map((request) => request.rawBody)).toEqual([
+    expect(google.server.calls('POST', GOOGLE).map((request) => request.rawBody)).toEqual([
       asSent({ googleID: 'g-asha', deviceId: 'deviceId', idToken: 'idt-asha-91f' }),
     ]);
     expect((await storedSession()).token).toBe(USER.token);
@@ -65,8 +56,12 @@ describe('a known account', () => {
   });
 
   test('a refused sign-in form goes back to sign-in, then shows the message', async () => {
-    server.on('POST', GOOGLE, refused('Google sign-in could not be verified, please try again'));
-    await pickGoogleAccount('Continue as Asha Verma');
+    google.server.on(
+      'POST',
+      GOOGLE,
+      refused('Google sign-in could not be verified, please try again'),
+    );
+    await google.pick('Continue as Asha Verma');
     expect(await screen.findByText('SIGN IN')).toBeTruthy();
     expect(messages()).toEqual(['Google sign-in could not be verified, please try again']);
   });
@@ -77,8 +72,8 @@ describe('a known account', () => {
   ])(
     'a sign-in form answered with %s keeps the wait view and stores nothing',
     async (_case, reply) => {
-      server.on('POST', GOOGLE, reply);
-      await pickGoogleAccount('Continue as Asha Verma');
+      google.server.on('POST', GOOGLE, reply);
+      await google.pick('Continue as Asha Verma');
       expect(screen.getByText('Please Wait...')).toBeTruthy();
       expect(messages()).toEqual([]);
       expect(await storedSession()).toEqual({ token: undefined, user: undefined });
@@ -86,8 +81,8 @@ describe('a known account', () => {
   );
 
   test('a transport failure is logged by path; the wait view stays with no message', async () => {
-    server.on('POST', GOOGLE, transportFailure);
-    await pickGoogleAccount('Continue as Asha Verma');
+    google.server.on('POST', GOOGLE, transportFailure);
+    await google.pick('Continue as Asha Verma');
     expect(screen.getByText('Please Wait...')).toBeTruthy();
     expect(messages()).toEqual([]);
     expect(logLines.filter((line) => line.level === 'error').map((line) => line.message)).toEqual([
@@ -98,17 +93,17 @@ describe('a known account', () => {
 
 describe('the outside sign-in', () => {
   test('"Cancel" shows the provider\'s message and returns to sign-in without a call', async () => {
-    await pickGoogleAccount('Cancel');
+    await google.pick('Cancel');
     expect(await screen.findByText('SIGN IN')).toBeTruthy();
     expect(messages()).toEqual(['Sign in action cancelled']);
-    expect(server.calls('POST', GOOGLE)).toHaveLength(0);
+    expect(google.server.calls('POST', GOOGLE)).toHaveLength(0);
   });
 
   test('missing Play services show their message and return to sign-in', async () => {
     jest
       .spyOn(googleSignIn, 'hasPlayServices')
       .mockRejectedValueOnce(new SocialSignInError('Google Play services are not available'));
-    await openSocial('Continue with google');
+    await google.open();
     expect(await screen.findByText('SIGN IN')).toBeTruthy();
     expect(messages()).toEqual(['Google Play services are not available']);
   });
@@ -127,8 +122,8 @@ describe('the outside sign-in', () => {
 
 describe('a new account', () => {
   test('code 125 with data opens the mobile number screen, stores nothing and shows nothing', async () => {
-    server.once('POST', GOOGLE, coded(125, USER, 'Please verify your mobile number'));
-    await pickGoogleAccount('Continue as Asha Verma');
+    google.server.once('POST', GOOGLE, coded(125, USER, 'Please verify your mobile number'));
+    await google.pick('Continue as Asha Verma');
     expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
     expect(messages()).toEqual([]);
     expect(await storedSession()).toEqual({ token: undefined, user: undefined });
@@ -167,10 +162,10 @@ describe('a new account', () => {
     async ({ label, body }) => {
       await reachMobileNumber(label);
       const signUp = await handBack();
-      expect(server.calls('POST', 'Authorization/social_sendotp')[0].rawBody).toBe(
+      expect(google.server.calls('POST', 'Authorization/social_sendotp')[0].rawBody).toBe(
         asSent({ mobileNumber: '9811122233', resend_otp_flag: 2 }),
       );
-      expect(server.calls('POST', 'Authorization/otpverify')[0].rawBody).toBe(
+      expect(google.server.calls('POST', 'Authorization/otpverify')[0].rawBody).toBe(
         asSent({ mobileNumber: '9811122233', otp: '5150' }),
       );
       // Both screens closed at once: the wait view shows while the sign-up runs.

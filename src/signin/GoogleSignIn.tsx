@@ -7,7 +7,8 @@ import { googleSignIn, type GoogleAccount } from '../platform/socialSignIn';
 import { showMessage } from './SignInFrame';
 import SocialWaitView from './SocialWaitView';
 import { DEVICE_ID, type GoogleSignInBody, type GoogleSignUpBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 import { useSocialForms } from './useSocialForms';
 
 const GOOGLE_LOGIN = 'Authorization/googleLogin';

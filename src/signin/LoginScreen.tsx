@@ -18,7 +18,8 @@ import SignInFrame, {
   showMessage,
 } from './SignInFrame';
 import type { LoginBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 
 const LOGIN = 'Authorization/login';
 

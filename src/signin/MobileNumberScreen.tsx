@@ -12,7 +12,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { postForm } from './formCall';
 import { FIRST_CODE, type SendOtpBody, type VerifiedNumber } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 
 const SOCIAL_SEND_OTP = 'Authorization/social_sendotp';
 

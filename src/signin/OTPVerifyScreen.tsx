@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import NavigationService from '../frame/NavigationService';
 import { logger } from '../base/logger';
 import { isAndroid } from '../base/theme';
+import { stringOf } from '../frame/wire';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';
 import SignInFrame, { ActionButton, LoginLink, SignInField, showMessage } from './SignInFrame';
 import { useFormCall } from './formCall';
 import { CODE_AGAIN, type SendOtpBody, type VerifyOtpBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 
 export type OTPVerifyParams = {
   mobileNumber?: string;
@@ -39,7 +41,7 @@ export default function OTPVerifyScreen() {
   const [{ mobileNumber, signUp, verifyOTPUrl, sendOTPUrl, title }] = useState(() => {
     const isSignUp = params.signUp === true;
     return {
-      mobileNumber: typeof params.mobileNumber === 'string' ? params.mobileNumber : '',
+      mobileNumber: stringOf(params.mobileNumber),
       signUp: isSignUp,
       ...(isSignUp ? ENDPOINTS.signUp : ENDPOINTS.other),
       title: isSignUp ? 'VERIFY OTP' : (params.title ?? 'FORGOT PASSWORD'),

@@ -16,7 +16,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { useFormCall } from './formCall';
 import { DEVICE_ID, FIRST_CODE, type LoginBody, type SendOtpBody, type SignUpBody } from './types';
-import { useConnection, useMounted } from './useConnection';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
 import { validate } from './validate';
 
 const SEND_OTP = 'Authorization/signup_sendotp';

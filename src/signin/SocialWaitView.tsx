@@ -5,6 +5,8 @@ import { colors } from '../base/theme';
 import { SocialSignInHost } from '../platform/socialSignIn';
 import ContentText from './ContentText';
 
+const WAIT_TEXT = 'Please Wait...';
+
 /** The wait view of the social sign-in screens; it has no control of its own. */
 export default function SocialWaitView({
   onStatusChange,
@@ -14,8 +16,8 @@ export default function SocialWaitView({
   return (
     <View style={styles.page}>
       <NetworkWatcher onStatusChange={onStatusChange} />
-      <ActivityIndicator size="large" color={colors.accent} />
-      <ContentText style={styles.text}>Please Wait...</ContentText>
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={WAIT_TEXT} />
+      <ContentText style={styles.text}>{WAIT_TEXT}</ContentText>
       <SocialSignInHost />
     </View>
   );

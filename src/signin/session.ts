@@ -1,6 +1,7 @@
 import NavigationService from '../frame/NavigationService';
 import SessionStorage from '../frame/SessionStorage';
 import { logger } from '../base/logger';
+import { isRecord } from '../frame/wire';
 import type { SessionUser } from './types';
 
 /**
@@ -8,15 +9,10 @@ import type { SessionUser } from './types';
  * Anything else (absent, a list, a bare value, a record without a token) is no session.
  */
 export function sessionUserOf(data: unknown): SessionUser | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const token = (data as { token?: unknown }).token;
+  if (!isRecord(data)) return undefined;
+  const token = data.token;
   if (typeof token !== 'string' || token === '') return undefined;
   return data as SessionUser;
-}
-
-/** True when a reply's `status_code` is `code`, whether it came as a number or as text. */
-export function hasStatusCode(statusCode: unknown, code: number): boolean {
-  return statusCode === code || statusCode === String(code);
 }
 
 /**

@@ -2,7 +2,8 @@ import NavigationService from '../frame/NavigationService';
 import { useLatest } from '../base/useLatest';
 import { logger } from '../base/logger';
 import type { MobileNumberParams } from './MobileNumberScreen';
-import { hasStatusCode, logNoSession, openSession, sessionUserOf } from './session';
+import { isCode } from '../frame/wire';
+import { logNoSession, openSession, sessionUserOf } from './session';
 import { showMessage } from './SignInFrame';
 import { postForm } from './formCall';
 import { STATUS_MOBILE_NEEDED, STATUS_SIGNED_UP, type VerifiedNumber } from './types';
@@ -43,7 +44,7 @@ export function useSocialForms(path: string, forms: Forms, mounted: { current: b
         return;
       }
       // An account the service does not know yet: whatever else the reply carries, no session.
-      if (hasStatusCode(code, STATUS_MOBILE_NEEDED)) {
+      if (isCode(code, STATUS_MOBILE_NEEDED)) {
         openMobileNumber();
         return;
       }
@@ -61,12 +62,12 @@ export function useSocialForms(path: string, forms: Forms, mounted: { current: b
         showMessage(message);
         return;
       }
-      if (hasStatusCode(code, STATUS_MOBILE_NEEDED)) {
+      if (isCode(code, STATUS_MOBILE_NEEDED)) {
         openMobileNumber();
         showMessage(message);
         return;
       }
-      if (!hasStatusCode(code, STATUS_SIGNED_UP)) return;
+      if (!isCode(code, STATUS_SIGNED_UP)) return;
       const user = sessionUserOf(data);
       if (user) openSession(user, path);
       else logNoSession(path, data);

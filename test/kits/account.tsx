@@ -2,8 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { installFakeServer, ok, type FakeServer } from '../fakeServer';
-import { settle, watchMessages } from '../kit';
+import { settle, startShellServer } from '../kit';
 import { navigate, renderApp, type Session } from '../render';
 import PlaceholderScreen from '../../src/app/PlaceholderScreen';
 import { mainScreens } from '../../src/app/screens';
@@ -23,13 +22,7 @@ export const ASHA = {
 export const BANER = { localityId: 4, localityTitle: 'Baner' };
 
 /** A fresh fake server that answers the home shell's counts; snackbar texts are recorded. */
-export function startServer(): FakeServer {
-  const server = installFakeServer();
-  server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
-  server.on('GET', 'Notification/count_notifications', ok(0));
-  watchMessages();
-  return server;
-}
+export const startServer = startShellServer;
 
 /** Signed in with `session` (Asha in Baner by default), on the home shell. */
 export async function openShell(session: Session = {}): Promise<AppStore> {

@@ -176,3 +176,25 @@ export const coded = (
 ): FakeReply => ({
   json: { status: true, status_code, message, data },
 });
+
+/**
+ * The set-up of a test file about one social button: every test on a fresh server that lists
+ * the sample accounts, and the sheet's steps bound to the button and to its sign-in call `path`.
+ */
+export function socialButton(button: SocialButton, path: string) {
+  let current: FakeServer | undefined;
+  beforeEach(() => {
+    current = serveSampleAccounts(startServer());
+  });
+  return {
+    get server(): FakeServer {
+      if (!current) throw new Error('the server starts before each test');
+      return current;
+    },
+    open: () => openSocial(button),
+    pick: (label: string) => pickAccount(button, label),
+    pickNew: (label: string) => pickNewAccount(button, label),
+    handBack: (verified: { mobileNumber: string; otp: string }) =>
+      handBackNumber(current!, path, verified),
+  };
+}

@@ -29,6 +29,7 @@ export default function AddressChoiceRow({
         style={styles.row}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
+        accessibilityState={{ checked }}
         aria-checked={checked}
       >
         <View pointerEvents="none">

@@ -6,7 +6,7 @@ import { colors } from '../../base/theme';
 export function ListFooter({ isFetching }: { isFetching: boolean }) {
   return isFetching ? (
     <View style={styles.footer}>
-      <ActivityIndicator size="large" color={colors.spinner} />
+      <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
     </View>
   ) : null;
 }

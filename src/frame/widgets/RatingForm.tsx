@@ -6,15 +6,13 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ApiRequest from '../ApiRequest';
 import { logger } from '../../base/logger';
-import NavigationService from '../NavigationService';
-import NetworkWatcher from '../NetworkWatcher';
 import ReplyHolder from '../ReplyHolder';
 import SessionStorage from '../SessionStorage';
 import { colors, fonts, noFocusFrame } from '../../base/theme';
 import { useMounted } from '../useMounted';
 import { GradientButton } from './Buttons';
 import ResultView from './ResultView';
-import ScreenHeader from './ScreenHeader';
+import ScreenPage from './ScreenPage';
 import Touchable from '../../platform/Touchable';
 import { showSnackbar } from '../../platform/snackbar';
 import type { Feedback } from './feedback';
@@ -25,16 +23,21 @@ export const SELECT_STAR = 'Select Star';
 const STAR_COLOR = '#F5A623';
 const STARS = [1, 2, 3, 4, 5];
 
-/** Five whole stars; choosing one lights the stars up to it. */
+/**
+ * Five whole stars; choosing one lights the stars up to it. Screen readers read them as one
+ * choice of five, the chosen number checked.
+ */
 export function StarRating({ star, onChange }: { star: number; onChange: (star: number) => void }) {
   return (
-    <View style={styles.stars}>
+    <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {STARS.map((n) => (
         <Touchable
           key={n}
           onPress={() => onChange(n)}
+          accessibilityRole="radio"
           accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
-          accessibilityState={{ selected: n <= star }}
+          accessibilityState={{ checked: n === star }}
+          aria-checked={n === star}
           style={styles.star}
         >
           <MaterialCommunityIcons
@@ -106,9 +109,7 @@ export default function RatingForm({ title, path, feedback }: Props) {
   const onTextChangeHandler = (_field: 'review', text: string) => setReview(text);
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={(online) => (connected.current = online)} />
+    <ScreenPage title={title} onStatusChange={(online) => (connected.current = online)}>
       {isSubmitted ? (
         <ResultView showId={false} message={FEEDBACK_SENT} />
       ) : (
@@ -131,12 +132,11 @@ export default function RatingForm({ title, path, feedback }: Props) {
           </View>
         </ScrollView>
       )}
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
   heading: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.navy, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },

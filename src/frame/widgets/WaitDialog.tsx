@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../base/theme';
+import { dialogStyles } from '../../platform/dialogStyles';
 
 const WAIT_TEXT = 'Please Wait...!';
 
@@ -16,8 +17,8 @@ export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) 
   }
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={() => setShown(false)}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
+      <View style={[dialogStyles.centred, styles.shade]}>
+        <View style={[dialogStyles.raisedCard, styles.card]}>
           <ActivityIndicator
             size="large"
             color={colors.spinner}
@@ -32,25 +33,7 @@ export default function WaitDialog({ modalVisible }: { modalVisible: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  card: {
-    width: '80%',
-    height: 200,
-    borderRadius: 10,
-    elevation: 6,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-  },
+  shade: { backgroundColor: 'transparent' },
+  card: { marginVertical: 5 },
   text: { marginTop: 12, fontFamily: fonts.medium, color: colors.navy },
 });

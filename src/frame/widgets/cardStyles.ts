@@ -1,22 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../base/theme';
+import { raisedLook } from './CommonStyles';
 
 /** The raised white cards and label-amount rows of the checkout screens. */
 const cardStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.headerBar },
   scroll: { paddingBottom: 20 },
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...raisedLook, marginHorizontal: 10, marginTop: 10, borderRadius: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

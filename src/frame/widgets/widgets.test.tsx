@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import AddressChoiceRow from './AddressChoiceRow';
 import { GradientButton, OutlineButton, PlainGradientButton, SmallButton } from './Buttons';
+import { ListFooter } from './ListFooter';
 import NavigationService from '../NavigationService';
 import LoadingIndicator from './LoadingIndicator';
 import PendingConfirmation, {
   PENDING_CONFIRMATION_TEXT,
   REFUSED_CONFIRMATION_TEXT,
 } from './PendingConfirmation';
+import { StarRating } from './RatingForm';
 import ResultView from './ResultView';
 import ScreenHeader from './ScreenHeader';
 import SearchBar from './SearchBar';
@@ -125,5 +128,41 @@ describe('the panel of a confirmation that waits', () => {
     expect(screen.getByText(said)).toBeTruthy();
     fireEvent.press(screen.getByText('RETRY'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what screen readers are told', () => {
+  test.each([
+    ['LoadingIndicator', <LoadingIndicator key="l" animating />, 'Please wait...'],
+    ['ListFooter', <ListFooter key="f" isFetching />, 'Loading'],
+    ['WaitDialog', <WaitDialog key="w" modalVisible />, 'Please Wait...!'],
+  ])('the spinner of %s is named %p', (_name, element, label) => {
+    render(element);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  test('the stars are one choice of five; the chosen number alone is checked', () => {
+    const onChange = jest.fn();
+    const view = render(<StarRating star={0} onChange={onChange} />);
+    const checked = () =>
+      screen.getAllByRole('radio').filter((star) => star.props.accessibilityState?.checked);
+    expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    expect(checked()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('3 stars'));
+    expect(onChange).toHaveBeenCalledWith(3);
+    view.rerender(<StarRating star={3} onChange={onChange} />);
+    expect(checked()).toEqual([screen.getByLabelText('3 stars')]);
+  });
+
+  test.each([true, false])('a tick box row says whether it is ticked (%s)', (checked) => {
+    const item = { addressId: 7, address: 'Baner Road', localityTitle: 'Baner', checked };
+    render(<AddressChoiceRow item={item} onPress={() => undefined} />);
+    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked });
   });
 });

@@ -1,0 +1,213 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import AppConstants from '../base/AppConstants';
+import { logger } from '../base/logger';
+import ApiRequest from '../frame/ApiRequest';
+import NavigationService from '../frame/NavigationService';
+import ReplyHolder from '../frame/ReplyHolder';
+import SessionStorage, { type User } from '../frame/SessionStorage';
+import { dataChanged } from '../frame/store/signals';
+import { useAppDispatch } from '../frame/store/useSignalReader';
+import { useConnection } from '../frame/useConnection';
+import { useMounted } from '../frame/useMounted';
+import { fieldOf, recordOf, textOf } from '../frame/wire';
+import { showAlert } from '../platform/alert';
+import * as imagePicker from '../platform/imagePicker';
+import type { PickedImage, PickOptions } from '../platform/imagePicker';
+import { LENGTH_LONG, showSnackbar } from '../platform/snackbar';
+import { missingField, PHOTO_OPTIONS, photoName, profileBody } from './profileForm';
+import { useFormSession } from './useFormSession';
+
+const UPDATE_PROFILE = 'Profile/update_user_profile';
+const UPLOAD_PHOTO = 'Profile/profileimageupload';
+const VIEW_PROFILE = 'Profile/view_user_profile';
+
+export type Field = 'firstName' | 'lastName' | 'emailId';
+
+const showMessage = (message: string) => showSnackbar(message);
+
+/**
+ * The state of the basic information form: its fields, the photo (picked, shown, uploaded) and
+ * the save with its spinner and the upload's message. A save or an upload reads the profile
+ * back, stores it and announces it.
+ */
+export function useProfileForm() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const alive = useMounted();
+  const { connectedRef, _onNetworkChangeHandler } = useConnection();
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [emailId, setEmailId] = useState('');
+  const [profileImage, setProfileImage] = useState(AppConstants.DEFAULT_AVATAR_URL);
+  const [message, setMessageState] = useState('');
+  // Requests of the form under way; the spinner stands in for "SAVE" while any runs.
+  const [running, setRunning] = useState(0);
+  const isFetching = running > 0;
+
+  const messageRef = useRef('');
+  const saving = useRef(false);
+
+  const begin = useCallback(() => setRunning((count) => count + 1), []);
+  const end = useCallback(() => {
+    if (alive.current) setRunning((count) => Math.max(0, count - 1));
+  }, [alive]);
+
+  const setMessage = (next: string) => {
+    messageRef.current = next;
+    if (alive.current) setMessageState(next);
+  };
+
+  const mToken = useFormSession((user) => {
+    setFirstName(textOf(user.firstName));
+    setLastName(textOf(user.lastName));
+    setEmailId(textOf(user.emailId));
+    setProfileImage(textOf(user.profileImage));
+  });
+
+  // Pictures the picker made for this form go when it closes.
+  useEffect(
+    () => () => {
+      imagePicker.cleanTemporaryImages().catch((error: unknown) => {
+        showAlert(error instanceof Error ? error.message : String(error));
+      });
+    },
+    [],
+  );
+
+  /** The profile read's reply: the record is stored and announced; an upload closes the form. */
+  const setDate = () => {
+    if (!ReplyHolder.getStatus()) {
+      logger.debug(`${VIEW_PROFILE} refused:`, ReplyHolder.getMessage());
+      return;
+    }
+    const record = recordOf(fieldOf(ReplyHolder.getData(), 'user_profile_details'));
+    if (!record) {
+      logger.debug(`${VIEW_PROFILE}: the reply holds no profile`);
+      return;
+    }
+    SessionStorage.setUser(record as User);
+    dispatch(dataChanged({ isUpdated: true }));
+    // Only a form still in view goes back; one the user has left closes nothing.
+    if (messageRef.current !== '' && alive.current && navigation.isFocused()) {
+      NavigationService.back();
+    }
+  };
+
+  const getData = (onDone?: () => void) => {
+    begin();
+    const done = () => {
+      end();
+      onDone?.();
+    };
+    ApiRequest(
+      { path: VIEW_PROFILE, token: mToken.current },
+      () => {
+        setDate();
+        done();
+      },
+      done,
+    );
+  };
+
+  const updateUserData = () => {
+    saving.current = true;
+    const finished = () => {
+      saving.current = false;
+    };
+    begin();
+    logger.debug(`${UPDATE_PROFILE}: saving the basic information`);
+    ApiRequest(
+      {
+        path: UPDATE_PROFILE,
+        method: 'PUT',
+        token: mToken.current,
+        body: profileBody({ firstName, lastName, emailId }),
+      },
+      () => {
+        const status = ReplyHolder.getStatus();
+        showMessage(ReplyHolder.getMessage());
+        if (status) getData(finished);
+        else finished();
+        end();
+      },
+      () => {
+        finished();
+        end();
+      },
+    );
+  };
+
+  const handleUploadPhoto = (image: PickedImage, name: string) => {
+    const form = new FormData();
+    try {
+      imagePicker.appendImage(form, 'profileImage', image, name);
+    } catch (error) {
+      logger.error('photo could not be read:', error instanceof Error ? error.message : 'unknown');
+      return;
+    }
+    begin();
+    logger.debug(`${UPLOAD_PHOTO}: sending the photo`);
+    ApiRequest(
+      { path: UPLOAD_PHOTO, method: 'POST', token: mToken.current, form },
+      () => {
+        const status = ReplyHolder.getStatus();
+        setMessage(ReplyHolder.getMessage());
+        if (status && connectedRef.current) getData();
+        end();
+      },
+      end,
+    );
+  };
+
+  const takePhoto = (image: PickedImage | null) => {
+    if (!image || !alive.current) return;
+    setProfileImage(image.uri);
+    // Offline the picture shows here only.
+    if (connectedRef.current) handleUploadPhoto(image, photoName(image));
+  };
+
+  const pickWith = (launch: (options: PickOptions) => Promise<PickedImage | null>) => {
+    launch(PHOTO_OPTIONS).then(takePhoto, (error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      logger.error('image picker failed:', reason);
+      if (alive.current) showMessage(reason);
+    });
+  };
+  const openCamera = () => pickWith(imagePicker.openCamera);
+  const openGallery = () => pickWith(imagePicker.openGallery);
+
+  const chooseFile = () => {
+    showAlert(
+      'Choose From',
+      'You can choose a photo from the gallery or camera',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'CAMERA', onPress: openCamera },
+        { text: 'GALLERY', onPress: openGallery },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const onSave = () => {
+    const missing = missingField({ firstName, lastName, emailId });
+    if (missing !== undefined) showSnackbar(missing, LENGTH_LONG);
+    else if (connectedRef.current && !saving.current) updateUserData();
+  };
+
+  const onTextChangeHandler = (field: Field, typed: string) => {
+    if (field === 'firstName') setFirstName(typed);
+    else if (field === 'lastName') setLastName(typed);
+    else setEmailId(typed);
+  };
+
+  return {
+    fields: { firstName, lastName, emailId, onChange: onTextChangeHandler },
+    photo: { profileImage, chooseFile },
+    save: { isFetching, message, onSave },
+    onStatusChange: _onNetworkChangeHandler,
+  };
+}

@@ -1,2 +1,0 @@
-export { useConnection } from '../frame/useConnection';
-export { useMounted } from '../frame/useMounted';
