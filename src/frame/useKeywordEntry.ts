@@ -6,6 +6,7 @@ import { openerKeyword, readExchange } from './keywordExchange';
 import NavigationService from './NavigationService';
 import ReplyHolder from './ReplyHolder';
 import { useFirstLoad } from './useFirstLoad';
+import SessionStorage from './SessionStorage';
 import { useMounted } from './useMounted';
 import type { SearchKeyword } from './widgets/KeywordRow';
 import { recordsOf, textOf } from './wire';
@@ -23,7 +24,11 @@ export function readKeywords(data: unknown): SearchKeyword[] {
 type Options = {
   /** Where the suggestions for a typed text are asked. */
   suggestPath: string;
-  /** Put the opener's keyword back and load its list at every online report, not only the first. */
+  /**
+   * At every report of the watcher, online or not, the opener's keyword goes back into the field
+   * (and, online, its list loads); and every keystroke asks for suggestions, online or not. Without
+   * it, only reports while the first list is awaited load, and keystrokes ask only online.
+   */
   everyReport?: boolean;
 };
 
@@ -76,14 +81,24 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
     else getSearch(current, token);
   };
 
-  const { animating, onStatusChange, connectedRef, tokenRef } = useFirstLoad(getData, {
-    everyReport,
-  });
+  const first = useFirstLoad(getData, { everyReport });
+  const { animating, connectedRef, tokenRef } = first;
+
+  const onStatusChange = (connected: boolean) => {
+    first.onStatusChange(connected);
+    if (connected || !everyReport) return;
+    // Offline, the field still gets the opener's keyword back.
+    SessionStorage.getToken().then((token) => {
+      if (!alive.current) return;
+      tokenRef.current = token;
+      setKeyword(openerKeyword(exchange));
+    });
+  };
 
   const onChangeText = (text: string) => {
     setKeyword(text);
     // Before the first report the phone counts as offline.
-    if (connectedRef.current === true) getSearch(text, tokenRef.current);
+    if (everyReport || connectedRef.current === true) getSearch(text, tokenRef.current);
   };
 
   const backStock = (text: string) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused, type FakeServer } from '../../test/fakeServer';
+import { setOnline } from '../../test/network';
 import {
   answer,
   openScreen,
@@ -150,6 +151,18 @@ describe('the keyword entry', () => {
     await reconnect();
     expect(screen.getByDisplayValue('')).toBeTruthy();
     expect(server.calls('GET', TRENDING)).toHaveLength(2);
+  });
+
+  test("going offline puts the results' keyword back; offline, an edit still asks for suggestions", async () => {
+    await openResults();
+    await openEntry();
+    await type('bread');
+    await setOnline(false);
+    await settle();
+    expect(screen.getByDisplayValue('')).toBeTruthy();
+    expect(server.calls('GET', TRENDING)).toHaveLength(1);
+    await type('ghee');
+    expect(suggestQueries()).toEqual(['keyword=bread', 'keyword=ghee']);
   });
 
   test('a suggestion row hands its keyword back; the arrow hands nothing back', async () => {
