@@ -3,14 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { ok, type FakeServer } from '../fakeServer';
-import { settle } from '../kit';
+import { settle, startShellServer } from '../kit';
 import { setOnline } from '../network';
 import { navigate, renderApp, type Session } from '../render';
 import type { MainRoute } from '../../src/frame/routes';
 import { mainScreens } from '../../src/app/screens';
 import SessionStorage from '../../src/frame/SessionStorage';
-import { startServer as startWatchedServer } from './signin';
 
 export { answer, messages, settle, tap, type } from '../kit';
 export { ok, refused, transportFailure, type FakeReply, type FakeServer } from '../fakeServer';
@@ -21,12 +19,7 @@ export const TOKEN = 'tok-addr-1';
 export const BANER = { localityId: 1, localityTitle: 'Baner', cityTitle: 'Pune' };
 
 /** A fresh fake server that answers the home shell's counts, and the snackbar watched. */
-export function startServer(): FakeServer {
-  const server = startWatchedServer();
-  server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
-  server.on('GET', 'Notification/count_notifications', ok(0));
-  return server;
-}
+export const startServer = startShellServer;
 
 /** Signed in with a stored locality (unless the session says otherwise), on the home shell. */
 export async function startSignedIn(session: Session = {}): Promise<void> {

@@ -4,12 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { installBackKey } from '../backKey';
-import { installFakeServer, ok, type FakeServer } from '../fakeServer';
 import { setOnline } from '../network';
 import { navigate, renderApp } from '../render';
 import { mainScreens } from '../../src/app/screens';
 import SessionStorage, { type Address } from '../../src/frame/SessionStorage';
-import { settle, watchMessages } from './signin';
+import { startShellServer } from '../kit';
+import { settle } from './signin';
 
 export { pressBack } from '../backKey';
 export { answer, asSent, messages, settle } from './signin';
@@ -63,13 +63,7 @@ afterEach(() => {
 });
 
 /** A fresh fake server that answers the home screen's counts; the snackbar is watched. */
-export function startServer(): FakeServer {
-  const server = installFakeServer();
-  server.on('GET', 'AddToCart/count_cart_items', ok({ cartcount: 0 }));
-  server.on('GET', 'Notification/count_notifications', ok(0));
-  watchMessages();
-  return server;
-}
+export const startServer = startShellServer;
 
 /** Signed in, a locality and (unless null) a delivery address stored, then on `route`. */
 export async function openScreen(
