@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
-import ScreenPage from '../frame/widgets/ScreenPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import ProfileCover from './ProfileCover';
@@ -15,7 +15,7 @@ export default function BasicInfo() {
   const { fields, photo, save, onStatusChange } = useProfileForm();
 
   return (
-    <ScreenPage title={title} onStatusChange={onStatusChange}>
+    <StackScreen background={colors.white} title={title} onStatusChange={onStatusChange}>
       <FormScroll>
         <ProfileCover picture={photo.profileImage} onEdit={photo.chooseFile} />
         <View style={styles.form}>
@@ -41,7 +41,7 @@ export default function BasicInfo() {
           {save.message ? <Text style={styles.message}>{save.message}</Text> : null}
         </View>
       </FormScroll>
-    </ScreenPage>
+    </StackScreen>
   );
 }
 

@@ -5,7 +5,7 @@ import { SceneMap, TabView } from 'react-native-tab-view';
 import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import PagerPage from '../frame/widgets/PagerPage';
-import ScreenPage from '../frame/widgets/ScreenPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import Touchable from '../platform/Touchable';
 import ContactPage from './ContactPage';
 import FaqPage from './FaqPage';
@@ -34,7 +34,7 @@ export default function HelpSupport() {
   const onClickHandler = (kind: '1' | '2') => selectPage(kind === '1' ? 0 : 1);
 
   return (
-    <ScreenPage title={title} onStatusChange={_onNetworkChangeHandler}>
+    <StackScreen background={colors.white} title={title} onStatusChange={_onNetworkChangeHandler}>
       <View style={[accountStyles.card, styles.strip]} accessibilityRole="tablist">
         {PAGES.map((page, index) => {
           const selected = index === tabPosition;
@@ -68,7 +68,7 @@ export default function HelpSupport() {
         initialLayout={{ width: Dimensions.get('window').width }}
         style={styles.pager}
       />
-    </ScreenPage>
+    </StackScreen>
   );
 }
 

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import AppConstants from '../base/AppConstants';
 import NavigationService from '../frame/NavigationService';
 import { useConnection } from '../frame/useConnection';
-import ScreenPage from '../frame/widgets/ScreenPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import AccountRow from './AccountRow';
 import ProfileCover from './ProfileCover';
 import { textOf } from '../frame/wire';
 import { useStoredUser } from './useStoredUser';
+import { colors } from '../base/theme';
 
 /** The user's picture and greeting, with the ways to the basic information and the addresses. */
 export default function MyProfile() {
@@ -27,7 +28,7 @@ export default function MyProfile() {
   };
 
   return (
-    <ScreenPage title={title} onStatusChange={_onNetworkChangeHandler}>
+    <StackScreen background={colors.white} title={title} onStatusChange={_onNetworkChangeHandler}>
       <ProfileCover picture={profileImage} greeting={'Hey ' + firstName + ' !'} />
       <AccountRow label="Basic" icon="angle-right" onPress={() => onClickHandler('info')} />
       <AccountRow
@@ -35,6 +36,6 @@ export default function MyProfile() {
         icon="angle-right"
         onPress={() => onClickHandler('address')}
       />
-    </ScreenPage>
+    </StackScreen>
   );
 }

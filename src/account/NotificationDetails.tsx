@@ -10,7 +10,7 @@ import { useAppDispatch } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenPage from '../frame/widgets/ScreenPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import { accountStyles } from './styles';
 import { fieldOf, idOf, recordOf, textOf } from '../frame/wire';
 
@@ -50,7 +50,7 @@ export default function NotificationDetails() {
   });
 
   return (
-    <ScreenPage title={title} onStatusChange={onStatusChange}>
+    <StackScreen background={colors.white} title={title} onStatusChange={onStatusChange}>
       {animating ? (
         <LoadingIndicator animating />
       ) : (
@@ -68,7 +68,7 @@ export default function NotificationDetails() {
           </View>
         </ScrollView>
       )}
-    </ScreenPage>
+    </StackScreen>
   );
 }
 

@@ -11,7 +11,7 @@ import { useFirstLoad } from '../frame/useFirstLoad';
 import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenPage from '../frame/widgets/ScreenPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import Touchable from '../platform/Touchable';
 import PagedCard from './PagedCard';
 import PageFooter from './PageFooter';
@@ -123,9 +123,9 @@ export default function NotificationList() {
   };
 
   return (
-    <ScreenPage title={title} onStatusChange={onStatusChange}>
+    <StackScreen background={colors.white} title={title} onStatusChange={onStatusChange}>
       {body()}
-    </ScreenPage>
+    </StackScreen>
   );
 }
 

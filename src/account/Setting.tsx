@@ -18,7 +18,7 @@ import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 import { GradientButton } from '../frame/widgets/Buttons';
-import ScreenPage from '../frame/widgets/ScreenPage';
+import StackScreen from '../frame/widgets/StackScreen';
 import { showSnackbar } from '../platform/snackbar';
 import AccountRow from './AccountRow';
 import { PasswordInput } from './FormField';
@@ -110,7 +110,7 @@ export default function Setting() {
   };
 
   return (
-    <ScreenPage title={title} onStatusChange={_onNetworkChangeHandler}>
+    <StackScreen background={colors.white} title={title} onStatusChange={_onNetworkChangeHandler}>
       <FormScroll>
         <View style={styles.cover}>
           <Image
@@ -149,7 +149,7 @@ export default function Setting() {
           </BouncingIn>
         ) : null}
       </FormScroll>
-    </ScreenPage>
+    </StackScreen>
   );
 }
 

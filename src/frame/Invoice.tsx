@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import AppConstants from '../base/AppConstants';
-import ScreenPage from './widgets/ScreenPage';
+import StackScreen from './widgets/StackScreen';
 import { WebPageWithLoader } from './widgets/WebPageWithLoader';
 import { pathSegmentOf } from './wire';
+import { colors } from '../base/theme';
 
 /** Which receipt `Invoice` shows: the first param that holds an id wins. */
 export const RECEIPT_KINDS = [
@@ -45,8 +46,8 @@ export default function Invoice() {
   const [, setIsConnected] = useState<boolean | undefined>(undefined);
 
   return (
-    <ScreenPage title={title} onStatusChange={setIsConnected}>
+    <StackScreen background={colors.white} title={title} onStatusChange={setIsConnected}>
       <WebPageWithLoader uri={mUrl} />
-    </ScreenPage>
+    </StackScreen>
   );
 }

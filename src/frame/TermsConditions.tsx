@@ -7,7 +7,7 @@ import NavigationService from './NavigationService';
 import { RETURN_TERMS_ACCEPTED } from './routes';
 import { colors } from '../base/theme';
 import { PlainGradientButton } from './widgets/Buttons';
-import ScreenPage from './widgets/ScreenPage';
+import StackScreen from './widgets/StackScreen';
 import { stringOf } from './wire';
 
 type Params = { mUrl?: unknown; returnData?: unknown };
@@ -28,14 +28,14 @@ export default function TermsConditions() {
   };
 
   return (
-    <ScreenPage title={title} onStatusChange={setIsConnected}>
+    <StackScreen background={colors.white} title={title} onStatusChange={setIsConnected}>
       <WebPageWithLoader uri={mUrl} />
       <View style={styles.card}>
         <PlainGradientButton onPress={() => onClickHandler('agree')}>
           {"Yes, I'm Agree"}
         </PlainGradientButton>
       </View>
-    </ScreenPage>
+    </StackScreen>
   );
 }
 

@@ -18,8 +18,9 @@ import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
 import WaitDialog from '../frame/widgets/WaitDialog';
 import { showSnackbar } from '../platform/snackbar';
 import { DropBillSections, useDropBill } from './DropBill';
-import ServiceScreen from './ServiceScreen';
+import StackScreen from '../frame/widgets/StackScreen';
 import { readsAsZero } from '../frame/wire';
+import { colors } from '../base/theme';
 
 export const PAYMENT_FAILED = 'Payment Failled';
 
@@ -99,10 +100,11 @@ export default function DropRequestSummery() {
 
   return (
     <>
-      <ServiceScreen
+      <StackScreen
+        background={colors.white}
         title={title}
         onStatusChange={onStatusChange}
-        animating={first.animating || confirmation.confirming}
+        loading={first.animating || confirmation.confirming}
       >
         {waiting ? (
           <PendingConfirmation pending={waiting} onRetry={confirmation.retry} />
@@ -116,7 +118,7 @@ export default function DropRequestSummery() {
             </View>
           </ScrollView>
         )}
-      </ServiceScreen>
+      </StackScreen>
       <WaitDialog modalVisible={isFetching || confirmation.confirming} />
     </>
   );

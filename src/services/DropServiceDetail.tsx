@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import WaitDialog from '../frame/widgets/WaitDialog';
 import { DropBillSections, useDropBill } from './DropBill';
-import ServiceScreen from './ServiceScreen';
+import StackScreen from '../frame/widgets/StackScreen';
+import { colors } from '../base/theme';
 
 /** One of the user's pick-up-and-drop requests, read-only. */
 export default function DropServiceDetail() {
@@ -11,15 +12,16 @@ export default function DropServiceDetail() {
   const { bill, first, isFetching } = useDropBill();
   return (
     <>
-      <ServiceScreen
+      <StackScreen
+        background={colors.white}
         title={title}
         onStatusChange={first.onStatusChange}
-        animating={first.animating}
+        loading={first.animating}
       >
         <ScrollView contentContainerStyle={styles.scroll}>
           <DropBillSections bill={bill} />
         </ScrollView>
-      </ServiceScreen>
+      </StackScreen>
       <WaitDialog modalVisible={isFetching} />
     </>
   );

@@ -14,7 +14,7 @@ import { colors, fonts, isIOS } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import SectionBand from '../frame/widgets/SectionBand';
 import Touchable from '../platform/Touchable';
-import ServiceScreen from './ServiceScreen';
+import StackScreen from '../frame/widgets/StackScreen';
 import { MainServiceChoiceTile, SubServicePicker, TileGrid, TimeSlotTile } from './ServiceTiles';
 import type { Id } from './types';
 import type { ServiceChoices } from './useServiceChoices';
@@ -34,13 +34,18 @@ export function RequestFormFrame({
   children: ReactNode;
 }) {
   return (
-    <ServiceScreen title={title} onStatusChange={onStatusChange} animating={animating}>
+    <StackScreen
+      background={colors.white}
+      title={title}
+      onStatusChange={onStatusChange}
+      loading={animating}
+    >
       <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-    </ServiceScreen>
+    </StackScreen>
   );
 }
 

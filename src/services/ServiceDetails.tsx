@@ -14,7 +14,7 @@ import { GradientButton, PlainGradientButton } from '../frame/widgets/Buttons';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import ReviewRow from './ReviewRow';
-import ServiceScreen from './ServiceScreen';
+import StackScreen from '../frame/widgets/StackScreen';
 import { MainServiceGroup, MainServiceTile, TileGrid } from './ServiceTiles';
 import { idOrEmpty, isMarked, isSet, recordOf, recordsOf, textOf } from '../frame/wire';
 import { readMainService, readReview, type Id, type MainService, type Review } from './types';
@@ -125,10 +125,10 @@ export default function ServiceDetails() {
   };
 
   return (
-    <ServiceScreen
+    <StackScreen
       title={title}
       onStatusChange={first.onStatusChange}
-      animating={first.animating}
+      loading={first.animating}
       background={colors.band}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -177,7 +177,7 @@ export default function ServiceDetails() {
           ) : null}
         </View>
       </ScrollView>
-    </ServiceScreen>
+    </StackScreen>
   );
 }
 

@@ -5,10 +5,11 @@ import { FlatList, RefreshControl } from 'react-native';
 import { showSnackbar } from '../platform/snackbar';
 import { ListFooter } from '../frame/widgets/ListFooter';
 import ReviewRow from './ReviewRow';
-import ServiceScreen from './ServiceScreen';
+import StackScreen from '../frame/widgets/StackScreen';
 import { idOrEmpty } from '../frame/wire';
 import { readReview } from './types';
 import { useServicePages } from './useServicePages';
+import { colors } from '../base/theme';
 
 export const SERVICE_REVIEW = 'Services/service_review';
 
@@ -35,7 +36,12 @@ export default function ServiceReview() {
   };
 
   return (
-    <ServiceScreen title={title} onStatusChange={first.onStatusChange} animating={first.animating}>
+    <StackScreen
+      background={colors.white}
+      title={title}
+      onStatusChange={first.onStatusChange}
+      loading={first.animating}
+    >
       <FlatList
         data={reviews.rows}
         keyExtractor={(_item, index) => String(index)}
@@ -45,6 +51,6 @@ export default function ServiceReview() {
         ListFooterComponent={<ListFooter isFetching={reviews.isFetching} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       />
-    </ServiceScreen>
+    </StackScreen>
   );
 }

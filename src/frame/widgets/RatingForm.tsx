@@ -12,7 +12,7 @@ import { colors, fonts, noFocusFrame } from '../../base/theme';
 import { useMounted } from '../useMounted';
 import { GradientButton } from './Buttons';
 import ResultView from './ResultView';
-import ScreenPage from './ScreenPage';
+import StackScreen from './StackScreen';
 import Touchable from '../../platform/Touchable';
 import { showSnackbar } from '../../platform/snackbar';
 import type { Feedback } from './feedback';
@@ -109,7 +109,11 @@ export default function RatingForm({ title, path, feedback }: Props) {
   const onTextChangeHandler = (_field: 'review', text: string) => setReview(text);
 
   return (
-    <ScreenPage title={title} onStatusChange={(online) => (connected.current = online)}>
+    <StackScreen
+      background={colors.white}
+      title={title}
+      onStatusChange={(online) => (connected.current = online)}
+    >
       {isSubmitted ? (
         <ResultView showId={false} message={FEEDBACK_SENT} />
       ) : (
@@ -132,7 +136,7 @@ export default function RatingForm({ title, path, feedback }: Props) {
           </View>
         </ScrollView>
       )}
-    </ScreenPage>
+    </StackScreen>
   );
 }
 

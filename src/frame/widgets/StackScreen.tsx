@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../base/theme';
 import NavigationService from '../NavigationService';
 import NetworkWatcher from '../NetworkWatcher';
-import cardStyles from './cardStyles';
 import LoadingIndicator from './LoadingIndicator';
 import ScreenHeader from './ScreenHeader';
 
@@ -11,15 +11,24 @@ type Props = {
   title: string;
   onStatusChange: (connected: boolean) => void;
   /** The full-screen loader stands in for the body. */
-  loading: boolean;
+  loading?: boolean;
+  /** The page's ground; the light header bar's grey unless given. */
+  background?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** A stack screen: header with its back arrow, connectivity bar, then the loader or the body. */
-export default function StackScreen({ title, onStatusChange, loading, style, children }: Props) {
+export default function StackScreen({
+  title,
+  onStatusChange,
+  loading = false,
+  background = colors.headerBar,
+  style,
+  children,
+}: Props) {
   return (
-    <View style={[cardStyles.page, style]}>
+    <View style={[{ flex: 1, backgroundColor: background }, style]}>
       <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
       <NetworkWatcher onStatusChange={onStatusChange} />
       {loading ? <LoadingIndicator animating /> : children}
