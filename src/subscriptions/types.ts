@@ -2,7 +2,6 @@
 import { idOrEmpty, listOf, recordOf, textOf } from '../frame/wire';
 
 // The keyword entry reads its rows through these too.
-export { recordOf as asRecord, textOf as text } from '../frame/wire';
 
 /** A product row of the basket lists (tab page, search results). */
 export type Product = {
