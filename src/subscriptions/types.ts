@@ -1,8 +1,6 @@
 // Records of the Solvane daily basket as the server sends them, and their defensive readers.
 import { idOrEmpty, listOf, recordOf, textOf } from '../frame/wire';
 
-// The keyword entry reads its rows through these too.
-
 /** A product row of the basket lists (tab page, search results). */
 export type Product = {
   varientId: string | number;
