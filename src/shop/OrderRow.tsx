@@ -6,7 +6,7 @@ import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
-import { textOf } from '../frame/wire';
+import { isZeroMark, textOf } from '../frame/wire';
 
 /** One shop order of the list, as the server sends it. */
 export type Order = {
@@ -22,7 +22,7 @@ export type Order = {
 export type OrderKind = 'view' | 'repeatOrder' | 'rating' | 'invoice';
 
 /** Not rated yet: `isRated` is 0 or "0". */
-export const isUnrated = (order: Order) => order.isRated === 0 || order.isRated === '0';
+export const isUnrated = (order: Order) => isZeroMark(order.isRated);
 
 /** An order on a card: its number, items, total and date; repeat, review and receipt. */
 export default function OrderRow({
