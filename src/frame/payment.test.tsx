@@ -143,12 +143,15 @@ describe('payment confirmation', () => {
     expect(onConfirmed).toHaveBeenCalledTimes(1);
   });
 
-  test('data false shows the result without the payment status', async () => {
-    installFakeServer().on('POST', 'CartPayment/purchased_order_response', ok(false, 'Placed'));
-    render(<Payer kind="order" />);
-    fireEvent.press(screen.getByText('send'));
-    expect(await screen.findByText('result false Placed')).toBeTruthy();
-  });
+  test.each([false, 'false', 0, '0', null])(
+    'data %p shows the result without the payment status',
+    async (data) => {
+      installFakeServer().on('POST', 'CartPayment/purchased_order_response', ok(data, 'Placed'));
+      render(<Payer kind="order" />);
+      fireEvent.press(screen.getByText('send'));
+      expect(await screen.findByText('result false Placed')).toBeTruthy();
+    },
+  );
 
   test('a lost confirmation goes out again, the same, at the next connected report', async () => {
     const server = installFakeServer()

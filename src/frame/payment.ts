@@ -18,7 +18,7 @@ import ReplyHolder from './ReplyHolder';
 import { logger } from '../base/logger';
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from './useMounted';
-import { isRecord, isSet, textOf } from './wire';
+import { isRecord, isYes, textOf } from './wire';
 
 /** The payment id sent when no payment was taken. */
 export const NO_PAYMENT_ID = 'NA';
@@ -237,7 +237,7 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
           settled();
           if (accepted) {
             const message = ReplyHolder.getMessage();
-            const paymentStatus = isSet(ReplyHolder.getData());
+            const paymentStatus = isYes(ReplyHolder.getData());
             apply({
               outside: () => latest.current.onConfirmed?.(reply),
               view: () => {

@@ -11,6 +11,7 @@ import {
   isNumber,
   isRecord,
   isSet,
+  isYes,
   isZeroMark,
   isZeroOrNone,
   listOf,
@@ -191,3 +192,16 @@ test.each([
   [NaN, ''],
   [{}, ''],
 ])('idOrEmpty(%p) is %p', (value, id) => expect(idOrEmpty(value)).toBe(id));
+
+test.each([
+  [true, true],
+  [1, true],
+  ['1', true],
+  ['true', true],
+  [false, false],
+  ['false', false],
+  [2, false],
+  ['yes', false],
+  [0, false],
+  [null, false],
+])('isYes(%j) is %s', (value, yes) => expect(isYes(value)).toBe(yes));

@@ -111,3 +111,7 @@ export function countOf(value: unknown): number | undefined {
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
+
+/** A yes of the server: true, 1, or the text "1" or "true"; any other value, "false" too, is no. */
+export const isYes = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
