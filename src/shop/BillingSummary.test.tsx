@@ -21,7 +21,7 @@ import {
   goBack,
 } from '../../test/kits/shop';
 
-probeRoutes(['PaymentOption', 'MyAddress', 'PlanList']);
+probeRoutes(['PaymentOption', 'MyAddress', 'PlanList', 'CouponList']);
 
 const BILL_PATH = /^BillingSummary\/billing_summary\//;
 const ACCEPTED = ok(
@@ -239,6 +239,21 @@ describe('a coupon code', () => {
     expect(screen.getByText('Applied')).toBeTruthy();
     expect(row('Discount')).toBeNull();
     expect(screen.queryByText(/Congratulations/)).toBeNull();
+  });
+});
+
+describe('a code handed back by the offers', () => {
+  test.each([
+    ['FLAT50', 'FLAT50'],
+    [' FLAT50 ', '%20FLAT50%20'],
+  ])('%j loads the bill with the code as held', async (code, segment) => {
+    const { billPaths } = await openBill();
+    await tap('View Offers');
+    const returnData = paramsOf('CouponList')?.returnData as (code: string) => void;
+    await goBack();
+    await act(async () => returnData(code));
+    await settle();
+    expect(billPaths().at(-1)).toBe(`BillingSummary/billing_summary/12/${segment}`);
   });
 });
 

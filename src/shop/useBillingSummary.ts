@@ -101,7 +101,8 @@ export function useBillingSummary() {
       getAddress();
       return;
     }
-    const chosen = textOf(code).trim();
+    // The code goes into the box as the offers screens hand it back; an empty one is none.
+    const chosen = textOf(code);
     if (!chosen) return;
     holdCouponText(chosen);
     if (online()) getData(chosen);
