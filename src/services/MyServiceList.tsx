@@ -1,10 +1,8 @@
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts } from '../base/theme';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import StackScreen from '../frame/widgets/StackScreen';
 import { StripPager, type StripLook } from '../frame/widgets/StripPager';
 import { BasicServiceListPage, DropServiceListPage, type PageProps } from './ServiceListPage';
 
@@ -25,16 +23,13 @@ export default function MyServiceList() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader onPress={() => NavigationService.back()}>MY SERVICES</ScreenHeader>
-      <NetworkWatcher onStatusChange={setIsConnected} />
+    <StackScreen background={colors.band} title="MY SERVICES" onStatusChange={setIsConnected}>
       <StripPager tabs={TABS} index={index} onTab={setIndex} renderPage={renderPage} look={LOOK} />
-    </View>
+    </StackScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.band },
   strip: { flexDirection: 'row', backgroundColor: colors.white },
   tabLabel: { fontSize: 14, fontFamily: fonts.medium, color: '#A5A5A5', paddingBottom: 10 },
   tabLabelSelected: { color: colors.navy },

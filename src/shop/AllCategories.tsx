@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts } from '../base/theme';
-import PagerPage from '../frame/widgets/PagerPage';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
-import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
+import StackScreen from '../frame/widgets/StackScreen';
+import { StripPager, type StripLook } from '../frame/widgets/StripPager';
 import ServiceCategoriesPage from './ServiceCategoriesPage';
 import ShopCategoriesPage from './ShopCategoriesPage';
 
@@ -21,68 +17,36 @@ const PAGES = [
 export default function AllCategories() {
   // The header shows the back arrow alone.
   const [title] = useState('');
+  // The pager's page; the selected tab is always the page shown.
   const [currentPosition, setCurrentPosition] = useState(0);
-  const [tabPosition, setTabPosition] = useState(0);
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
 
-  const onClickHandler = (kind: '1' | '2') => {
-    const page = kind === '1' ? 0 : 1;
-    setTabPosition(page);
-    setCurrentPosition(page);
-  };
-
-  const onPageSelected = (page: number) => {
-    setCurrentPosition(page);
-    setTabPosition(page);
-  };
+  const onClickHandler = (kind: '1' | '2') => setCurrentPosition(kind === '1' ? 0 : 1);
 
   return (
-    <View style={cardStyles.page}>
-      <ScreenHeader onPress={() => NavigationService.back()}>{title}</ScreenHeader>
-      <NetworkWatcher onStatusChange={setIsConnected} />
-      <View style={[cardStyles.card, styles.strip]} accessibilityRole="tablist">
-        {PAGES.map((page, index) => {
-          const marked = index === tabPosition;
-          return (
-            <Touchable
-              key={page.key}
-              onPress={() => onClickHandler(index === 0 ? '1' : '2')}
-              style={styles.tab}
-              accessibilityRole="tab"
-              aria-selected={marked}
-              accessibilityLabel={page.title}
-            >
-              <Text style={[styles.label, marked && styles.labelMarked]}>{page.title}</Text>
-              <View style={[styles.underline, marked && styles.underlineMarked]} />
-            </Touchable>
-          );
-        })}
-      </View>
-      <TabView
-        navigationState={{ index: currentPosition, routes: PAGES }}
-        renderScene={({ route }) => (
-          <PagerPage hidden={route.key !== PAGES[currentPosition]?.key} style={styles.page}>
-            {route.key === 'shop' ? (
-              <ShopCategoriesPage isConnected={isConnected} />
-            ) : (
-              <ServiceCategoriesPage isConnected={isConnected} />
-            )}
-          </PagerPage>
-        )}
-        renderTabBar={() => null}
-        onIndexChange={onPageSelected}
-        swipeEnabled
-        lazy={false}
-        initialLayout={{ width: Dimensions.get('window').width }}
-        style={styles.pager}
+    <StackScreen title={title} onStatusChange={setIsConnected}>
+      <StripPager
+        tabs={PAGES}
+        index={currentPosition}
+        onTab={(position) => onClickHandler(position === 0 ? '1' : '2')}
+        onSwipe={setCurrentPosition}
+        renderPage={(key) =>
+          key === 'shop' ? (
+            <ShopCategoriesPage isConnected={isConnected} />
+          ) : (
+            <ServiceCategoriesPage isConnected={isConnected} />
+          )
+        }
+        look={LOOK}
+        pagerStyle={styles.pager}
       />
-    </View>
+    </StackScreen>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { marginHorizontal: 0, marginTop: 0, borderRadius: 0, flexDirection: 'row', height: 50 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tab: { justifyContent: 'flex-end', paddingTop: 0 },
   label: {
     flex: 1,
     textAlignVertical: 'center',
@@ -95,5 +59,13 @@ const styles = StyleSheet.create({
   underline: { height: 4, alignSelf: 'stretch', backgroundColor: colors.white },
   underlineMarked: { backgroundColor: colors.accent },
   pager: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
 });
+
+const LOOK: StripLook = {
+  strip: [cardStyles.card, styles.strip],
+  tab: styles.tab,
+  label: styles.label,
+  selectedLabel: styles.labelMarked,
+  bar: styles.underline,
+  selectedBar: styles.underlineMarked,
+};

@@ -31,7 +31,6 @@ const PURCHASE = 'PlanPurchase/purchaseplan';
 
 type Params = { planId?: unknown };
 
-/** One plan in full, its purchase, the payment through the checkout and its confirmation. */
 /** Said when a purchase reply names no price that the checkout can take. */
 export const NO_PRICE = 'This plan cannot be paid for right now. Please try again later.';
 

@@ -95,12 +95,11 @@ export function useBasketBill(basketItemID: Id | '') {
     );
   };
 
-  const online = useRef<boolean | undefined>(undefined);
   const firstLoad = useFirstLoad(
-    (token) =>
+    (token, _loaded, online) =>
       holdAddress((addressId) => {
         if (addressId !== '') {
-          if (online.current) getData(token);
+          if (online()) getData(token);
           return;
         }
         logger.debug('no delivery address stored: no bill asked for');
@@ -111,7 +110,6 @@ export function useBasketBill(basketItemID: Id | '') {
   );
 
   const onStatusChange = (connected: boolean) => {
-    online.current = connected;
     firstLoad.onStatusChange(connected);
     confirmation.onConnectionChange(connected);
   };
@@ -119,7 +117,9 @@ export function useBasketBill(basketItemID: Id | '') {
   // The address chooser stored a new delivery address and closed.
   const returnData = () =>
     holdAddress((addressId) => {
-      if (addressId !== '' && online.current) getData(firstLoad.tokenRef.current);
+      if (addressId !== '' && firstLoad.connectedRef.current === true) {
+        getData(firstLoad.tokenRef.current);
+      }
     });
 
   const deleteItem = () => {

@@ -16,11 +16,14 @@ import PagerPage from './PagerPage';
 
 export type StripTab = { key: string; title: string };
 
-/** How a screen draws its strip: the strip's box, and its labels unselected and selected. */
+/** How a screen draws its strip: the strip's box, a tab, its labels and its bar, unselected and selected. */
 export type StripLook = {
   strip?: StyleProp<ViewStyle>;
+  tab?: StyleProp<ViewStyle>;
   label?: StyleProp<TextStyle>;
   selectedLabel?: StyleProp<TextStyle>;
+  bar?: StyleProp<ViewStyle>;
+  selectedBar?: StyleProp<ViewStyle>;
 };
 
 type StripProps = {
@@ -40,14 +43,16 @@ export function TabStrip({ tabs, index, onTab, look = {} }: StripProps) {
           <Touchable
             key={tab.key}
             onPress={() => onTab(position)}
-            style={styles.tab}
+            style={[styles.tab, look.tab]}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected }}
             aria-selected={selected}
           >
             <Text style={[look.label, selected && look.selectedLabel]}>{tab.title}</Text>
-            <View style={[styles.bar, selected && styles.barSelected]} />
+            <View
+              style={[styles.bar, look.bar, selected && [styles.barSelected, look.selectedBar]]}
+            />
           </Touchable>
         );
       })}
