@@ -4,15 +4,18 @@
 import { Platform } from 'react-native';
 
 type GraphRequestCallback = (
-  error?: Record<string, unknown>,
-  result?: Record<string, unknown>,
+  error?: Record<string, unknown> | null,
+  result?: Record<string, unknown> | null,
 ) => void;
+
+/** What the native Graph module hands back for one request: its error and its result. */
+export type GraphAnswer = [Record<string, unknown> | null, Record<string, unknown> | null];
 
 class GraphRequest {
   constructor(
     readonly graphPath: string,
     readonly config: Record<string, unknown> = {},
-    readonly callback: GraphRequestCallback = () => undefined,
+    readonly callback: GraphRequestCallback = () => null,
   ) {}
 }
 
@@ -20,18 +23,52 @@ class GraphRequestManager {
   private readonly requests: GraphRequest[] = [];
 
   addRequest(request: GraphRequest) {
+    // The package refuses a parameter that is not `{ string }`, at once.
+    const parameters = (request.config.parameters ?? {}) as Record<string, { string?: unknown }>;
+    for (const key of Object.keys(parameters)) {
+      if (typeof parameters[key] !== 'object' || !parameters[key]?.string)
+        throw new Error(`Unexpected value for parameter '${key}'.`);
+    }
     this.requests.push(request);
     return this;
   }
 
   start() {
-    for (const request of this.requests) {
-      // The SDK answers later, through the request's callback.
-      Promise.resolve(facebook.graph(request.graphPath, request.config)).then(({ error, result }) =>
-        request.callback(error, result),
-      );
-    }
+    // The native module answers the whole batch later, each request under its index; the
+    // package then calls each request's callback with that request's error and result.
+    void Promise.all(this.requests.map((r) => facebook.graph(r.graphPath, r.config))).then(
+      (answers) => {
+        const response: Record<string, GraphAnswer> = {};
+        answers.forEach((answer, index) => (response[String(index)] = answer));
+        this.requests.forEach((request, index) =>
+          request.callback(response[index][0], response[index][1]),
+        );
+      },
+    );
   }
+}
+
+/** A Graph reply with `result`, as both platforms hand it over. */
+export const graphResult = (result: Record<string, unknown>): GraphAnswer => [null, result];
+
+/**
+ * A Graph error as each platform hands it over: Android builds a map of the SDK's request error
+ * (`errorMessage`, `errorCode`...) beside an empty result; iOS the React Native error of the
+ * NSError (`message`, `code`...) beside a null result.
+ */
+export function graphError(message: string, code = 190): GraphAnswer {
+  return Platform.OS === 'android'
+    ? [
+        {
+          requestStatusCode: 400,
+          errorCode: code,
+          subErrorCode: -1,
+          errorType: 'OAuthException',
+          errorMessage: message,
+        },
+        {},
+      ]
+    : [{ code: 'ECOM.FACEBOOK.SDK.CORE8', message, domain: 'com.facebook.sdk.core' }, null];
 }
 
 /** @react-native-google-signin/google-signin */
@@ -58,16 +95,75 @@ export const google = {
 export const facebook = {
   __esModule: true,
   Settings: { initializeSDK: jest.fn() },
+  // On iOS the package passes the login tracking on to the SDK and ignores a login behaviour.
   LoginManager: { setLoginBehavior: jest.fn(), logInWithPermissions: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn() },
+  /** iOS only: the package answers null on Android. */
+  AuthenticationToken: { getAuthenticationTokenIOS: jest.fn() },
+  Profile: { getCurrentProfile: jest.fn() },
   GraphRequest,
   GraphRequestManager,
-  /** What the Graph answers a request: `{ result }` or `{ error }`. */
-  graph: jest.fn<
-    Promise<{ error?: Record<string, unknown>; result?: Record<string, unknown> }>,
-    [string, Record<string, unknown>]
-  >(),
+  /** What the native module answers a request (`graphResult` or `graphError`). */
+  graph: jest.fn<Promise<GraphAnswer>, [string, Record<string, unknown>]>(),
 };
+
+/** expo-tracking-transparency: the answer of the system's tracking prompt. */
+export const tracking = {
+  __esModule: true,
+  requestTrackingPermissionsAsync: jest.fn(),
+};
+
+/** A tracking permission answer of the module. */
+export function trackingAnswer(status: 'granted' | 'denied' | 'undetermined') {
+  return { status, granted: status === 'granted', canAskAgain: false, expires: 'never' };
+}
+
+type RazorpayListener = (data: unknown) => void;
+const razorpayListeners = new Map<string, RazorpayListener[]>();
+const RAZORPAY_EVENTS = [
+  'Razorpay::PAYMENT_SUCCESS',
+  'Razorpay::PAYMENT_ERROR',
+  'Razorpay::EXTERNAL_WALLET_SELECTED',
+];
+
+function onRazorpay(event: string, listener: RazorpayListener) {
+  razorpayListeners.set(event, [...(razorpayListeners.get(event) ?? []), listener]);
+}
+
+/**
+ * react-native-razorpay as its own JavaScript is written: `open` listens for the native events
+ * and asks the native module to open; the first event settles every checkout still listening and
+ * removes all listeners. The native side opens nothing and sends nothing until a test says so.
+ */
+export const razorpay = {
+  __esModule: true,
+  default: {
+    open(options: unknown) {
+      return new Promise((resolve, reject) => {
+        onRazorpay('Razorpay::PAYMENT_SUCCESS', (data) => {
+          resolve(data);
+          removeRazorpayListeners();
+        });
+        onRazorpay('Razorpay::PAYMENT_ERROR', (data) => {
+          reject(data);
+          removeRazorpayListeners();
+        });
+        razorpay.nativeOpen(options);
+      });
+    },
+  },
+  /** The native module's `open`: on Android it may return without an activity or an event. */
+  nativeOpen: jest.fn(),
+  /** An event of the native module. */
+  emit(event: 'Razorpay::PAYMENT_SUCCESS' | 'Razorpay::PAYMENT_ERROR', data: unknown) {
+    for (const listener of razorpayListeners.get(event) ?? []) listener(data);
+  },
+  listening: () => RAZORPAY_EVENTS.some((event) => (razorpayListeners.get(event) ?? []).length),
+};
+
+function removeRazorpayListeners() {
+  for (const event of RAZORPAY_EVENTS) razorpayListeners.delete(event);
+}
 
 /** react-native-version-check-expo */
 export const versionCheck = {
@@ -82,6 +178,10 @@ export const imageManipulator = {
   ImageManipulator: { manipulate: jest.fn() },
   /** The scalings asked for, as `{ uri, width, height, format }`. */
   scaled: [] as Record<string, unknown>[],
+  /** The contexts and images made and not released yet. */
+  held: [] as string[],
+  /** Saving fails (a full disk). */
+  failSave: false,
 };
 
 /** Where the stand-in saves the scaled copy of `uri`. */
@@ -113,26 +213,48 @@ export function resetPhonePackages(): void {
   facebook.LoginManager.setLoginBehavior.mockReset();
   facebook.LoginManager.logInWithPermissions.mockReset().mockResolvedValue({ isCancelled: true });
   facebook.AccessToken.getCurrentAccessToken.mockReset().mockResolvedValue(null);
-  facebook.graph.mockReset().mockResolvedValue({ error: { message: 'no Graph here' } });
+  facebook.AuthenticationToken.getAuthenticationTokenIOS.mockReset().mockResolvedValue(null);
+  facebook.Profile.getCurrentProfile.mockReset().mockResolvedValue(null);
+  facebook.graph.mockReset().mockImplementation(async () => graphError('no Graph here'));
+  tracking.requestTrackingPermissionsAsync.mockReset().mockResolvedValue(trackingAnswer('denied'));
+
+  removeRazorpayListeners();
+  razorpay.nativeOpen.mockReset();
 
   versionCheck.default.needUpdate.mockReset().mockRejectedValue('No info about this app.');
 
   imageManipulator.scaled = [];
+  imageManipulator.held = [];
+  imageManipulator.failSave = false;
   imageManipulator.ImageManipulator.manipulate.mockReset().mockImplementation((uri: string) => {
     let size = {};
+    // Native shared objects: each holds its memory until released.
+    const shared = <T extends object>(name: string, object: T) => {
+      const entry = `${name} of ${uri}`;
+      imageManipulator.held.push(entry);
+      return Object.assign(object, {
+        release: jest.fn(() => {
+          imageManipulator.held = imageManipulator.held.filter((held) => held !== entry);
+        }),
+      });
+    };
     type Context = { resize: (next: object) => Context; renderAsync: () => Promise<unknown> };
-    const context: Context = {
+    const context: Context = shared('context', {
       resize: jest.fn((next: object): Context => {
         size = next;
         return context;
       }),
-      renderAsync: jest.fn(async () => ({
-        saveAsync: jest.fn(async (options: { format?: string } = {}) => {
-          imageManipulator.scaled.push({ uri, ...size, format: options.format });
-          return { uri: scaledUri(uri), ...size };
-        }),
-      })),
-    };
+      renderAsync: jest.fn(async () => {
+        const image = {
+          saveAsync: jest.fn(async (options: { format?: string } = {}) => {
+            if (imageManipulator.failSave) throw new Error('Failed to save the image');
+            imageManipulator.scaled.push({ uri, ...size, format: options.format });
+            return { uri: scaledUri(uri), ...size };
+          }),
+        };
+        return shared('image', image);
+      }),
+    });
     return context;
   });
 

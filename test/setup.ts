@@ -87,6 +87,8 @@ jest.mock('expo-secure-store', () => {
 // The phone packages of the platform layers, scripted by each test (test/phonePackages.ts).
 jest.mock('@react-native-google-signin/google-signin', () => require('./phonePackages').google);
 jest.mock('react-native-fbsdk-next', () => require('./phonePackages').facebook);
+jest.mock('expo-tracking-transparency', () => require('./phonePackages').tracking);
+jest.mock('react-native-razorpay', () => require('./phonePackages').razorpay);
 jest.mock('react-native-version-check-expo', () => require('./phonePackages').versionCheck);
 jest.mock('expo-image-manipulator', () => require('./phonePackages').imageManipulator);
 jest.mock('expo-file-system', () => require('./phonePackages').fileSystem);

@@ -10,6 +10,7 @@ import {
   CHECKOUT_INVALID_OPTIONS,
   type CheckoutOptions,
   type CheckoutResult,
+  type LateCheckoutListener,
 } from './checkoutTypes';
 import { hostedRequest, type OpenRequest } from './hostedRequest';
 
@@ -28,6 +29,11 @@ export function openCheckout(options: CheckoutOptions): Promise<CheckoutResult> 
     busy: { code: CHECKOUT_INVALID_OPTIONS, description: 'A payment is already open' },
     noHost: { code: CHECKOUT_INVALID_OPTIONS, description: 'Checkout is not available' },
   });
+}
+
+/** The sheet always answers while it is open: no payment ever comes late. */
+export function onLateCheckoutSuccess(_listener: LateCheckoutListener): () => void {
+  return () => {};
 }
 
 const rupees = (paise: number) => `₹${(paise / 100).toFixed(2)}`;

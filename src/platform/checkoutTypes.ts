@@ -29,3 +29,7 @@ export function isCheckoutSuccess(result: CheckoutResult): result is CheckoutSuc
     (result as CheckoutSuccess).razorpay_payment_id !== ''
   );
 }
+
+/** A payment the gateway reported after its checkout had already been settled as a failure. */
+export type LateCheckoutSuccess = { options: CheckoutOptions; payment: CheckoutSuccess };
+export type LateCheckoutListener = (late: LateCheckoutSuccess) => void;

@@ -4,6 +4,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { logger } from '../base/logger';
 import DaySheet from './DaySheet';
 import type { DatePickAnswer, DatePickRequest } from './datePickerTypes';
 import { hostedRequest, type OpenRequest } from './hostedRequest';
@@ -19,13 +20,26 @@ export function pickDate(request: DatePickRequest): Promise<DatePickAnswer> {
   const answer = sheet.ask(request, { busy: null, noHost: null }, !isAndroid());
   const open = sheet.opened();
   if (isAndroid() && open && open.request === request) {
-    DateTimePickerAndroid.open({
-      value: request.value,
-      mode: 'date',
-      minimumDate: request.minimumDate,
-      maximumDate: request.maximumDate,
-      onChange: (event, date) => open.settle(event.type === 'set' && date ? date : null),
-    });
+    // Every way the dialog ends answers the request: a day, a dismissal, the neutral button, or
+    // a dialog that could not open (no activity), which the package reports only to `onError`.
+    const failed = (error: unknown) => {
+      logger.error(`the date picker did not open: ${String(error)}`);
+      open.settle(null);
+    };
+    try {
+      DateTimePickerAndroid.open({
+        value: request.value,
+        mode: 'date',
+        minimumDate: request.minimumDate,
+        maximumDate: request.maximumDate,
+        onValueChange: (_event, date) => open.settle(date ?? null),
+        onDismiss: () => open.settle(null),
+        onNeutralButtonPress: () => open.settle(null),
+        onError: failed,
+      });
+    } catch (error) {
+      failed(error);
+    }
   }
   return answer;
 }
@@ -40,7 +54,7 @@ function IosSheet({ open }: { open: Open }) {
         display="inline"
         minimumDate={open.request.minimumDate}
         maximumDate={open.request.maximumDate}
-        onChange={(_event, date) => {
+        onValueChange={(_event, date) => {
           if (date) setValue(date);
         }}
       />

@@ -1,15 +1,31 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DatePickerHost, pickDate } from './datePickerSheet';
 import { dayText } from './datePickerTypes';
 
+// The iOS picker as a plain view; Android's `open` is the package's own, over its native dialog
+// (`getOpenPicker`), as the package's jest helpers script it.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   const Picker = (props: object) => <View testID="system-picker" {...props} />;
-  return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
+  const { DateTimePickerAndroid } = jest.requireActual(
+    '@react-native-community/datetimepicker/src/DateTimePickerAndroid.android',
+  );
+  return { __esModule: true, default: Picker, DateTimePickerAndroid };
 });
+const androidUtils = jest.requireActual('@react-native-community/datetimepicker/src/androidUtils');
+const { DATE_SET_ACTION, DISMISS_ACTION, NEUTRAL_BUTTON_ACTION } = jest.requireActual(
+  '@react-native-community/datetimepicker/src/constants',
+);
+
+/** The native dialog's answer: what the user did, or the error it failed with. */
+function nativeDialog(answer: (params: { value: number }) => Promise<unknown>) {
+  const opener = jest.fn(answer);
+  jest.spyOn(androidUtils, 'getOpenPicker').mockImplementation(() => opener);
+  return opener;
+}
 
 const request = {
   value: new Date(2026, 11, 26, 9, 30),
@@ -62,22 +78,47 @@ describe('the system picker binding', () => {
     Platform.OS = original;
   });
 
-  test('Android opens the system dialog and maps set and dismissed', async () => {
+  test('Android opens the system dialog with the bounds and answers the day set', async () => {
     Platform.OS = 'android';
     const native = jest.requireActual('./datePicker.native');
-    const openDialog = DateTimePickerAndroid.open as jest.Mock;
     const picked = new Date(2026, 11, 30, 9, 30);
-    openDialog.mockImplementationOnce(({ onChange }) => onChange({ type: 'set' }, picked));
-    await expect(native.pickDate(request)).resolves.toBe(picked);
-    expect(openDialog).toHaveBeenLastCalledWith(
+    const opener = nativeDialog(async () => ({
+      action: DATE_SET_ACTION,
+      timestamp: picked.getTime(),
+      utcOffset: 330,
+    }));
+    await expect(native.pickDate(request)).resolves.toEqual(picked);
+    expect(opener).toHaveBeenCalledWith(
       expect.objectContaining({
-        mode: 'date',
-        value: request.value,
+        value: request.value.getTime(),
         minimumDate: request.minimumDate,
+        maximumDate: request.maximumDate,
       }),
     );
-    openDialog.mockImplementationOnce(({ onChange }) => onChange({ type: 'dismissed' }));
+  });
+
+  test.each([
+    ['dismissed', async () => ({ action: DISMISS_ACTION })],
+    ['closed by its neutral button', async () => ({ action: NEUTRAL_BUTTON_ACTION })],
+    [
+      'unable to open (no activity)',
+      async () => {
+        throw new Error('Tried to open a DatePicker dialog while not attached to an Activity');
+      },
+    ],
+  ])('an Android dialog %s answers no day, and the next one opens', async (_case, answer) => {
+    Platform.OS = 'android';
+    const native = jest.requireActual('./datePicker.native');
+    nativeDialog(answer);
     await expect(native.pickDate(request)).resolves.toBeNull();
+    const picked = new Date(2027, 0, 3, 9, 30);
+    const opener = nativeDialog(async () => ({
+      action: DATE_SET_ACTION,
+      timestamp: picked.getTime(),
+      utcOffset: 330,
+    }));
+    await expect(native.pickDate(request)).resolves.toEqual(picked);
+    expect(opener).toHaveBeenCalledTimes(1);
   });
 
   test('iOS shows the inline calendar in a sheet and answers the day picked there', async () => {
@@ -91,7 +132,7 @@ describe('the system picker binding', () => {
     const picker = await screen.findByTestId('system-picker');
     expect(picker.props).toMatchObject({ mode: 'date', display: 'inline' });
     const picked = new Date(2027, 0, 2, 9, 30);
-    act(() => picker.props.onChange({ type: 'set' }, picked));
+    act(() => picker.props.onValueChange({ nativeEvent: { timestamp: picked.getTime() } }, picked));
     fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(answer).toBe(picked));
     expect(DateTimePicker).toBeDefined();

@@ -65,3 +65,16 @@ test('a picture left without one makes nothing', async () => {
   expect(await openGallery(OPTIONS)).toBeNull();
   expect(imageManipulator.scaled).toEqual([]);
 });
+
+describe('the scaling releases what it held', () => {
+  test.each([
+    ['saved', false],
+    ['not saved', true],
+  ])('the context and the image, the picture %s', async (_case, failSave) => {
+    imageManipulator.failSave = failSave;
+    const opened = openGallery(OPTIONS);
+    if (failSave) await expect(opened).rejects.toThrow('Failed to save the image');
+    else await opened;
+    expect(imageManipulator.held).toEqual([]);
+  });
+});

@@ -35,14 +35,24 @@ function launchOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
 // Files the picker and the scaling made since the last clean-up.
 const made: string[] = [];
 
-/** The picture scaled to the size asked for, saved as a JPEG file of its own. */
+/**
+ * The picture scaled to the size asked for, saved as a JPEG file of its own. The context and the
+ * rendered image hold the bitmaps in native memory: both are released as soon as the file is
+ * saved, as the package's own `manipulateAsync` does, and after a failure too.
+ */
 async function scaled(uri: string, options: PickOptions): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
-  context.resize({ width: options.width, height: options.height });
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
-  made.push(saved.uri);
-  return saved.uri;
+  let image: Awaited<ReturnType<typeof context.renderAsync>> | undefined;
+  try {
+    context.resize({ width: options.width, height: options.height });
+    image = await context.renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
+    made.push(saved.uri);
+    return saved.uri;
+  } finally {
+    context.release();
+    image?.release();
+  }
 }
 
 async function picked(

@@ -1,6 +1,15 @@
 import { Platform } from 'react-native';
 
-import { facebook, google, googleUser, nativeError } from '../../test/phonePackages';
+import {
+  facebook,
+  google,
+  googleUser,
+  graphError,
+  graphResult,
+  nativeError,
+  tracking,
+  trackingAnswer,
+} from '../../test/phonePackages';
 import { facebookLogin, googleSignIn, SocialSignInError } from './socialSignIn.native';
 
 const { GoogleSignin } = google;
@@ -65,21 +74,21 @@ describe('Google sign-in on phones', () => {
     expect(error.message).toBe('RNGoogleSignin: offline use requires server web ClientID');
   });
 
+  // The package answers a cancel with a result of its own, never a rejection, on both platforms.
   test('the user closing the account picker is a cancel', async () => {
     GoogleSignin.signIn.mockResolvedValue({ type: 'cancelled', data: null });
     const error = await failure(googleSignIn.signIn());
     expect([error.code, error.message]).toEqual(['cancelled', 'Sign in action cancelled']);
   });
 
-  // The package's codes are native constants; the cancel code is Google's own on each platform.
+  // The package's codes are native constants, which differ between the platforms.
   describe.each([
-    ['android', '12501', '7'],
-    ['ios', '-5', '-1009'],
-  ] as const)('failures on %s', (os, cancelCode, networkCode) => {
+    ['android', '7'],
+    ['ios', '-1009'],
+  ] as const)('failures on %s', (os, networkCode) => {
     beforeEach(() => runAs(os));
 
     test.each([
-      ['a cancel', cancelCode, 'The user canceled the sign-in flow.', 'cancelled'],
       [
         'a sign-in already under way',
         'ASYNC_OP_IN_PROGRESS',
@@ -107,7 +116,6 @@ describe('Google sign-in on phones', () => {
 
   test.each<[string, unknown]>([
     ['no reply', undefined],
-    ['a reply of another kind', { type: 'noSavedCredentialFound', data: null }],
     ['a success without a user', { type: 'success', data: { idToken: 'x' } }],
     ['an account without an id', googleUser({ id: '' })],
   ])('%s fails the sign-in', async (_case, reply) => {
@@ -129,21 +137,19 @@ describe('Google sign-in on phones', () => {
 
 describe('Facebook login on phones', () => {
   const PERMISSIONS = ['public_profile', 'email'];
+  const FIELDS = 'id,name,first_name,last_name, email, picture.type(large)';
 
   test.each([
-    ['android', 'app', 'native_only'],
-    ['android', 'web', 'web_only'],
-    ['ios', 'app', undefined],
-    ['ios', 'web', 'browser'],
-  ] as const)('on %s, a login through the %s sets behaviour %p', async (os, behavior, set) => {
-    runAs(os);
+    ['app', 'native_only'],
+    ['web', 'web_only'],
+  ] as const)('on Android, a login through the %s sets behaviour %p', async (behavior, set) => {
+    runAs('android');
     facebook.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
     expect(await facebookLogin.logInWithPermissions(PERMISSIONS, behavior)).toEqual({
       isCancelled: false,
     });
     expect(facebook.LoginManager.logInWithPermissions).toHaveBeenCalledWith(PERMISSIONS);
-    if (set) expect(facebook.LoginManager.setLoginBehavior).toHaveBeenCalledWith(set);
-    else expect(facebook.LoginManager.setLoginBehavior).not.toHaveBeenCalled();
+    expect(facebook.LoginManager.setLoginBehavior).toHaveBeenCalledWith(set);
   });
 
   test('the SDK starts once, at the first login, before it logs in', async () => {
@@ -156,7 +162,7 @@ describe('Facebook login on phones', () => {
         return { isCancelled: true };
       });
       await fresh.facebookLogin.logInWithPermissions(PERMISSIONS, 'app');
-      await fresh.facebookLogin.logInWithPermissions(PERMISSIONS, 'web');
+      await fresh.facebookLogin.logInWithPermissions(PERMISSIONS, 'app');
       expect(facebook.Settings.initializeSDK).toHaveBeenCalledTimes(1);
     });
   });
@@ -166,9 +172,9 @@ describe('Facebook login on phones', () => {
       'a login the SDK refuses',
       () =>
         facebook.LoginManager.logInWithPermissions.mockRejectedValue(
-          new Error('net::ERR_INTERNET_DISCONNECTED'),
+          nativeError('FacebookSDK', 'Login Failed'),
         ),
-      'net::ERR_INTERNET_DISCONNECTED',
+      'Login Failed',
     ],
     [
       'a login answer without its flag',
@@ -191,30 +197,107 @@ describe('Facebook login on phones', () => {
   });
 
   test('the Graph request carries the token and the fields, and answers the profile', async () => {
-    facebook.graph.mockResolvedValue({ result: { id: 'fb-9', first_name: 'Ravi' } });
-    const fields = 'id,name,first_name,last_name, email, picture.type(large)';
-    expect(await facebookLogin.graphRequest('/me', 'EAAB-token', fields)).toEqual({
+    facebook.graph.mockResolvedValue(graphResult({ id: 'fb-9', first_name: 'Ravi' }));
+    expect(await facebookLogin.graphRequest('/me', 'EAAB-token', FIELDS)).toEqual({
       id: 'fb-9',
       first_name: 'Ravi',
     });
     expect(facebook.graph).toHaveBeenCalledWith('/me', {
       accessToken: 'EAAB-token',
-      parameters: { fields: { string: fields } },
+      parameters: { fields: { string: FIELDS } },
     });
   });
 
-  test.each<
-    [string, { error?: Record<string, unknown>; result?: Record<string, unknown> }, string]
-  >([
-    [
-      'a Graph error',
-      { error: { message: 'Invalid OAuth access token.' } },
-      'Invalid OAuth access token.',
-    ],
-    ['an empty answer', {}, 'Graph request failed'],
-  ])('%s rejects the request', async (_case, answer, message) => {
-    facebook.graph.mockResolvedValue(answer);
-    const error = await failure(facebookLogin.graphRequest('/me', 'EAAB-token', 'id'));
-    expect(error.message).toBe(message);
+  // Android hands over the SDK's error map beside an empty result; iOS the error's text.
+  test.each(['android', 'ios'] as const)(
+    'a Graph error on %s rejects the request with its text',
+    async (os) => {
+      runAs(os);
+      facebook.graph.mockImplementation(async () => graphError('Invalid OAuth access token.'));
+      const error = await failure(facebookLogin.graphRequest('/me', 'EAAB-token', 'id'));
+      expect(error.message).toBe('Invalid OAuth access token.');
+    },
+  );
+
+  describe('on iOS', () => {
+    beforeEach(() => runAs('ios'));
+
+    test('the "web" attempt is not made: iOS has one way to log in', async () => {
+      const error = await failure(facebookLogin.logInWithPermissions(PERMISSIONS, 'web'));
+      expect(error.code).toBe('unavailable');
+      expect(facebook.LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+      expect(facebook.LoginManager.setLoginBehavior).not.toHaveBeenCalled();
+    });
+
+    test('with tracking allowed: a full login, whose access token goes to the Graph', async () => {
+      tracking.requestTrackingPermissionsAsync.mockResolvedValue(trackingAnswer('granted'));
+      facebook.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
+      facebook.AccessToken.getCurrentAccessToken.mockResolvedValue({ accessToken: 'EAAB-full' });
+      facebook.graph.mockResolvedValue(graphResult({ id: 'fb-9' }));
+
+      await facebookLogin.logInWithPermissions(PERMISSIONS, 'app');
+      expect(facebook.LoginManager.logInWithPermissions).toHaveBeenCalledWith(
+        PERMISSIONS,
+        'enabled',
+      );
+      const token = await facebookLogin.getCurrentAccessToken();
+      expect(token).toBe('EAAB-full');
+      expect(await facebookLogin.graphRequest('/me', token!, FIELDS)).toEqual({ id: 'fb-9' });
+    });
+
+    test.each(['denied', 'undetermined'] as const)(
+      'with tracking %s: a limited login, its token and its profile under the Graph names',
+      async (status) => {
+        tracking.requestTrackingPermissionsAsync.mockResolvedValue(trackingAnswer(status));
+        facebook.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
+        // The SDK may keep an access token of a limited login; the Graph refuses it.
+        facebook.AccessToken.getCurrentAccessToken.mockResolvedValue({ accessToken: 'EAAB-bad' });
+        facebook.AuthenticationToken.getAuthenticationTokenIOS.mockResolvedValue({
+          authenticationToken: 'eyJ-oidc',
+          nonce: 'n',
+          graphDomain: 'facebook',
+        });
+        facebook.Profile.getCurrentProfile.mockResolvedValue({
+          userID: 'fb-9',
+          name: 'Ravi Iyer',
+          firstName: 'Ravi',
+          lastName: 'Iyer',
+          middleName: null,
+          email: 'ravi@example.in',
+          imageURL: 'https://graph.example/fb-9/picture',
+        });
+
+        expect(await facebookLogin.logInWithPermissions(PERMISSIONS, 'app')).toEqual({
+          isCancelled: false,
+        });
+        expect(facebook.LoginManager.logInWithPermissions).toHaveBeenCalledWith(
+          PERMISSIONS,
+          'limited',
+        );
+        const token = await facebookLogin.getCurrentAccessToken();
+        expect(token).toBe('eyJ-oidc');
+        expect(await facebookLogin.graphRequest('/me', token!, FIELDS)).toEqual({
+          id: 'fb-9',
+          name: 'Ravi Iyer',
+          first_name: 'Ravi',
+          last_name: 'Iyer',
+          email: 'ravi@example.in',
+          picture: { data: { url: 'https://graph.example/fb-9/picture' } },
+        });
+        expect(facebook.graph).not.toHaveBeenCalled();
+      },
+    );
+
+    test('a limited login without a profile fails the request', async () => {
+      facebook.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
+      facebook.AuthenticationToken.getAuthenticationTokenIOS.mockResolvedValue({
+        authenticationToken: 'eyJ-oidc',
+        nonce: 'n',
+        graphDomain: 'facebook',
+      });
+      await facebookLogin.logInWithPermissions(PERMISSIONS, 'app');
+      const error = await failure(facebookLogin.graphRequest('/me', 'eyJ-oidc', FIELDS));
+      expect(error.message).toBe('Graph request failed');
+    });
   });
 });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ok, type FakeServer } from '../../test/fakeServer';
-import { facebook, google, googleUser, nativeError } from '../../test/phonePackages';
+import { facebook, google, googleUser, graphResult, nativeError } from '../../test/phonePackages';
 import { GRAPH_FIELDS } from './FacebookSignIn';
 import {
   USER,
@@ -84,9 +84,9 @@ describe('Facebook on a phone', () => {
       .mockRejectedValueOnce(new Error('The Facebook app is not installed'))
       .mockResolvedValueOnce({ isCancelled: false });
     AccessToken.getCurrentAccessToken.mockResolvedValue({ accessToken: 'EAAB-rohan' });
-    facebook.graph.mockResolvedValue({
-      result: { id: 'fb-rohan', first_name: 'Rohan', last_name: 'Kulkarni' },
-    });
+    facebook.graph.mockResolvedValue(
+      graphResult({ id: 'fb-rohan', first_name: 'Rohan', last_name: 'Kulkarni' }),
+    );
     server.on('POST', 'Authorization/facebookLogin', ok(USER, 'Login successful'));
 
     await openSocial('Continue with facebook');
@@ -106,5 +106,45 @@ describe('Facebook on a phone', () => {
     expect(await screen.findByText('SIGN IN')).toBeTruthy();
     expect(messages()).toEqual([]);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('Facebook on an iPhone that does not allow tracking', () => {
+  let platform: jest.ReplaceProperty<string>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+  afterEach(() => platform.restore());
+
+  test('the limited login signs in with its profile and its token', async () => {
+    const { LoginManager, AuthenticationToken, Profile } = facebook;
+    LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
+    AuthenticationToken.getAuthenticationTokenIOS.mockResolvedValue({
+      authenticationToken: 'eyJ-rohan',
+      nonce: 'n',
+      graphDomain: 'facebook',
+    });
+    Profile.getCurrentProfile.mockResolvedValue({ userID: 'fb-rohan', firstName: 'Rohan' });
+    server.on('POST', 'Authorization/facebookLogin', ok(USER, 'Login successful'));
+
+    await openSocial('Continue with facebook');
+    await expectMainBranch();
+    expect(LoginManager.logInWithPermissions.mock.calls).toEqual([
+      [['public_profile', 'email'], 'limited'],
+    ]);
+    expect(facebook.graph).not.toHaveBeenCalled();
+    expect(server.calls('POST', 'Authorization/facebookLogin').map((r) => r.rawBody)).toEqual([
+      asSent({ facebookId: 'fb-rohan', deviceId: 'deviceId', accessToken: 'eyJ-rohan' }),
+    ]);
+  });
+
+  test('a failed login is not tried a second time', async () => {
+    facebook.LoginManager.logInWithPermissions.mockRejectedValue(
+      nativeError('FacebookSDK', 'Login Failed'),
+    );
+    await openSocial('Continue with facebook');
+    expect(await screen.findByText('SIGN IN')).toBeTruthy();
+    expect(facebook.LoginManager.logInWithPermissions).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual([]);
   });
 });
