@@ -5,6 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 
 const NAME = 'Velmora';
 
+/** The usage text of the system's tracking prompt, shown on iOS before a Facebook login. */
+export const FACEBOOK_TRACKING_TEXT =
+  'Velmora asks this only when you sign in with Facebook: if you allow it, Facebook gives Velmora its full login; if not, you sign in with a limited Facebook login.';
+
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
 
 /**
@@ -53,11 +57,15 @@ export default function appConfig(): ExpoConfig {
           clientToken: setting('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN'),
           displayName: NAME,
           scheme: `fb${FACEBOOK_APP_ID}`,
-          // The SDK starts when a customer chooses Facebook, and collects nothing on its own.
+          // Android: the SDK starts when a customer chooses Facebook. iOS: the package's app
+          // delegate starts it at every launch (it takes the login's way back into the app).
+          // On both it logs no app events and collects no advertiser id.
           isAutoInitEnabled: false,
           autoLogAppEventsEnabled: false,
           advertiserIDCollectionEnabled: false,
-          iosUserTrackingPermission: false,
+          // iOS asks for tracking just before a Facebook login: the SDK gives the full login,
+          // whose token the Graph takes, only when tracking is allowed (a limited one otherwise).
+          iosUserTrackingPermission: FACEBOOK_TRACKING_TEXT,
         },
       ],
       // The place search's "current location" row, only while the app is in use.

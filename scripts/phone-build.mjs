@@ -331,6 +331,23 @@ function prebuildStep(work) {
       'Facebook login activity answers its scheme',
       manifest.includes('android:scheme="@string/fb_login_protocol_scheme"'),
     );
+    // The SDK starts when a customer chooses Facebook, and logs and collects nothing itself.
+    for (const name of [
+      'AutoInitEnabled',
+      'AutoLogAppEventsEnabled',
+      'AdvertiserIDCollectionEnabled',
+    ])
+      check(
+        `Facebook ${name} is false`,
+        metaData(`com\\.facebook\\.sdk\\.${name}`) === 'false',
+        metaData(`com\\.facebook\\.sdk\\.${name}`) ?? 'absent',
+      );
+    check(
+      'no advertising id permission',
+      !/<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID"(?![^>]*tools:node="remove")/.test(
+        manifest,
+      ),
+    );
     check(
       'the session token stays out of backups',
       manifest.includes('@xml/secure_store_backup_rules'),
@@ -371,7 +388,18 @@ function prebuildStep(work) {
       'the Facebook app can be asked',
       plistArrayStrings(plist, 'LSApplicationQueriesSchemes').includes('fbapi'),
     );
+    // Logging no app events and collecting no advertiser id; the package's app delegate starts
+    // the SDK at launch whatever auto-init says.
+    for (const key of [
+      'FacebookAutoInitEnabled',
+      'FacebookAutoLogAppEventsEnabled',
+      'FacebookAdvertiserIDCollectionEnabled',
+    ]) {
+      check(`${key} is false`, new RegExp(`<key>${key}</key>\\s*<false/>`).test(plist));
+    }
     const texts = [
+      // Asked just before a Facebook login: only with tracking allowed is the login a full one.
+      ['NSUserTrackingUsageDescription', facebook.iosUserTrackingPermission],
       ['NSCameraUsageDescription', picker.cameraPermission],
       ['NSPhotoLibraryUsageDescription', picker.photosPermission],
       ['NSLocationWhenInUseUsageDescription', location.locationWhenInUsePermission],
@@ -387,7 +415,6 @@ function prebuildStep(work) {
       'NSLocationAlwaysUsageDescription',
       'NSLocationAlwaysAndWhenInUseUsageDescription',
       'NSMicrophoneUsageDescription',
-      'NSUserTrackingUsageDescription',
       'NSFaceIDUsageDescription',
     ]) {
       check(`no ${key}`, !plist.includes(`<key>${key}</key>`));

@@ -1,4 +1,4 @@
-import appConfig, { googleUrlScheme } from '../app.config';
+import appConfig, { FACEBOOK_TRACKING_TEXT, googleUrlScheme } from '../app.config';
 import AppConstants from '../src/base/AppConstants';
 
 test.each([
@@ -30,4 +30,17 @@ test('the Facebook entries come from the build settings, read when the config is
   } finally {
     process.env.EXPO_PUBLIC_FACEBOOK_APP_ID = saved;
   }
+});
+
+test('Facebook logs nothing on its own, and iOS has the text of the tracking prompt', () => {
+  const facebook = (appConfig().plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-fbsdk-next',
+  )?.[1];
+  expect(facebook).toMatchObject({
+    isAutoInitEnabled: false,
+    autoLogAppEventsEnabled: false,
+    advertiserIDCollectionEnabled: false,
+    iosUserTrackingPermission: FACEBOOK_TRACKING_TEXT,
+  });
+  expect(FACEBOOK_TRACKING_TEXT).toMatch(/Facebook/);
 });
