@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { isIOS } from '../base/theme';
+import { FormScrollView } from '../platform/keyboardForm';
 
 /**
  * The scroll view of a form: the focused input stays above the keyboard, and a tap on a control
@@ -9,16 +9,13 @@ import { isIOS } from '../base/theme';
  */
 export default function FormScroll({ children }: { children: ReactNode }) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={isIOS ? 'padding' : undefined}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScrollView
+      frameStyle={styles.fill}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+    >
+      {children}
+    </FormScrollView>
   );
 }
 

@@ -1,18 +1,11 @@
 // The sections both request forms share, in the order they stand on each form.
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, isIOS } from '../base/theme';
+import { colors, fonts } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import SectionBand from '../frame/widgets/SectionBand';
+import { FormScrollView } from '../platform/keyboardForm';
 import Touchable from '../platform/Touchable';
 import StackScreen from '../frame/widgets/StackScreen';
 import { MainServiceChoiceTile, SubServicePicker, TileGrid, TimeSlotTile } from './ServiceTiles';
@@ -40,11 +33,9 @@ export function RequestFormFrame({
       onStatusChange={onStatusChange}
       loading={animating}
     >
-      <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScrollView frameStyle={styles.page} contentContainerStyle={styles.scroll}>
+        {children}
+      </FormScrollView>
     </StackScreen>
   );
 }

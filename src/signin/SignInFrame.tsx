@@ -3,8 +3,6 @@ import {
   ActivityIndicator,
   ImageBackground,
   Image,
-  KeyboardAvoidingView,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -16,6 +14,7 @@ import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, fonts, isIOS } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import TextField, { focusNextField, type TextFieldProps } from '../frame/widgets/TextField';
+import { FormScrollView } from '../platform/keyboardForm';
 import { showSnackbar } from '../platform/snackbar';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';
@@ -49,32 +48,29 @@ export default function SignInFrame({
       style={styles.fill}
       imageStyle={styles.backgroundImage}
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={isIOS ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.veil}
-          contentContainerStyle={[
-            styles.column,
-            { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 30 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        >
-          <View style={styles.inner}>
-            <HeadingText accessibilityRole="header" style={styles.title}>
-              {title}
-            </HeadingText>
-            <Image
-              source={logo}
-              resizeMode="contain"
-              style={styles.logo}
-              accessibilityIgnoresInvertColors
-            />
-            <View style={styles.card}>{children}</View>
-            {links ? <View style={styles.links}>{links}</View> : null}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScrollView
+        frameStyle={styles.fill}
+        style={styles.veil}
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 30 },
+        ]}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      >
+        <View style={styles.inner}>
+          <HeadingText accessibilityRole="header" style={styles.title}>
+            {title}
+          </HeadingText>
+          <Image
+            source={logo}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.card}>{children}</View>
+          {links ? <View style={styles.links}>{links}</View> : null}
+        </View>
+      </FormScrollView>
       <NetworkWatcher onStatusChange={onStatusChange} />
     </ImageBackground>
   );
