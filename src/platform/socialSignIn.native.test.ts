@@ -288,6 +288,13 @@ describe('Facebook login on phones', () => {
       },
     );
 
+    test('a limited login without its token has none, whatever access token the SDK keeps', async () => {
+      facebook.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
+      facebook.AccessToken.getCurrentAccessToken.mockResolvedValue({ accessToken: 'EAAB-bad' });
+      await facebookLogin.logInWithPermissions(PERMISSIONS, 'app');
+      expect(await facebookLogin.getCurrentAccessToken()).toBeNull();
+    });
+
     test('a limited login without a profile fails the request', async () => {
       facebook.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
       facebook.AuthenticationToken.getAuthenticationTokenIOS.mockResolvedValue({

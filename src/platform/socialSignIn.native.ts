@@ -139,6 +139,7 @@ async function trackingAllowed(): Promise<boolean> {
 
 // iOS, after a limited login: its authentication token (an OpenID Connect token, which the Graph
 // refuses) and the profile the login gave stand in for the access token and the Graph's `/me`.
+let limitedLogin = false;
 let limitedToken: string | null = null;
 
 const GRAPH_NAMES: Record<string, (profile: Record<string, unknown>) => unknown> = {
@@ -176,10 +177,11 @@ export const facebookLogin: FacebookLoginLayer = {
         // iOS has one way to log in (the login behaviour is Android's): no second attempt.
         if (behavior === 'web') throw new SocialSignInError('Facebook login failed', 'unavailable');
         const tracking = (await trackingAllowed()) ? 'enabled' : 'limited';
+        limitedLogin = tracking === 'limited';
         limitedToken = null;
         result = await LoginManager.logInWithPermissions(permissions, tracking);
         const cancelled = (result as { isCancelled?: unknown } | null)?.isCancelled;
-        if (tracking === 'limited' && cancelled === false) {
+        if (limitedLogin && cancelled === false) {
           const token = await AuthenticationToken.getAuthenticationTokenIOS();
           limitedToken = stringOf(token?.authenticationToken) || null;
         }
@@ -197,7 +199,7 @@ export const facebookLogin: FacebookLoginLayer = {
   },
   async getCurrentAccessToken() {
     // After a limited login the SDK may still hold an access token, one the Graph refuses.
-    if (Platform.OS === 'ios' && limitedToken) return limitedToken;
+    if (Platform.OS === 'ios' && limitedLogin) return limitedToken;
     const token = await AccessToken.getCurrentAccessToken();
     return stringOf(token?.accessToken) || null;
   },
