@@ -192,6 +192,7 @@ describe('Facebook login on phones', () => {
     [null, null],
     [{ accessToken: '' }, null],
   ])('the current access token %p reads as %p', async (token, read) => {
+    runAs('android');
     facebook.AccessToken.getCurrentAccessToken.mockResolvedValue(token);
     expect(await facebookLogin.getCurrentAccessToken()).toBe(read);
   });
