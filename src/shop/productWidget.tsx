@@ -1,5 +1,5 @@
 // What ProductCard and ProductRow share: the count and minus rule, and the button area.
-import { useState } from 'react';
+import { memo, useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
@@ -26,7 +26,8 @@ const countOf = (item: Product, none: number) => Math.max(wholeNumberOf(item.qua
 /**
  * The widget's count and minus flag. They are taken from the record when the widget is first
  * shown and again each time the list shows it with its inputs; presses change them in between.
- * (A list's re-display hands new props; the widget's own updates keep the same props object.)
+ * (A list shows a widget again, with new props, when its record, place or handler changes; the
+ * widget's own updates keep the same props object.)
  */
 export function useStepper(props: ProductWidgetProps, kind: 'card' | 'row') {
   const { item, onPress } = props;
@@ -58,6 +59,27 @@ export function useStepper(props: ProductWidgetProps, kind: 'card' | 'row') {
     onPress('remove');
   };
   return { minusEnabled: current.minusEnabled, add, plus, minus };
+}
+
+/** What a list hands its item: the record, its place and the list's row dispatcher. */
+export type ListItemProps = {
+  item: Product;
+  index: number;
+  onItemPress: (kind: ProductPress, index: number, count?: number) => void;
+};
+
+/**
+ * `Widget` as the item of a list: drawn again only when its own record, its place or the
+ * list's dispatcher changes, not at every showing of the list.
+ */
+export function listItemOf(Widget: ComponentType<ProductWidgetProps>) {
+  return memo(function ListItem({ item, index, onItemPress }: ListItemProps) {
+    const onPress = useCallback<ProductPressHandler>(
+      (kind, count) => onItemPress(kind, index, count),
+      [onItemPress, index],
+    );
+    return <Widget item={item} index={index} onPress={onPress} />;
+  });
 }
 
 type AreaProps = {
