@@ -21,7 +21,12 @@ import BannerSlider from './BannerSlider';
 import CategoryCell from './CategoryCell';
 import { useKeyExtractor } from './listKeys';
 import ProductCard, { PRODUCT_CARD_WIDTH } from './ProductCard';
-import { listItemOf, type ProductPress } from './productWidget';
+import {
+  listItemOf,
+  ListShowingsProvider,
+  useListShowings,
+  type ProductPress,
+} from './productWidget';
 import type { Product } from './types';
 import { useHomeTabPage, type HomeKind, type Row } from './useHomeTabPage';
 
@@ -48,6 +53,7 @@ function ProductSection({
   onPress: (kind: HomeKind, index: number, count?: number) => void;
 }) {
   const keyExtractor = useKeyExtractor(products, varientIdOf);
+  const showings = useListShowings();
   const onItemPress = useCallback(
     (kind: ProductPress, index: number, count?: number) => onPress(`${kind}${row}`, index, count),
     [onPress, row],
@@ -62,16 +68,18 @@ function ProductSection({
         <FontAwesome5 name="clock" size={20} color={colors.navy} />
         <Text style={styles.headingText}>{title}</Text>
       </View>
-      <FlatList
-        horizontal
-        data={products}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        getItemLayout={cardLayout}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        testID={`products-${row.toLowerCase()}`}
-      />
+      <ListShowingsProvider value={showings}>
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          getItemLayout={cardLayout}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          testID={`products-${row.toLowerCase()}`}
+        />
+      </ListShowingsProvider>
     </View>
   );
 }

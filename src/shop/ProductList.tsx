@@ -12,7 +12,12 @@ import {
 
 import { colors } from '../base/theme';
 import ProductRow from './ProductRow';
-import { listItemOf, type ProductPress } from './productWidget';
+import {
+  listItemOf,
+  ListShowingsProvider,
+  useListShowings,
+  type ProductPress,
+} from './productWidget';
 import type { Product } from './types';
 
 /** How near the end (in visible lengths) the next page is asked for. */
@@ -51,34 +56,37 @@ export default function ProductList({
   style,
   testID,
 }: Props) {
+  const showings = useListShowings();
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => <ListRow item={item} index={index} onItemPress={onItemClickHandler} />,
     [onItemClickHandler],
   );
   return (
-    <FlatList
-      // A row changes by a new record in its place, so the rows alone tell the list what to draw.
-      data={rows}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      onEndReached={fetchMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        <>
-          {isFetching ? (
-            <View style={styles.spinner} testID="list-spinner">
-              <ActivityIndicator size="large" color={colors.spinner} />
-            </View>
-          ) : null}
-          {footer}
-        </>
-      }
-      refreshControl={refreshControl}
-      style={style}
-      testID={testID}
-      {...LIST_WINDOW}
-    />
+    <ListShowingsProvider value={showings}>
+      <FlatList
+        // A row changes by a new record in its place, so the rows alone tell the list what to draw.
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onEndReached={fetchMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <>
+            {isFetching ? (
+              <View style={styles.spinner} testID="list-spinner">
+                <ActivityIndicator size="large" color={colors.spinner} />
+              </View>
+            ) : null}
+            {footer}
+          </>
+        }
+        refreshControl={refreshControl}
+        style={style}
+        testID={testID}
+        {...LIST_WINDOW}
+      />
+    </ListShowingsProvider>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   product,
   raiseCart,
   refused,
+  setOnline,
   settle,
   shopServer,
   widgetIn,
@@ -17,7 +18,7 @@ import {
 } from '../../test/kits/shop';
 import type { ProductWidgetProps } from './productWidget';
 
-// Every drawing of a product widget by its list, by variant id.
+// Every drawing of a product widget by its list (not its own updates), by variant id.
 const mockDrawn: string[] = [];
 function mockCounted(path: string) {
   const Widget = jest.requireActual<{ default: ComponentType<ProductWidgetProps> }>(path).default;
@@ -89,6 +90,22 @@ describe.each([
 
     server.on('GET', `${ITEM}/31`, ok({ shopping_product: inCart(3) }));
     expect(await drawnBy(() => raiseCart(store, 31))).toEqual(['31']);
+  });
+
+  test("after a refused minus, the next showing of the list gives that widget its record's values again", async () => {
+    const { widget } = await open();
+    server.on('POST', ADD, refused('Try later'));
+    const minus = () => widget(21).getByLabelText('Decrease quantity');
+
+    fireEvent.press(minus());
+    await settle();
+    expect(minus()).toBeDisabled();
+    expect(widget(21).getByLabelText('Quantity')).toHaveTextContent('2');
+
+    // A connectivity report shows the tab page, and its list, again: the list draws no widget,
+    // and the one whose values the minus moved takes its record's again by itself.
+    expect(await drawnBy(() => setOnline(false))).toEqual([]);
+    expect(minus()).toBeEnabled();
   });
 });
 
