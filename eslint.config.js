@@ -31,6 +31,15 @@ const layerZones = [
   },
 ];
 
+// The demo server's routes stand on its domain modules: nothing imports a route module but the
+// server's assembly (server/app.ts), which registers them, as src/app composes the app.
+const serverRoutesZone = {
+  target: '.',
+  from: './server/routes',
+  message:
+    "Only the server's assembly (server/app.ts) imports its routes; what others need of one lives in a domain module of server/.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,9 +63,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, serverRoutesZone] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // The Node side keeps off the server's routes; the route tests stand outside, as the app's do.
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'test/**/*.{ts,tsx}', 'scripts/**/*.{js,cjs,mjs}'],
+    ignores: ['server/routes/**', 'server/app.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [serverRoutesZone] }] },
   },
   {
     // jest.mock factories are hoisted above the imports and must load modules with require.

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { inArea, LOCALITIES } from './addresses';
 import { buildServer } from './app';
 import { issueToken } from './auth';
-import { inArea, LOCALITIES } from './routes/addresses';
 import { createState, resetState, type DemoState } from './state';
 
 let app: FastifyInstance;

@@ -12,7 +12,7 @@ import { registerPages, SERVER_PREFIXES } from './pages';
 import { registerPictures } from './pictures';
 import { registerApi } from './routes';
 import { createState, type DemoState } from './state';
-import { registerTestRoutes } from './testing';
+import { registerTestRoutes } from './testControls';
 
 export interface ServerOptions {
   /** The web build to serve at "/" (default "dist", relative to the working directory). */

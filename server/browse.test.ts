@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { catalogue } from './catalogue';
 import { PADDING_VARIANT_FROM, PRODUCT_PAGE, ROOT_PAGE, TRENDING_KEYWORDS } from './routes/browse';
-import { startTestApi, type TestApi } from './testApi';
+import { startTestApi, type TestApi } from './jestServer';
 
 let api: TestApi;
 

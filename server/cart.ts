@@ -17,6 +17,8 @@ export const MAX_UNITS = 10;
 /** How many recent items the home page shows. */
 export const RECENT_ITEMS = 10;
 
+export const CART_EMPTY = 'Your cart is empty';
+
 export function cartOf(state: DemoState, account: Account): CartItem[] {
   return (state.carts[account.userId] ??= []);
 }

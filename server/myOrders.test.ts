@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { MAX_REVIEW_LENGTH, ORDER_PAGE } from './routes/myOrders';
-import { startTestApi, type TestApi } from './testApi';
+import { startTestApi, type TestApi } from './jestServer';
 
 let api: TestApi;
 

@@ -1,13 +1,13 @@
 // The bill of a cart and the orders made from it. Every amount the app shows is worked out here.
 import type { FastifyRequest } from 'fastify';
 
-import { cartLineRecord, cartOf, heldLines, MAX_UNITS, setQuantity } from './cart';
+import { localityById, ownAddress } from './addresses';
+import { CART_EMPTY, cartLineRecord, cartOf, heldLines, MAX_UNITS, setQuantity } from './cart';
 import { catalogue, idOf } from './catalogue';
 import { isMember } from './membership';
 import { discountOf, offerByCode, offerById, roundRupees, type Offer } from './offers';
 import { FREE_DELIVERY, holdsBenefit, MEMBER_OFFERS } from './plans';
-import { localityById, ownAddress } from './routes/addresses';
-import { CART_EMPTY } from './routes/cart';
+import { RECEIVED, receiptRupees, type ReceiptRow } from './receipts';
 import type { Account, DemoState, SavedAddress } from './state';
 
 /** Delivery without the free delivery benefit: free from this sub total up. */
@@ -293,4 +293,55 @@ export function confirmOrder(
   order.status = online ? 'paid' : 'placed';
   order.confirmedAt = new Date().toISOString();
   return { message: done };
+}
+
+const DAY = new Intl.DateTimeFormat('en-GB', {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  timeZone: 'Asia/Kolkata',
+});
+
+/** An order's day as the app shows it, "26 Dec 2026", in India's time. */
+export const orderDay = (order: Order) =>
+  DAY.format(new Date(order.confirmedAt ?? order.orderedAt));
+
+export const isConfirmed = (order: Order) => order.status === 'placed' || order.status === 'paid';
+
+/** How a placed order was paid, or will be: a placed order that is not paid is paid on delivery. */
+function paymentRows(order: Order): ReceiptRow[] {
+  const type: ReceiptRow = ['Payment type', order.paymentTypeTitle];
+  if (order.status === 'paid') return [type, ['Payment id', order.paymentId ?? ''], RECEIVED];
+  if (order.total <= 0) return [type, ['Payment', 'Nothing to pay']];
+  return [type, ['Payment', `${receiptRupees(order.total)} to be paid in cash on delivery`]];
+}
+
+/** What a shop order's receipt shows; nothing for an order that is not placed. */
+export function orderReceiptLines(state: DemoState, id: unknown): ReceiptRow[] | undefined {
+  const order = state.orders.find((entry) => entry.orderId === idOf(id));
+  if (!order || !isConfirmed(order)) return undefined;
+  const { address } = order;
+  const off = (amount: number) => `- ${receiptRupees(amount)}`;
+  return [
+    ['Order no.', String(order.orderId)],
+    ['Ordered on', orderDay(order)],
+    [
+      'Deliver to',
+      [address.name, address.address, address.localityTitle, address.postcode]
+        .filter(Boolean)
+        .join(', '),
+    ],
+    ...order.lines.map((line): ReceiptRow => [
+      `${line.productTitle} ${line.varientValue} ${line.unitTitle} × ${line.quantity}`,
+      receiptRupees(line.quantity * line.offerPrice),
+    ]),
+    ['Sub total', receiptRupees(order.subtotal)],
+    ...(order.discount > 0
+      ? [[`Coupon ${order.offerCode}`, off(order.discount)] as ReceiptRow]
+      : []),
+    ...(order.offerValue > 0 ? [['Offer value', off(order.offerValue)] as ReceiptRow] : []),
+    ['Delivery charges', receiptRupees(order.deliveryCharges)],
+    ['Total', receiptRupees(order.total)],
+    ...paymentRows(order),
+  ];
 }

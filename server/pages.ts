@@ -9,12 +9,11 @@ import type { ServerContext } from './context';
 import { fail } from './envelope';
 import { findFile, sendFile } from './files';
 import { escapeHtml, htmlPage } from './html';
-import { withDeliveryRule } from './orders';
-import type { ReceiptRow } from './receipts';
-import { orderReceiptLines } from './routes/myOrders';
-import { receiptLines } from './routes/solvane';
-import { pickupDropReceiptLines } from './routes/services';
+import { orderReceiptLines, withDeliveryRule } from './orders';
 import { planReceiptLines } from './plans';
+import type { ReceiptRow } from './receipts';
+import { pickupDropReceiptLines } from './services';
+import { receiptLines } from './solvane';
 import type { DemoState } from './state';
 import { absolute } from './urls';
 

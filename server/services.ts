@@ -1,8 +1,9 @@
 // The home services: the catalogue of root, main and sub services, the time slots, the
 // service area of pick-ups and drops, the run's charge, and the requests and reviews kept in
 // state. Days are India's calendar days ("YYYY-MM-DD").
+import { distanceKm, LOCALITIES, inArea } from './addresses';
+import { RECEIVED, receiptRupees, type ReceiptRow } from './receipts';
 import type { Account, DemoState } from './state';
-import { distanceKm, LOCALITIES, inArea } from './routes/addresses';
 import addressesSeed from './seed/addresses.json';
 import placesSeed from './seed/places.json';
 import servicesSeed from './seed/services.json';
@@ -302,4 +303,25 @@ export function ownRequest(
     state.basicServiceRequests.find(mine) ??
     state.dropServiceRequests.find((run) => mine(run) && run.payment !== null)
   );
+}
+
+/** The lines of a pick-up-and-drop receipt, by its payment's id; none for an unknown id. */
+export function pickupDropReceiptLines(state: DemoState, id: unknown): ReceiptRow[] | undefined {
+  const pickupdropPaymentId = idOf(id);
+  const run = state.dropServiceRequests.find(
+    (entry) => entry.payment?.pickupdropPaymentId === pickupdropPaymentId,
+  );
+  if (!run?.payment) return undefined;
+  const found = mainService(run.mainServiceId);
+  return [
+    ['Request no.', String(run.serviceRequestId)],
+    ['Service', found ? `${found.root.rootServiceTitle}: ${found.main.mainServiceTitle}` : ''],
+    ['Pick up', run.pickup.address],
+    ['Drop', run.drop.address],
+    ['Visit date', `${shownDay(run.onDate)}, ${timeSlot(run.timeSlotId)?.timeSlot ?? ''}`],
+    ['Package', run.weight],
+    ['Amount paid', receiptRupees(run.deliveryCharges)],
+    ['Payment id', run.payment.paymentId],
+    RECEIVED,
+  ];
 }

@@ -1,8 +1,11 @@
 // The Solvane daily basket: the products one can subscribe to (taken from the shop's catalogue
 // at a subscription price), the subscription types, and the users' basket items with their
 // delivery days, pauses and payments. Days are calendar days in India ("YYYY-MM-DD").
-import { catalogue, type CatalogueEntry } from './catalogue';
+import { catalogue, idOf, type CatalogueEntry } from './catalogue';
+import { isMember } from './membership';
+import { RECEIVED, receiptRupees, type ReceiptRow } from './receipts';
 import solvaneSeed from './seed/solvane.json';
+import type { DemoState } from './state';
 
 export const PAGE_SIZE = 10;
 export const LAST_ORDER_HOUR = 21;
@@ -192,4 +195,29 @@ export function seedBasket(): { basketItems: BasketItem[]; nextBasketItemId: num
     };
   });
   return { basketItems, nextBasketItemId: basketItems.length + 1 };
+}
+
+/** A paid subscription's lines for its receipt page, or undefined. */
+export function receiptLines(state: DemoState, id: unknown): ReceiptRow[] | undefined {
+  const item = state.basketItems.find((entry) => entry.basketItemID === idOf(id));
+  const product = item && solvaneProduct(item.varientId);
+  if (!item || !product || item.paymentId === null) return undefined;
+  const owner = state.accounts.find((account) => account.userId === item.userId);
+  const bill = charges(item, product, owner !== undefined && isMember(state, owner));
+  return [
+    ['Order no.', item.orderNo],
+    [
+      'Product',
+      `${product.product.productTitle} ${product.variant.varientValue} ${product.variant.unitTitle}`,
+    ],
+    ['Quantity', `${item.quantity} per delivery`],
+    ['From', dashed(item.startDate)],
+    ['To', dashed(item.endDate)],
+    ['Deliveries', String(bill.deliveries)],
+    ['Sub total', receiptRupees(bill.subTotal)],
+    ['Delivery charges', receiptRupees(bill.deliveryCharges)],
+    ['Total paid', receiptRupees(bill.total)],
+    ['Payment id', item.paymentId],
+    RECEIVED,
+  ];
 }

@@ -1,48 +1,17 @@
-// Localities the service covers, the users' saved addresses and the area check of a point.
+// The users' saved addresses and the list of localities: reading, adding, changing, removing.
 import type { FastifyInstance } from 'fastify';
 
+import { idOf, inArea, LOCALITIES, localityById, ownAddress, type Locality } from '../addresses';
 import { withAccount } from '../auth';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import addressTypesSeed from '../seed/address_types.json';
-import localitiesSeed from '../seed/localities.json';
 import type { Account, DemoState, SavedAddress } from '../state';
 
-/** A service area: a circle around the locality's centre. */
-export interface Locality {
-  localityId: number;
-  localityTitle: string;
-  cityTitle: string;
-  centre: { lat: number; lng: number };
-  radiusKm: number;
-}
-
-export const LOCALITIES: readonly Locality[] = localitiesSeed;
 export const ADDRESS_TYPES: readonly { addressTypeId: number; addressTypeTitle: string }[] =
   addressTypesSeed;
 
-const EARTH_RADIUS_KM = 6371;
 const MAX_ADDRESS_LENGTH = 300;
-
-/** Great-circle distance between two points, in km. */
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(lat2 - lat1);
-  const dLng = rad(lng2 - lng1);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
-}
-
-export function inArea(locality: Locality, lat: number, lng: number): boolean {
-  return distanceKm(lat, lng, locality.centre.lat, locality.centre.lng) <= locality.radiusKm;
-}
-
-/** A whole-number id, as a number or its text. */
-function idOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : undefined;
-}
 
 function coordinate(value: unknown, limit: number): number | undefined {
   const number =
@@ -54,8 +23,6 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
 
-export const localityById = (value: unknown) =>
-  LOCALITIES.find((l) => l.localityId === idOf(value));
 const typeById = (value: unknown) => ADDRESS_TYPES.find((t) => t.addressTypeId === idOf(value));
 
 const outsideArea = (locality: Locality) =>
@@ -86,15 +53,6 @@ function detailsOf(saved: SavedAddress) {
 
 const addressesOf = (state: DemoState, account: Account) =>
   state.addresses.filter((saved) => saved.userId === account.userId);
-
-export function ownAddress(
-  state: DemoState,
-  account: Account,
-  id: unknown,
-): SavedAddress | undefined {
-  const addressId = idOf(id);
-  return state.addresses.find((s) => s.addressId === addressId && s.userId === account.userId);
-}
 
 type AddressFields = Omit<SavedAddress, 'addressId' | 'userId' | 'isDefault'>;
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  CART_EMPTY,
   cartLineRecord,
   cartOf,
   cartTotals,
@@ -15,8 +16,6 @@ import { withAccount } from '../auth';
 import { catalogue, idOf } from '../catalogue';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-
-export const CART_EMPTY = 'Your cart is empty';
 
 type AddBody = { varientIdFK?: unknown; quantity?: unknown } | undefined;
 

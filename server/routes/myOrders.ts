@@ -2,12 +2,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { withAccount } from '../auth';
-import { catalogue, idOf, productPicturePath } from '../catalogue';
+import { catalogue, productPicturePath } from '../catalogue';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { orderOf, type Order } from '../orders';
+import { isConfirmed, orderDay, orderOf, type Order } from '../orders';
 import { BAD_OFFSET, offsetOf, pageOf } from '../paging';
-import { RECEIVED, receiptRupees, type ReceiptRow } from '../receipts';
 import type { Account, DemoState } from '../state';
 import { absolute } from '../urls';
 
@@ -16,62 +15,11 @@ export const MAX_REVIEW_LENGTH = 1000;
 export const NO_ORDERS = 'You have not placed any order yet';
 export const FEEDBACK_THANKS = 'Thank you for your feedback';
 
-const DAY = new Intl.DateTimeFormat('en-GB', {
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-  timeZone: 'Asia/Kolkata',
-});
-
-/** An order's day as the app shows it, "26 Dec 2026", in India's time. */
-export const orderDay = (order: Order) =>
-  DAY.format(new Date(order.confirmedAt ?? order.orderedAt));
-
-const isConfirmed = (order: Order) => order.status === 'placed' || order.status === 'paid';
-
 /** The user's placed orders, newest first; orders still waiting for their payment are left out. */
 export function placedOrders(state: DemoState, account: Account): Order[] {
   return state.orders
     .filter((order) => order.userId === account.userId && isConfirmed(order))
     .reverse();
-}
-
-/** How a placed order was paid, or will be: a placed order that is not paid is paid on delivery. */
-function paymentRows(order: Order): ReceiptRow[] {
-  const type: ReceiptRow = ['Payment type', order.paymentTypeTitle];
-  if (order.status === 'paid') return [type, ['Payment id', order.paymentId ?? ''], RECEIVED];
-  if (order.total <= 0) return [type, ['Payment', 'Nothing to pay']];
-  return [type, ['Payment', `${receiptRupees(order.total)} to be paid in cash on delivery`]];
-}
-
-/** What a shop order's receipt shows; nothing for an order that is not placed. */
-export function orderReceiptLines(state: DemoState, id: unknown): ReceiptRow[] | undefined {
-  const order = state.orders.find((entry) => entry.orderId === idOf(id));
-  if (!order || !isConfirmed(order)) return undefined;
-  const { address } = order;
-  const off = (amount: number) => `- ${receiptRupees(amount)}`;
-  return [
-    ['Order no.', String(order.orderId)],
-    ['Ordered on', orderDay(order)],
-    [
-      'Deliver to',
-      [address.name, address.address, address.localityTitle, address.postcode]
-        .filter(Boolean)
-        .join(', '),
-    ],
-    ...order.lines.map((line): ReceiptRow => [
-      `${line.productTitle} ${line.varientValue} ${line.unitTitle} × ${line.quantity}`,
-      receiptRupees(line.quantity * line.offerPrice),
-    ]),
-    ['Sub total', receiptRupees(order.subtotal)],
-    ...(order.discount > 0
-      ? [[`Coupon ${order.offerCode}`, off(order.discount)] as ReceiptRow]
-      : []),
-    ...(order.offerValue > 0 ? [['Offer value', off(order.offerValue)] as ReceiptRow] : []),
-    ['Delivery charges', receiptRupees(order.deliveryCharges)],
-    ['Total', receiptRupees(order.total)],
-    ...paymentRows(order),
-  ];
 }
 
 function listRecord(state: DemoState, order: Order) {

@@ -2,8 +2,8 @@
 // `status` of "OK", "ZERO_RESULTS", "INVALID_REQUEST", "NOT_FOUND" or "REQUEST_DENIED".
 import type { FastifyInstance } from 'fastify';
 
+import { distanceKm } from '../addresses';
 import placesSeed from '../seed/places.json';
-import { distanceKm } from './addresses';
 
 /** The key the demo build is given (EXPO_PUBLIC_PLACES_API_KEY in .env). */
 export const DEMO_PLACES_KEY = 'demo-places-key';

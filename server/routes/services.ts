@@ -36,7 +36,6 @@ import {
   type ServiceReview,
 } from '../services';
 import { benefitById, holdsBenefit, HOME_SERVICES, PICK_UP_AND_DROP } from '../plans';
-import { RECEIVED, receiptRupees, type ReceiptRow } from '../receipts';
 import type { Account, DemoState } from '../state';
 import { absolute } from '../urls';
 
@@ -162,30 +161,6 @@ function bill(request: FastifyRequest, run: DropServiceRequest, account: Account
       lastName: account.lastName,
     },
   };
-}
-
-/** The lines of a pick-up-and-drop receipt, by its payment's id; none for an unknown id. */
-export function pickupDropReceiptLines(
-  state: DemoState,
-  id: unknown,
-): ReceiptRow[] | undefined {
-  const pickupdropPaymentId = idOf(id);
-  const run = state.dropServiceRequests.find(
-    (entry) => entry.payment?.pickupdropPaymentId === pickupdropPaymentId,
-  );
-  if (!run?.payment) return undefined;
-  const found = mainService(run.mainServiceId);
-  return [
-    ['Request no.', String(run.serviceRequestId)],
-    ['Service', found ? `${found.root.rootServiceTitle}: ${found.main.mainServiceTitle}` : ''],
-    ['Pick up', run.pickup.address],
-    ['Drop', run.drop.address],
-    ['Visit date', `${shownDay(run.onDate)}, ${timeSlot(run.timeSlotId)?.timeSlot ?? ''}`],
-    ['Package', run.weight],
-    ['Amount paid', receiptRupees(run.deliveryCharges)],
-    ['Payment id', run.payment.paymentId],
-    RECEIVED,
-  ];
 }
 
 export function register(api: FastifyInstance, ctx: ServerContext): void {

@@ -30,7 +30,6 @@ import {
   type SolvaneProduct,
 } from '../solvane';
 import { isMember } from '../membership';
-import { RECEIVED, receiptRupees, type ReceiptRow } from '../receipts';
 import type { Account, DemoState } from '../state';
 import { absolute } from '../urls';
 
@@ -407,29 +406,4 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
       );
     }),
   );
-}
-
-/** A paid subscription's lines for its receipt page, or undefined. */
-export function receiptLines(state: DemoState, id: unknown): ReceiptRow[] | undefined {
-  const item = state.basketItems.find((entry) => entry.basketItemID === idOf(id));
-  const product = item && solvaneProduct(item.varientId);
-  if (!item || !product || item.paymentId === null) return undefined;
-  const owner = state.accounts.find((account) => account.userId === item.userId);
-  const bill = charges(item, product, owner !== undefined && isMember(state, owner));
-  return [
-    ['Order no.', item.orderNo],
-    [
-      'Product',
-      `${product.product.productTitle} ${product.variant.varientValue} ${product.variant.unitTitle}`,
-    ],
-    ['Quantity', `${item.quantity} per delivery`],
-    ['From', dashed(item.startDate)],
-    ['To', dashed(item.endDate)],
-    ['Deliveries', String(bill.deliveries)],
-    ['Sub total', receiptRupees(bill.subTotal)],
-    ['Delivery charges', receiptRupees(bill.deliveryCharges)],
-    ['Total paid', receiptRupees(bill.total)],
-    ['Payment id', item.paymentId],
-    RECEIVED,
-  ];
 }

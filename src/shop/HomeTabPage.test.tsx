@@ -59,7 +59,7 @@ beforeEach(() => {
   server = shopServer();
 });
 
-// Each test gets its own copies: the page writes into the records it holds.
+// Each test gets its own copies of the records.
 async function openWith(reply: FakeReply = ok(structuredClone(homeData()))) {
   server.on('GET', HOME, reply);
   const store = await openHome();

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -20,10 +21,18 @@ import BannerSlider from './BannerSlider';
 import CategoryCell from './CategoryCell';
 import { useKeyExtractor } from './listKeys';
 import ProductCard, { PRODUCT_CARD_WIDTH } from './ProductCard';
+import {
+  listItemOf,
+  ListShowingsProvider,
+  useListShowings,
+  type ProductPress,
+} from './productWidget';
 import type { Product } from './types';
 import { useHomeTabPage, type HomeKind, type Row } from './useHomeTabPage';
 
 const BACKGROUND = require('../Assets/bg_main.png');
+
+const ListCard = listItemOf(ProductCard);
 
 const varientIdOf = (product: Product) => product.varientId;
 const cardLayout = (_data: ArrayLike<Product> | null | undefined, index: number) => ({
@@ -44,12 +53,14 @@ function ProductSection({
   onPress: (kind: HomeKind, index: number, count?: number) => void;
 }) {
   const keyExtractor = useKeyExtractor(products, varientIdOf);
-  const renderItem: ListRenderItem<Product> = ({ item, index }) => (
-    <ProductCard
-      item={item}
-      index={index}
-      onPress={(kind, count) => onPress(`${kind}${row}`, index, count)}
-    />
+  const showings = useListShowings();
+  const onItemPress = useCallback(
+    (kind: ProductPress, index: number, count?: number) => onPress(`${kind}${row}`, index, count),
+    [onPress, row],
+  );
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => <ListCard item={item} index={index} onItemPress={onItemPress} />,
+    [onItemPress],
   );
   return (
     <View style={styles.section}>
@@ -57,18 +68,18 @@ function ProductSection({
         <FontAwesome5 name="clock" size={20} color={colors.navy} />
         <Text style={styles.headingText}>{title}</Text>
       </View>
-      <FlatList
-        horizontal
-        data={products}
-        // Every showing of the page shows every card again, so each takes its count anew.
-        extraData={{}}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        getItemLayout={cardLayout}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        testID={`products-${row.toLowerCase()}`}
-      />
+      <ListShowingsProvider value={showings}>
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          getItemLayout={cardLayout}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          testID={`products-${row.toLowerCase()}`}
+        />
+      </ListShowingsProvider>
     </View>
   );
 }

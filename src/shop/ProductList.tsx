@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +12,12 @@ import {
 
 import { colors } from '../base/theme';
 import ProductRow from './ProductRow';
-import type { ProductPress } from './productWidget';
+import {
+  listItemOf,
+  ListShowingsProvider,
+  useListShowings,
+  type ProductPress,
+} from './productWidget';
 import type { Product } from './types';
 
 /** How near the end (in visible lengths) the next page is asked for. */
@@ -36,6 +41,8 @@ type Props = {
 // page's size bounded however far the list grows.
 const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
+const ListRow = listItemOf(ProductRow);
+
 /** A vertical list of product rows that asks for its next page near its end. */
 export default function ProductList({
   rows,
@@ -49,38 +56,37 @@ export default function ProductList({
   style,
   testID,
 }: Props) {
-  const renderItem: ListRenderItem<Product> = ({ item, index }) => (
-    <ProductRow
-      item={item}
-      index={index}
-      onPress={(kind, count) => onItemClickHandler(kind, index, count)}
-    />
+  const showings = useListShowings();
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => <ListRow item={item} index={index} onItemPress={onItemClickHandler} />,
+    [onItemClickHandler],
   );
   return (
-    <FlatList
-      data={rows}
-      // Every showing of the list shows each row again, so a row takes its count anew.
-      extraData={{}}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      onEndReached={fetchMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        <>
-          {isFetching ? (
-            <View style={styles.spinner} testID="list-spinner">
-              <ActivityIndicator size="large" color={colors.spinner} />
-            </View>
-          ) : null}
-          {footer}
-        </>
-      }
-      refreshControl={refreshControl}
-      style={style}
-      testID={testID}
-      {...LIST_WINDOW}
-    />
+    <ListShowingsProvider value={showings}>
+      <FlatList
+        // A row changes by a new record in its place, so the rows alone tell the list what to draw.
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onEndReached={fetchMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <>
+            {isFetching ? (
+              <View style={styles.spinner} testID="list-spinner">
+                <ActivityIndicator size="large" color={colors.spinner} />
+              </View>
+            ) : null}
+            {footer}
+          </>
+        }
+        refreshControl={refreshControl}
+        style={style}
+        testID={testID}
+        {...LIST_WINDOW}
+      />
+    </ListShowingsProvider>
   );
 }
 

@@ -6,12 +6,12 @@ import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import type { TabPageProps } from '../frame/tabPages';
-import { useLatest } from '../base/useLatest';
+import { useLatest, useStableCallback } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { fieldOf, recordsIfList } from '../frame/wire';
 import type { ProductPress } from './productWidget';
 import { productsOf, type Banner, type Product, type RootCategory } from './types';
-import { swapProduct, useProductCart } from './useProductCart';
+import { replaceRecord, swapProduct, useProductCart } from './useProductCart';
 
 export type HomeLists = {
   bannerimage_list?: Banner[];
@@ -116,6 +116,13 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
         recentitems_list: now.recentitems_list && swapProduct(now.recentitems_list, product),
         trendingitems_list: now.trendingitems_list && swapProduct(now.trendingitems_list, product),
       })),
+    replace: (from, to) =>
+      setLists((now) => ({
+        ...now,
+        recentitems_list: now.recentitems_list && replaceRecord(now.recentitems_list, from, to),
+        trendingitems_list:
+          now.trendingitems_list && replaceRecord(now.trendingitems_list, from, to),
+      })),
     onReloadAllSignal: () => {
       setLists((now) => ({
         ...now,
@@ -136,7 +143,7 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
     else NavigationService.navigate('AllCategories');
   };
 
-  const onItemClickHandler = (kind: HomeKind, index: number, count?: number) => {
+  const onItemClick = (kind: HomeKind, index: number, count?: number) => {
     const now = held.current;
     if (kind === 'viewOffer') {
       const banner = now.bannerimage_list?.[index];
@@ -171,6 +178,7 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
     onNetworkChange: _onNetworkChangeHandler,
     onRefresh,
     onClickHandler,
-    onItemClickHandler,
+    // One handler for the life of the page, so that its cards need not draw again for a new one.
+    onItemClickHandler: useStableCallback(onItemClick),
   };
 }

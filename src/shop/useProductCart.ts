@@ -1,6 +1,5 @@
 // The cart rule of every product list: a press sends the variant's new total, an accepted
 // write raises the cart signal, and the signal refreshes the one product or reloads the list.
-import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import ApiRequest from '../frame/ApiRequest';
@@ -9,7 +8,7 @@ import ReplyHolder from '../frame/ReplyHolder';
 import type { RootState } from '../frame/store';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
-import { useLatest } from '../base/useLatest';
+import { useLatest, useStableCallback } from '../base/useLatest';
 import { useReplyEffects } from '../frame/useMounted';
 import { showSnackbar } from '../platform/snackbar';
 import { fieldOf, wholeNumberOf } from '../frame/wire';
@@ -24,20 +23,35 @@ export type ProductCartOptions = {
   mayRefresh: () => boolean;
   /** Puts the server's record in place of the first record of its variant in each list. */
   swapIn: (product: Product) => void;
+  /** Puts `to` in place of the record `from` itself, in each list that still holds it. */
+  replace: (from: Product, to: Product) => void;
   /** The cart changed as a whole (a reload-all signal): the lists empty and load again. */
   onReloadAllSignal: () => void;
   /** The host's inputs: a change of one is a delivery of the cart signal too. */
   hostInputs: readonly unknown[];
 };
 
-/** The list with the server's record of `product` at the first place of its variant. */
-export function swapProduct<T extends Product>(list: T[], product: Product): T[] {
-  // Ids are compared as sent: the text "12" is not the number 12.
-  const index = list.findIndex((row) => row.varientId === product.varientId);
+/** A new list with `product` at `index`; the same list when `index` is not in it. */
+function placeAt<T extends Product>(list: T[], index: number, product: Product): T[] {
   if (index < 0) return list;
   const next = list.slice();
   next[index] = product as T;
   return next;
+}
+
+/** The list with the server's record of `product` at the first place of its variant. */
+export function swapProduct<T extends Product>(list: T[], product: Product): T[] {
+  // Ids are compared as sent: the text "12" is not the number 12.
+  return placeAt(
+    list,
+    list.findIndex((row) => row.varientId === product.varientId),
+    product,
+  );
+}
+
+/** The list with `to` in place of the record `from` itself. */
+export function replaceRecord<T extends Product>(list: T[], from: Product, to: Product): T[] {
+  return placeAt(list, list.indexOf(from as T), to);
 }
 
 /**
@@ -65,9 +79,6 @@ export function useProductCart(options: ProductCartOptions) {
   const opts = useLatest(options);
   const raiseCart = useCartRaise();
   const { apply, mounted } = useReplyEffects();
-  // Shows the lists again after a record changed in place.
-  const [, setVersion] = useState(0);
-  const redisplay = useCallback(() => setVersion((version) => version + 1), []);
 
   const getItem = (varientId: string | number) =>
     ApiRequest(
@@ -111,16 +122,13 @@ export function useProductCart(options: ProductCartOptions) {
     let putBack: (() => void) | undefined;
     if (kind === 'add' && isInCart(record) && count !== undefined) {
       // The figure shows the new total at once; a write the server does not take puts the
-      // previous quantity back, unless a later press has changed it since.
-      const previous = record.quantity;
-      record.quantity = count;
+      // previous quantity back, unless a later press or a refresh has replaced the row since.
+      const shown = { ...record, quantity: count };
+      opts.current.replace(record, shown);
       total = count;
       putBack = () => {
-        if (!mounted.current || record.quantity !== count) return;
-        record.quantity = previous;
-        redisplay();
+        if (mounted.current) opts.current.replace(shown, record);
       };
-      redisplay();
     } else if (kind === 'add') {
       // "ADD": the variant is not in the cart yet.
       total = 1;
@@ -152,5 +160,6 @@ export function useProductCart(options: ProductCartOptions) {
     );
   };
 
-  return { onProductPress };
+  // One handler for the life of the list, so that rows need not draw again for a new one.
+  return { onProductPress: useStableCallback(onProductPress) };
 }

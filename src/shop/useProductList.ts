@@ -6,14 +6,19 @@ import ApiRequest, { type Segment } from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useLatest } from '../base/useLatest';
+import { useLatest, useStableCallback } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { isRecord } from '../frame/wire';
 import { useKeyExtractor } from './listKeys';
 import type { ProductPress } from './productWidget';
 import { hasVariant, type Product } from './types';
-import { swapProduct, useProductCart, type ProductCartOptions } from './useProductCart';
+import {
+  replaceRecord,
+  swapProduct,
+  useProductCart,
+  type ProductCartOptions,
+} from './useProductCart';
 
 /** What a page reply said, for the screen's own message rule. */
 export type PageOutcome = { status: boolean; message: string };
@@ -95,6 +100,7 @@ export function useProductList(options: ProductListOptions) {
     mayWrite: () => opts.current.tabPage?.mayWrite() ?? true,
     mayRefresh: () => opts.current.tabPage?.mayRefresh() ?? isOnline(),
     swapIn: (product) => setRows(swapProduct(rowsRef.current, product)),
+    replace: (from, to) => setRows(replaceRecord(rowsRef.current, from, to)),
     onReloadAllSignal: () => {
       setRows([]);
       const tabPage = opts.current.tabPage;
@@ -118,10 +124,12 @@ export function useProductList(options: ProductListOptions) {
   const firstLoad = useFirstLoad(getData);
 
   /** The row dispatcher of every product list. */
-  const onItemClickHandler = (kind: ProductPress, index: number, count?: number) => {
-    const record = rowsRef.current[index];
-    if (record) onProductPress(record, kind, count);
-  };
+  const onItemClickHandler = useStableCallback(
+    (kind: ProductPress, index: number, count?: number) => {
+      const record = rowsRef.current[index];
+      if (record) onProductPress(record, kind, count);
+    },
+  );
   const keyExtractor = useKeyExtractor(rows, varientIdOf);
 
   return {

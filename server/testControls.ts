@@ -1,10 +1,10 @@
-// Controls for the end-to-end tests; registered only in test mode.
+// The /__test__/ controls that the end-to-end flows call; registered only in test mode.
 import type { FastifyInstance } from 'fastify';
 
 import { catalogue } from './catalogue';
 import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
-import { registerShopTestRoutes } from './shopTesting';
+import { registerShopTestRoutes } from './shopTestControls';
 import { resetState } from './state';
 
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): void {

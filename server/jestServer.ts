@@ -1,4 +1,4 @@
-// The demo server as the server tests call it (never loaded by the server itself).
+// The demo server in process, as its jest tests call it (never loaded by the server itself).
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
