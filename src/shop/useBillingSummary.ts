@@ -13,6 +13,7 @@ import { useMounted } from '../frame/useMounted';
 import { textOf } from '../frame/wire';
 import { showSnackbar } from '../platform/snackbar';
 import { EMPTY_BILL } from './billRules';
+import { ordersMade } from './ordersMade';
 import { readBill, type CartBill, type HeldId } from './orderTypes';
 
 const BILL = 'BillingSummary/billing_summary';
@@ -120,20 +121,35 @@ export function useBillingSummary() {
   });
 
   // The cart changed behind this screen (an order was placed from it, say): when it is shown
-  // again it asks for the cart as the server now holds it, and never offers the spent bill.
+  // again it asks for the cart as the server now holds it, and never offers the spent bill. A
+  // raised cart signal while it is shown asks at once.
   const cartChangedBehind = useRef(false);
-  useSignalReader(mapCart, ({ isUpdated }) => {
-    if (!isUpdated) cartChangedBehind.current = true;
-  });
+  const shown = useRef(false);
+  const ordersSeen = useRef(ordersMade());
   const { raiseLoader, connectedRef } = firstLoad;
+  const askAgain = useCallback(() => {
+    setBill(EMPTY_BILL);
+    raiseLoader();
+    if (connectedRef.current === true) firstLoadRef.current();
+  }, [raiseLoader, connectedRef]);
+  useSignalReader(mapCart, ({ isUpdated }) => {
+    if (isUpdated) return;
+    if (shown.current) askAgain();
+    else cartChangedBehind.current = true;
+  });
   useFocusEffect(
     useCallback(() => {
-      if (!cartChangedBehind.current) return;
-      cartChangedBehind.current = false;
-      setBill(EMPTY_BILL);
-      raiseLoader();
-      if (connectedRef.current === true) firstLoadRef.current();
-    }, [raiseLoader, connectedRef]),
+      shown.current = true;
+      const orderMade = ordersMade() !== ordersSeen.current;
+      ordersSeen.current = ordersMade();
+      if (cartChangedBehind.current || orderMade) {
+        cartChangedBehind.current = false;
+        askAgain();
+      }
+      return () => {
+        shown.current = false;
+      };
+    }, [askAgain]),
   );
 
   const onClickHandler = (kind: Kind) => {

@@ -5,13 +5,20 @@ import { BackHandler } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import { checkOut, hasKeptConfirmations, resendKept, sendConfirmation , NO_PAYMENT_ID } from '../frame/payment';
+import {
+  checkOut,
+  hasKeptConfirmations,
+  resendKept,
+  sendConfirmation,
+  NO_PAYMENT_ID,
+} from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { useFlow, type EffectRunner } from '../frame/useFlow';
 import { showSnackbar } from '../platform/snackbar';
+import { noteOrderMade } from './ordersMade';
 import { heldId, readPaymentTypes, type HeldId } from './orderTypes';
 import {
   blocksBody,
@@ -69,13 +76,14 @@ export function usePaymentOption() {
       case 'makeOrder':
         ApiRequest(
           { path: MAKE_ORDER, method: 'POST', body: effect.body, token: effect.token },
-          () =>
+          () => {
+            const made = ReplyHolder.getStatus();
+            if (made) noteOrderMade();
             dispatch({
               type: 'ordered',
-              reply: ReplyHolder.getStatus()
-                ? { ok: ReplyHolder.getData() }
-                : { refused: ReplyHolder.getMessage() },
-            }),
+              reply: made ? { ok: ReplyHolder.getData() } : { refused: ReplyHolder.getMessage() },
+            });
+          },
           () => dispatch({ type: 'ordered', reply: { lost: true } }),
         );
         break;
