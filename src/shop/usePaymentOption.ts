@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import {
   checkOut,
@@ -16,8 +15,7 @@ import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { useFlow, type EffectRunner } from '../frame/useFlow';
-import { showSnackbar } from '../platform/snackbar';
+import { say, useFlow, type EffectRunner } from '../frame/useFlow';
 import { noteOrderMade } from './ordersMade';
 import { heldId, readPaymentTypes, type HeldId } from './orderTypes';
 import {
@@ -124,10 +122,8 @@ export function usePaymentOption() {
         void resendKept();
         break;
       case 'snackbar':
-        if (shown) showSnackbar(effect.text);
-        break;
       case 'log':
-        logger.debug(effect.text);
+        say(effect, shown);
         break;
     }
   };
