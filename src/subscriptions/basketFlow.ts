@@ -1,0 +1,254 @@
+// The Solvane bill and its payment as one reducer: every reply and tap is an event, and what the
+// screen sends, opens or says is an effect of the transition that decides it.
+import type { Payer } from '../frame/payment';
+import type { Address } from '../frame/SessionStorage';
+import { decimalOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
+import type { CheckoutResult } from '../platform/checkout';
+import { to, type Transition } from '../base/useFlow';
+import { NO_BILL, type Bill } from './basketBill';
+
+/** Said when the bill's total is no amount that can be paid. */
+export const NO_AMOUNT = 'This bill cannot be paid right now. Please try again later.';
+
+/**
+ * loading: the loader until a bill is read (at first, and after a purchase was lost);
+ * bill: the bill shows; asking: the pay tap waits for the bill of the held address;
+ * purchasing: the purchase call is out; checkout: the gateway's checkout is open;
+ * paid: the gateway took the payment, whose confirmation is under way.
+ */
+export type BasketStage = 'loading' | 'bill' | 'asking' | 'purchasing' | 'checkout' | 'paid';
+
+export type BasketState = {
+  basketItemID: Id | '';
+  token: string;
+  connected: boolean | undefined;
+  stage: BasketStage;
+  address: Address | null;
+  addressId: Id | '';
+  /** The bill in force and the address it is for (null while none was read). */
+  bill: Bill;
+  billFor: Id | '' | null;
+  /** The call for the held address's bill: none out, out, or lost in transport. */
+  billCall: 'none' | 'out' | 'lost';
+  /** The unpaid item was deleted since the last purchase call went out. */
+  deleted: boolean;
+  /** The screen has left (or is leaving by the back key): only outside effects remain. */
+  gone: boolean;
+};
+
+export type BasketEvent =
+  | { type: 'report'; connected: boolean }
+  | { type: 'token'; token: string }
+  | { type: 'address'; stored: unknown; returned: boolean }
+  | { type: 'billRead'; addressId: Id | ''; bill: Bill | null; message: string }
+  | { type: 'billLost'; addressId: Id | '' }
+  | { type: 'pay' }
+  | { type: 'purchaseRead'; accepted: boolean; payer: Payer | null; message: string }
+  | { type: 'purchaseLost' }
+  | { type: 'checkoutResult'; result: CheckoutResult | null }
+  | { type: 'back'; confirmed: boolean }
+  | { type: 'gone' };
+
+export type BasketEffect =
+  | { type: 'readToken' }
+  | { type: 'readAddress'; returned: boolean }
+  | { type: 'loadBill'; basketItemID: Id | ''; addressId: Id; token: string }
+  | { type: 'purchase'; basketPaymentId: Id; token: string }
+  | { type: 'checkOut'; payer: Payer; amount: number; basketItemID: Id | '' }
+  | { type: 'confirm'; basketItemID: Id | ''; paymentId: string; token: string }
+  | { type: 'deleteItem'; basketItemID: Id | ''; token: string }
+  | { type: 'snackbar'; text: string }
+  | { type: 'goHome' }
+  | { type: 'leave' };
+
+type Step = Transition<BasketState, BasketEffect>;
+
+export const initialBasket = (basketItemID: Id | ''): BasketState => ({
+  basketItemID,
+  token: '',
+  connected: undefined,
+  stage: 'loading',
+  address: null,
+  addressId: '',
+  bill: NO_BILL,
+  billFor: null,
+  billCall: 'none',
+  deleted: false,
+  gone: false,
+});
+
+/** The bill's total as an amount the checkout can take: a decimal above 0, or null. */
+export function payableTotal(bill: Bill): number | null {
+  const amount = decimalOf(bill.total);
+  return Number.isFinite(amount) && amount > 0 ? amount : null;
+}
+
+/** Whether the bill in force is the one of the held address. */
+export const billInForce = (state: BasketState): boolean => state.billFor === state.addressId;
+
+/** Whether a connected report asks for a bill: at first, and while the held address has none. */
+const needsBill = (state: BasketState): boolean =>
+  state.stage === 'loading' || (!billInForce(state) && state.billCall !== 'out');
+
+const loadBill = (state: BasketState): Step => {
+  if (state.addressId === '') return to(state);
+  return to({ ...state, billCall: 'out' }, {
+    type: 'loadBill',
+    basketItemID: state.basketItemID,
+    addressId: state.addressId,
+    token: state.token,
+  });
+};
+
+const deleteItem = (state: BasketState): Step =>
+  to({ ...state, deleted: true }, {
+    type: 'deleteItem',
+    basketItemID: state.basketItemID,
+    token: state.token,
+  });
+
+function holdAddress(state: BasketState, stored: unknown, returned: boolean): Step {
+  const record = recordOf(stored) as Address | null;
+  const addressId = idOrEmpty(record?.addressId);
+  const changed = addressId !== state.addressId;
+  const held: BasketState = {
+    ...state,
+    address: addressId === '' ? null : record,
+    addressId,
+    billCall: changed ? 'none' : state.billCall,
+  };
+  if (addressId === '') {
+    // No address stored: there is no bill to ask for.
+    return to({
+      ...held,
+      billFor: '',
+      stage: held.stage === 'loading' ? 'bill' : held.stage,
+    });
+  }
+  if (held.connected !== true) return to(held);
+  if (!returned && !needsBill(held)) return to(held);
+  return loadBill(held);
+}
+
+function pay(state: BasketState): Step {
+  if (state.stage !== 'bill' || state.addressId === '') return to(state);
+  if (!billInForce(state)) {
+    // The bill of a newly chosen address: on its way, or asked again now; never the old one's.
+    if (state.billCall === 'out') return to({ ...state, stage: 'asking' });
+    if (state.connected !== true) return to(state);
+    return loadBill({ ...state, stage: 'asking' });
+  }
+  const basketPaymentId = state.bill.basketPaymentId;
+  if (basketPaymentId === '') return to(state);
+  if (payableTotal(state.bill) === null) return to(state, { type: 'snackbar', text: NO_AMOUNT });
+  return to(
+    { ...state, stage: 'purchasing', deleted: false },
+    { type: 'purchase', basketPaymentId, token: state.token },
+  );
+}
+
+function purchaseRead(
+  state: BasketState,
+  event: Extract<BasketEvent, { type: 'purchaseRead' }>,
+): Step {
+  if (state.stage !== 'purchasing') return to(state);
+  if (state.gone) {
+    // No checkout opens once the screen has gone: the unpaid item goes, once.
+    const left = { ...state, stage: 'bill' as const };
+    return event.accepted && !state.deleted ? deleteItem(left) : to(left);
+  }
+  if (!event.accepted) {
+    return to({ ...state, stage: 'bill' }, { type: 'snackbar', text: event.message });
+  }
+  const amount = payableTotal(state.bill);
+  if (!event.payer) return to({ ...state, stage: 'bill' });
+  if (amount === null) {
+    return to({ ...state, stage: 'bill' }, { type: 'snackbar', text: NO_AMOUNT });
+  }
+  return to(
+    { ...state, stage: 'checkout' },
+    { type: 'checkOut', payer: event.payer, amount, basketItemID: state.basketItemID },
+  );
+}
+
+function checkoutResult(state: BasketState, result: CheckoutResult | null): Step {
+  if (state.stage !== 'checkout') return to(state);
+  if (result && 'razorpay_payment_id' in result && result.razorpay_payment_id) {
+    return to(
+      { ...state, stage: 'paid' },
+      {
+        type: 'confirm',
+        basketItemID: state.basketItemID,
+        paymentId: result.razorpay_payment_id,
+        token: state.token,
+      },
+    );
+  }
+  const back = { ...state, stage: 'bill' as const };
+  if (!result) return to(back);
+  const failure = result as { code: unknown; description: unknown };
+  const said = deleteItem(back);
+  const text = `Error: ${String(failure.code)} | ${String(failure.description)}`;
+  return state.gone ? said : to(said.state, { type: 'snackbar', text }, ...said.effects);
+}
+
+function back(state: BasketState, confirmed: boolean): Step {
+  if (confirmed) return to(state, { type: 'goHome' });
+  // A payment taken but not confirmed yet keeps the screen: its confirmation is still due.
+  if (state.stage === 'paid' || state.stage === 'checkout') return to(state);
+  const deleted = deleteItem({ ...state, gone: true });
+  return to(deleted.state, ...deleted.effects, { type: 'leave' });
+}
+
+export function basketFlow(state: BasketState, event: BasketEvent): Step {
+  switch (event.type) {
+    case 'report': {
+      const next = { ...state, connected: event.connected };
+      return event.connected && !state.gone && needsBill(next)
+        ? to(next, { type: 'readToken' })
+        : to(next);
+    }
+    case 'token': {
+      const next = { ...state, token: event.token };
+      return next.connected === true && !state.gone
+        ? to(next, { type: 'readAddress', returned: false })
+        : to(next);
+    }
+    case 'address':
+      return state.gone ? to(state) : holdAddress(state, event.stored, event.returned);
+    case 'billRead': {
+      // A bill of an address since changed is not this bill.
+      if (event.addressId !== state.addressId) return to(state);
+      const waiting = state.stage === 'loading' || state.stage === 'asking';
+      const next: BasketState = {
+        ...state,
+        bill: event.bill ?? NO_BILL,
+        billFor: event.addressId,
+        billCall: 'none',
+        stage: waiting ? 'bill' : state.stage,
+      };
+      return event.bill || state.gone ? to(next) : to(next, { type: 'snackbar', text: event.message });
+    }
+    case 'billLost': {
+      if (event.addressId !== state.addressId || billInForce(state)) return to(state);
+      // A pay tap that asked for it shows the bill again: the next tap asks once more.
+      const stage = state.stage === 'asking' ? 'bill' : state.stage;
+      return to({ ...state, billCall: 'lost', stage });
+    }
+    case 'pay':
+      return pay(state);
+    case 'purchaseRead':
+      return purchaseRead(state, event);
+    case 'purchaseLost':
+      // The loader stays; the next connected report loads the bill again, which ends it.
+      return state.stage === 'purchasing'
+        ? to({ ...state, stage: 'loading', billFor: null, billCall: 'none' })
+        : to(state);
+    case 'checkoutResult':
+      return checkoutResult(state, event.result);
+    case 'back':
+      return back(state, event.confirmed);
+    case 'gone':
+      return to({ ...state, gone: true });
+  }
+}
