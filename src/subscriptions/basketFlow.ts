@@ -92,20 +92,26 @@ const needsBill = (state: BasketState): boolean =>
 
 const loadBill = (state: BasketState): Step => {
   if (state.addressId === '') return to(state);
-  return to({ ...state, billCall: 'out' }, {
-    type: 'loadBill',
-    basketItemID: state.basketItemID,
-    addressId: state.addressId,
-    token: state.token,
-  });
+  return to(
+    { ...state, billCall: 'out' },
+    {
+      type: 'loadBill',
+      basketItemID: state.basketItemID,
+      addressId: state.addressId,
+      token: state.token,
+    },
+  );
 };
 
 const deleteItem = (state: BasketState): Step =>
-  to({ ...state, deleted: true }, {
-    type: 'deleteItem',
-    basketItemID: state.basketItemID,
-    token: state.token,
-  });
+  to(
+    { ...state, deleted: true },
+    {
+      type: 'deleteItem',
+      basketItemID: state.basketItemID,
+      token: state.token,
+    },
+  );
 
 function holdAddress(state: BasketState, stored: unknown, returned: boolean): Step {
   const record = recordOf(stored) as Address | null;
@@ -227,7 +233,9 @@ export function basketFlow(state: BasketState, event: BasketEvent): Step {
         billCall: 'none',
         stage: waiting ? 'bill' : state.stage,
       };
-      return event.bill || state.gone ? to(next) : to(next, { type: 'snackbar', text: event.message });
+      return event.bill || state.gone
+        ? to(next)
+        : to(next, { type: 'snackbar', text: event.message });
     }
     case 'billLost': {
       if (event.addressId !== state.addressId || billInForce(state)) return to(state);

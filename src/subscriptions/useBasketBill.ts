@@ -85,7 +85,12 @@ export function useBasketBill(basketItemID: Id | '') {
       case 'deleteItem':
         logger.debug(`${DELETE_ITEM}: removing unpaid item ${String(effect.basketItemID)}`);
         ApiRequest(
-          { path: DELETE_ITEM, method: 'DELETE', segments: [effect.basketItemID], token: effect.token },
+          {
+            path: DELETE_ITEM,
+            method: 'DELETE',
+            segments: [effect.basketItemID],
+            token: effect.token,
+          },
           () => undefined,
         );
         return;
