@@ -1,116 +1,122 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
+import { colors } from '../base/theme';
+import { useFlow } from '../base/useFlow';
 import NavigationService from '../frame/NavigationService';
-import {
-  checkOut,
-  isCheckoutSuccess,
-  NO_PAYMENT_ID,
-  toPaise,
-  usePaymentConfirmation,
-  type Payer,
-} from '../frame/payment';
-import { useReplyEffects } from '../frame/useMounted';
+import { checkOut, CONFIRMATIONS, NO_PAYMENT_ID, usePaymentConfirmation } from '../frame/payment';
+import ReplyHolder from '../frame/ReplyHolder';
+import SessionStorage from '../frame/SessionStorage';
 import { GradientButton } from '../frame/widgets/Buttons';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
-import WaitDialog from '../frame/widgets/WaitDialog';
-import { showSnackbar } from '../platform/snackbar';
-import { DropBillSections, useDropBill } from './DropBill';
 import StackScreen from '../frame/widgets/StackScreen';
-import { readsAsZero } from '../frame/wire';
-import { colors } from '../base/theme';
+import WaitDialog from '../frame/widgets/WaitDialog';
+import { isYes } from '../frame/wire';
+import { showSnackbar } from '../platform/snackbar';
+import { DropBillSections, requestDropBill, useRequestId } from './DropBill';
+import { dropFlow, initialDrop, type DropEffect, type DropEvent } from './dropFlow';
 
-export const PAYMENT_FAILED = 'Payment Failled';
-
-const NO_PAYER: Payer = { emailId: '', mobileNumber: '', firstName: '', lastName: '' };
+const GONE: DropEvent = { type: 'gone' };
+const { path: CONFIRM, idField: CONFIRM_ID } = CONFIRMATIONS.pickupdrop;
 
 /** The bill of a new pick-up-and-drop request, and the payment of its charge. */
 export default function DropRequestSummery() {
   const [title] = useState('PICK UP & DROP SUMMARY');
-  const { serviceRequestId, bill, first, isFetching } = useDropBill();
+  const requestId = useRequestId();
   const confirmation = usePaymentConfirmation('pickupdrop');
-  const { toStage, stageRef } = confirmation;
-  const { apply } = useReplyEffects();
-  // Once a payment was taken for this request, only its confirmation is ever sent again.
-  const paid = useRef<string | null>(null);
+
+  const run = (effect: DropEffect, dispatch: (event: DropEvent) => void) => {
+    switch (effect.type) {
+      case 'readToken':
+        void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
+        return;
+      case 'loadBill':
+        requestDropBill(effect.serviceRequestId, effect.token, (read) =>
+          dispatch({ type: 'billRead', read }),
+        );
+        return;
+      case 'checkOut':
+        void checkOut(effect.payer, effect.amount, effect.serviceRequestId).then((result) =>
+          dispatch({ type: 'checkoutResult', result }),
+        );
+        return;
+      case 'confirm':
+        // A taken payment: the kit keeps its confirmation until the server answers it.
+        confirmation.sendResponse(effect.dropServiceRequestId, effect.paymentId, effect.token);
+        return;
+      case 'confirmNoPayment':
+        // Nothing was paid: a lost one is not sent again by itself; the bill loads again.
+        ApiRequest(
+          {
+            path: CONFIRM,
+            method: 'POST',
+            body: { [CONFIRM_ID]: effect.dropServiceRequestId, paymentId: NO_PAYMENT_ID },
+            token: effect.token,
+          },
+          () =>
+            dispatch({
+              type: 'noPaymentRead',
+              accepted: ReplyHolder.getStatus(),
+              paymentStatus: isYes(ReplyHolder.getData()),
+              message: ReplyHolder.getMessage(),
+            }),
+          () => dispatch({ type: 'noPaymentLost' }),
+        );
+        return;
+      case 'snackbar':
+        showSnackbar(effect.text);
+        return;
+      case 'log':
+        logger.error(`pick-up and drop summary: ${effect.text}; no checkout`);
+        return;
+      case 'leave':
+        NavigationService.back();
+        return;
+    }
+  };
+
+  const [state, dispatch] = useFlow(dropFlow, () => initialDrop(requestId()), run, GONE);
 
   const onStatusChange = (connected: boolean) => {
-    first.onStatusChange(connected);
+    dispatch({ type: 'report', connected });
     confirmation.onConnectionChange(connected);
   };
 
-  const sendResponse = (paymentId: string) =>
-    confirmation.sendResponse(bill.dropServiceRequestId, paymentId, first.tokenRef.current);
-
-  const checkout = async () => {
-    toStage('checkout');
-    const payer = bill.userData ?? NO_PAYER;
-    const result = await checkOut(payer, bill.deliveryCharges, serviceRequestId);
-    if (result && isCheckoutSuccess(result)) {
-      paid.current = result.razorpay_payment_id;
-      sendResponse(result.razorpay_payment_id);
-      return;
-    }
-    apply({
-      view: () => {
-        toStage('choosing');
-        if (!result) return;
-        showSnackbar(PAYMENT_FAILED);
-        NavigationService.back();
-      },
-    });
-  };
-
   const onClickHandler = (kind: 'requestService' | 'goHome') => {
-    if (kind === 'goHome') {
-      NavigationService.navigate('HomeScreen', {});
-      return;
-    }
-    if (first.connectedRef.current !== true) return;
-    if (stageRef.current !== 'choosing' && stageRef.current !== 'pending') return;
-    if (paid.current) {
-      sendResponse(paid.current);
-    } else if (readsAsZero(bill.deliveryCharges)) {
-      sendResponse(NO_PAYMENT_ID);
-    } else if (toPaise(bill.deliveryCharges) === null) {
-      logger.error('pick-up and drop charge is not an amount that can be paid');
-    } else {
-      void checkout();
-    }
+    if (kind === 'goHome') NavigationService.navigate('HomeScreen', {});
+    else dispatch({ type: 'pay' });
   };
 
-  if (confirmation.result) {
+  const result = confirmation.result ?? state.result;
+  if (result) {
     return (
       <ResultView
         idLabel={REQUEST_ID_LABEL}
-        id={serviceRequestId}
-        showId={confirmation.result.paymentStatus}
-        message={confirmation.result.message}
+        id={state.serviceRequestId}
+        showId={result.paymentStatus}
+        message={result.message}
       />
     );
   }
 
-  // A taken payment that the server has not confirmed yet is never offered for paying again.
-  const waiting =
-    confirmation.pending && confirmation.pending.paymentId !== NO_PAYMENT_ID
-      ? confirmation.pending
-      : null;
-
+  const confirming = state.stage === 'confirming' || confirmation.confirming;
   return (
     <>
       <StackScreen
         background={colors.white}
         title={title}
         onStatusChange={onStatusChange}
-        loading={first.animating || confirmation.confirming}
+        loading={state.stage === 'loading' || confirming}
       >
-        {waiting ? (
-          <PendingConfirmation pending={waiting} onRetry={confirmation.retry} />
+        {confirmation.pending ? (
+          // A taken payment that the server has not confirmed yet is never offered again.
+          <PendingConfirmation pending={confirmation.pending} onRetry={confirmation.retry} />
         ) : (
           <ScrollView contentContainerStyle={styles.scroll}>
-            <DropBillSections bill={bill} />
+            <DropBillSections bill={state.bill} />
             <View style={styles.button}>
               <GradientButton onPress={() => onClickHandler('requestService')}>
                 CONFIRM & PAY
@@ -119,7 +125,7 @@ export default function DropRequestSummery() {
           </ScrollView>
         )}
       </StackScreen>
-      <WaitDialog modalVisible={isFetching || confirmation.confirming} />
+      <WaitDialog modalVisible={state.isFetching || confirming} />
     </>
   );
 }
