@@ -18,6 +18,7 @@ import { branchOf, type Branch } from '../frame/routes';
 import { appNavigator } from './screens';
 import SessionStorage from '../frame/SessionStorage';
 import SplashView from './SplashView';
+import { startKeptConfirmations } from '../frame/keptConfirmations';
 import { store, type AppStore } from '../frame/store';
 import { useMounted } from '../frame/useMounted';
 
@@ -77,6 +78,12 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
       setLoading(false);
     });
   }, []);
+
+  // Once started, confirmations of taken payments that the server has not answered go out again,
+  // and at each connected report; the signals of their answers go to this store.
+  useEffect(() => {
+    if (!loading) startKeptConfirmations(appStore.dispatch);
+  }, [loading, appStore]);
 
   // A sign-in opens the home screen next: its code comes once the sign-in screens have shown a
   // while, so that the sign-in does not wait for it.

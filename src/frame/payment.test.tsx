@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { installFakeServer, ok, refused, transportFailure } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
 import { CheckoutHost } from '../platform/checkout';
 import { SnackbarHost } from '../platform/snackbar';
+import { keptConfirmations, startKeptConfirmations } from './keptConfirmations';
+import { makeStore, type AppStore } from './store';
 import {
   checkOut,
   checkoutOptions,
@@ -107,8 +110,8 @@ describe('the test checkout', () => {
   });
 });
 
-function Payer({ kind, onConfirmed }: { kind: ConfirmationKind; onConfirmed?: () => void }) {
-  const c = usePaymentConfirmation(kind, { onConfirmed });
+function Payer({ kind }: { kind: ConfirmationKind }) {
+  const c = usePaymentConfirmation(kind);
   return (
     <View>
       <Text>{c.confirming ? 'confirming' : 'idle'}</Text>
@@ -120,6 +123,23 @@ function Payer({ kind, onConfirmed }: { kind: ConfirmationKind; onConfirmed?: ()
       <SnackbarHost />
     </View>
   );
+}
+
+/** Renders a paying screen with a fresh store; `signals` lists what went into it. */
+function renderPayer(kind: ConfirmationKind) {
+  const store: AppStore = makeStore();
+  const signals: unknown[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: unknown) => {
+    signals.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  const view = render(
+    <Provider store={store}>
+      <Payer kind={kind} />
+    </Provider>,
+  );
+  return { view, signals };
 }
 
 describe('payment confirmation', () => {
@@ -134,20 +154,28 @@ describe('payment confirmation', () => {
     ],
   ] as const)('%s posts its id field and the payment id', async (kind, path, body) => {
     const server = installFakeServer().on('POST', path, ok(true, 'Order placed'));
-    const onConfirmed = jest.fn();
-    render(<Payer kind={kind} onConfirmed={onConfirmed} />);
+    const { signals } = renderPayer(kind);
     fireEvent.press(screen.getByText('send'));
     expect(await screen.findByText('result true Order placed')).toBeTruthy();
     expect(server.calls('POST', path).map((r) => r.rawBody)).toEqual([JSON.stringify(body)]);
     expect(server.calls('POST', path)[0].headers.Authorization).toBe('tok');
-    expect(onConfirmed).toHaveBeenCalledTimes(1);
+    // The kind's own signal, once: the cart reloads whole after an order, plans after a plan.
+    expect(signals).toEqual(
+      {
+        order: [{ type: 'CART_CHANGED', data: { isUpdated: true, varientId: 'NA' } }],
+        plan: [{ type: 'PLAN_CHANGED', data: { isUpdated: true } }],
+        basket: [],
+        pickupdrop: [],
+      }[kind],
+    );
+    expect(await keptConfirmations()).toEqual([]);
   });
 
   test.each([false, 'false', 0, '0', null])(
     'data %p shows the result without the payment status',
     async (data) => {
       installFakeServer().on('POST', 'CartPayment/purchased_order_response', ok(data, 'Placed'));
-      render(<Payer kind="order" />);
+      renderPayer('order');
       fireEvent.press(screen.getByText('send'));
       expect(await screen.findByText('result false Placed')).toBeTruthy();
     },
@@ -157,7 +185,7 @@ describe('payment confirmation', () => {
     const server = installFakeServer()
       .once('POST', 'CartPayment/purchased_order_response', transportFailure)
       .on('POST', 'CartPayment/purchased_order_response', ok(true, 'Done'));
-    render(<Payer kind="order" />);
+    renderPayer('order');
     fireEvent.press(screen.getByText('send'));
     expect(await screen.findByText('pending lost')).toBeTruthy();
     fireEvent.press(screen.getByText('online'));
@@ -173,7 +201,7 @@ describe('payment confirmation', () => {
     const server = installFakeServer()
       .once('POST', 'PlanPurchase/purchased_plan_response', refused('Try again later'))
       .on('POST', 'PlanPurchase/purchased_plan_response', ok(true, 'Plan active'));
-    render(<Payer kind="plan" />);
+    renderPayer('plan');
     fireEvent.press(screen.getByText('send'));
     expect(await screen.findByText('Try again later')).toBeTruthy();
     expect(screen.getByText('pending refused')).toBeTruthy();
@@ -186,7 +214,7 @@ describe('payment confirmation', () => {
   test('sends nothing more while one is under way', async () => {
     const server = installFakeServer();
     const held = server.hold('POST', 'CartPayment/purchased_order_response');
-    render(<Payer kind="order" />);
+    renderPayer('order');
     fireEvent.press(screen.getByText('send'));
     fireEvent.press(screen.getByText('send'));
     fireEvent.press(screen.getByText('retry'));
@@ -196,35 +224,37 @@ describe('payment confirmation', () => {
     expect(await screen.findByText('result true Done')).toBeTruthy();
   });
 
-  test('an acceptance after the screen has gone still runs onConfirmed', async () => {
+  test('an acceptance after the screen has gone still raises the signal', async () => {
     const server = installFakeServer();
     const held = server.hold('POST', 'PlanPurchase/purchased_plan_response');
-    const onConfirmed = jest.fn();
-    const view = render(<Payer kind="plan" onConfirmed={onConfirmed} />);
+    const { view, signals } = renderPayer('plan');
     fireEvent.press(screen.getByText('send'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
     view.unmount();
     await act(async () => held.reply(ok(true, 'Done')));
-    await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(signals).toHaveLength(1));
   });
 
-  test('a lost confirmation still goes out once online after its screen has gone', async () => {
+  test('a lost confirmation still goes out at the start and once online after its screen has gone', async () => {
     const path = 'Solvane/purchased_basketitem_response';
     const server = installFakeServer()
       .once('POST', path, transportFailure)
+      .once('POST', path, transportFailure)
       .on('POST', path, ok(true, 'Done'));
-    const onConfirmed = jest.fn();
-    const view = render(<Payer kind="basket" onConfirmed={onConfirmed} />);
+    const { view } = renderPayer('basket');
     fireEvent.press(screen.getByText('send'));
     expect(await screen.findByText('pending lost')).toBeTruthy();
     view.unmount();
+    await act(async () => startKeptConfirmations(jest.fn()));
+    await waitFor(() => expect(server.calls('POST', path)).toHaveLength(2));
     await setOnline(false);
-    expect(server.calls('POST', path)).toHaveLength(1);
-    await setOnline(true);
-    await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
-    const bodies = server.calls('POST', path).map((r) => r.rawBody);
-    expect(bodies).toEqual([bodies[0], bodies[0]]);
-    await setOnline(true);
     expect(server.calls('POST', path)).toHaveLength(2);
+    await setOnline(true);
+    await waitFor(() => expect(server.calls('POST', path)).toHaveLength(3));
+    const bodies = server.calls('POST', path).map((r) => r.rawBody);
+    expect(new Set(bodies).size).toBe(1);
+    await waitFor(async () => expect(await keptConfirmations()).toEqual([]));
+    await setOnline(true);
+    expect(server.calls('POST', path)).toHaveLength(3);
   });
 });

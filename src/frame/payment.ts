@@ -1,7 +1,6 @@
 // The one way every paying screen takes an online payment: the checkout options from the payer
 // of the reply before it, the gateway's checkout, and the confirmation of the payment to the
 // server, which turns the screen into its result view.
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -13,15 +12,33 @@ import {
 import { showSnackbar } from '../platform/snackbar';
 import ApiRequest, { type RequestSpec } from './ApiRequest';
 import AppConstants from '../base/AppConstants';
-import type { Reply } from './ReplyHolder';
+import {
+  hasKeptConfirmations,
+  KEPT_WAITING_TEXT,
+  resendKept,
+  sendConfirmation,
+  type ConfirmationAnswer,
+  type ConfirmationKind,
+} from './keptConfirmations';
 import ReplyHolder from './ReplyHolder';
-import { logger } from '../base/logger';
-import { useLatest } from '../base/useLatest';
+import { useAppDispatch } from './store/useSignalReader';
 import { useReplyEffects } from './useMounted';
-import { isRecord, isYes, textOf } from './wire';
+import { amountOf, isRecord, textOf } from './wire';
 
-/** The payment id sent when no payment was taken. */
-export const NO_PAYMENT_ID = 'NA';
+export {
+  CONFIRMATIONS,
+  hasKeptConfirmations,
+  KEPT_WAITING_TEXT,
+  NO_PAYMENT_ID,
+  resendKept,
+  sendConfirmation,
+  type Confirmation,
+  type ConfirmationAnswer,
+  type ConfirmationKind,
+} from './keptConfirmations';
+
+/** Told when the amount to pay is no amount the kit can read: nothing is bought. */
+export const NO_AMOUNT_TEXT = 'The amount to pay could not be read. Please try again later.';
 
 export const CHECKOUT_DESCRIPTION = 'Velmora';
 export const CHECKOUT_THEME_COLOR = '#B81F55';
@@ -41,15 +58,23 @@ export function readPayer(userData: unknown): Payer | null {
   };
 }
 
-/** A rupee amount (number or text) in whole paise; null unless it is a finite amount above 0. */
+/**
+ * What is due of an amount as the server sends it: `none` when it is no amount (read by
+ * `amountOf`), `nothing` when it is 0 or less, else the amount in whole paise.
+ */
+export type Due = { due: 'none' } | { due: 'nothing' } | { due: 'paise'; paise: number };
+
+export function dueOf(rupees: unknown): Due {
+  const amount = amountOf(rupees);
+  if (amount === null) return { due: 'none' };
+  const paise = toPaise(amount);
+  return paise === null ? { due: 'nothing' } : { due: 'paise', paise };
+}
+
+/** A rupee amount (number or text) in whole paise; null unless it is an amount above 0. */
 export function toPaise(rupees: unknown): number | null {
-  const amount =
-    typeof rupees === 'number'
-      ? rupees
-      : typeof rupees === 'string' && rupees.trim()
-        ? Number(rupees)
-        : NaN;
-  if (!Number.isFinite(amount) || amount <= 0) return null;
+  const amount = amountOf(rupees);
+  if (amount === null || amount <= 0) return null;
   // Round the product's binary noise away first (99.995 * 100 is 9999.4999...).
   return Math.round(Number((amount * 100).toFixed(6)));
 }
@@ -93,16 +118,6 @@ export async function checkOut(
 
 export { isCheckoutSuccess };
 
-/** The confirmation call of each kind of payment and the name of its id field. */
-export const CONFIRMATIONS = {
-  order: { path: 'CartPayment/purchased_order_response', idField: 'orderDetailsId' },
-  basket: { path: 'Solvane/purchased_basketitem_response', idField: 'basketItemId' },
-  plan: { path: 'PlanPurchase/purchased_plan_response', idField: 'subscriberId' },
-  pickupdrop: { path: 'Services/purchased_pickupdrop_response', idField: 'dropServiceRequestId' },
-} as const;
-
-export type ConfirmationKind = keyof typeof CONFIRMATIONS;
-
 /** A confirmation the server has not accepted yet, kept so it can be sent again as it was. */
 export type PendingConfirmation = {
   id: string | number;
@@ -123,88 +138,24 @@ export type PaymentStage =
 
 export type ConfirmationResult = { paymentStatus: boolean; message: string };
 
-type Options = {
-  /** Runs when the server accepts, even when the screen has already gone (signals go out). */
-  onConfirmed?: (reply: Reply) => void;
-};
-
-type Confirmed = ((reply: Reply) => void) | undefined;
-
-function post(
-  kind: ConfirmationKind,
-  confirmation: PendingConfirmation,
-  onAnswer: (accepted: boolean, reply: Reply) => void,
-  onLost: () => void,
-) {
-  const { path, idField } = CONFIRMATIONS[kind];
-  ApiRequest(
-    {
-      path,
-      method: 'POST',
-      body: { [idField]: confirmation.id, paymentId: confirmation.paymentId },
-      token: confirmation.token,
-    },
-    (reply) => onAnswer(ReplyHolder.getStatus(), reply),
-    onLost,
-  );
-}
-
-// Confirmations lost in transport whose screen has gone: they still go out, the same, each time
-// the phone is back online, until the server answers.
-const orphans = new Set<{
-  kind: ConfirmationKind;
-  confirmation: PendingConfirmation;
-  onConfirmed: Confirmed;
-}>();
-let stopWatching: (() => void) | undefined;
-
-function resendOrphans() {
-  for (const orphan of orphans) {
-    orphans.delete(orphan);
-    post(
-      orphan.kind,
-      orphan.confirmation,
-      (accepted, reply) => {
-        if (accepted) orphan.onConfirmed?.(reply);
-        else logger.error(`payment confirmation refused: ${CONFIRMATIONS[orphan.kind].path}`);
-        if (orphans.size === 0) stopWatching?.();
-      },
-      () => orphans.add(orphan),
-    );
-  }
-}
-
-function adoptOrphan(
-  kind: ConfirmationKind,
-  confirmation: PendingConfirmation,
-  onConfirmed: Confirmed,
-) {
-  orphans.add({ kind, confirmation, onConfirmed });
-  if (stopWatching) return;
-  const unsubscribe = NetInfo.addEventListener((state) => {
-    if (state.isConnected !== false) resendOrphans();
-  });
-  stopWatching = () => {
-    unsubscribe();
-    stopWatching = undefined;
-  };
-}
-
 /**
- * The paying stage of a screen and the confirmation of its payment. The screen moves its own
- * stages (`toStage`) and reads each reply against the step it was sent in (`isStep`); the hook
- * moves confirming, pending and done. A confirmation is remembered until the server accepts it:
- * one lost in transport goes out again, with the same ids, at the next connected report or on
- * `retry`; one refused is sent again only on `retry`. While one is under way nothing more is sent.
+ * The paying stage of a screen and the confirmation of its payment, for screens that are not
+ * reducers yet: a flow reducer uses `sendConfirmation` and the panel directly. The screen moves
+ * its own stages (`toStage`) and reads each reply against the step it was sent in (`isStep`);
+ * the hook moves confirming, pending and done. A confirmation of a taken payment is kept until
+ * the server answers it (see keptConfirmations); one lost in transport goes out again at the
+ * next connected report or on `retry`; one refused only on `retry`. The kind's signal is raised
+ * on acceptance, even once the screen has gone.
  */
-export function usePaymentConfirmation(kind: ConfirmationKind, options: Options = {}) {
+export function usePaymentConfirmation(kind: ConfirmationKind) {
   const { apply } = useReplyEffects();
-  const latest = useLatest(options);
+  const dispatch = useAppDispatch();
   const [stage, setStage] = useState<PaymentStage>('choosing');
   const stageRef = useRef<PaymentStage>('choosing');
   const step = useRef(0);
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
   const [result, setResult] = useState<ConfirmationResult | null>(null);
+  const detach = useRef<(() => void) | null>(null);
 
   /** Moves to `next`; the number it returns names this step for `isStep`. */
   const toStage = useCallback((next: PaymentStage) => {
@@ -227,64 +178,52 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
       };
       setPending(waiting);
       toStage('confirming');
-      const settled = () => {
+      const onAnswer = (answer: ConfirmationAnswer) => {
         if (stageRef.current === 'confirming') stageRef.current = 'pending';
-      };
-      post(
-        kind,
-        waiting,
-        (accepted, reply) => {
-          settled();
-          if (accepted) {
-            const message = ReplyHolder.getMessage();
-            const paymentStatus = isYes(ReplyHolder.getData());
-            apply({
-              outside: () => latest.current.onConfirmed?.(reply),
-              view: () => {
-                setPending(null);
-                setResult({ paymentStatus, message });
-                toStage('done');
-              },
-            });
-            return;
-          }
-          const message = ReplyHolder.getMessage();
-          apply({
-            outside: () =>
-              logger.debug(`payment confirmation refused: ${CONFIRMATIONS[kind].path}`),
-            view: () => {
-              setPending({ ...waiting, failure: 'refused', message });
+        apply({
+          view: () => {
+            if (answer.outcome === 'accepted') {
+              setPending(null);
+              setResult({ paymentStatus: answer.paymentStatus, message: answer.message });
+              toStage('done');
+            } else if (answer.outcome === 'refused') {
+              setPending({ ...waiting, failure: 'refused', message: answer.message });
               toStage('pending');
-              showSnackbar(message);
-            },
-          });
-        },
-        () => {
-          settled();
-          apply({
-            view: () => {
+              showSnackbar(answer.message);
+            } else {
               setPending({ ...waiting, failure: 'lost' });
               toStage('pending');
-            },
-            gone: () => adoptOrphan(kind, waiting, latest.current.onConfirmed),
-          });
-        },
-      );
+            }
+          },
+        });
+      };
+      detach.current?.();
+      detach.current = sendConfirmation({ kind, ...waiting }, onAnswer, dispatch);
     },
-    [kind, latest, apply, toStage],
+    [kind, apply, dispatch, toStage],
   );
+
+  // A screen that leaves stops listening; a kept confirmation still goes out without it.
+  useEffect(() => () => detach.current?.(), []);
 
   /**
    * Sends the call that precedes the payment (the order, the purchase) as the 'ordering' step.
    * While that step is still the stage, a refusal shows its message and the screen is choosing
    * again, and an acceptance goes to `accepted` with the reply's data. Once the screen has gone,
-   * `gone` is told of the acceptance instead, to undo what no payment will follow.
+   * `gone` is told of the acceptance instead, to undo what no payment will follow. While a taken
+   * payment still waits for its confirmation nothing is bought: the user is told, and the kept
+   * confirmations are sent again.
    */
   const purchase = useCallback(
     (
       request: RequestSpec,
       on: { accepted: (data: unknown) => void; gone?: (data: unknown) => void; lost: () => void },
     ) => {
+      if (hasKeptConfirmations()) {
+        showSnackbar(KEPT_WAITING_TEXT);
+        void resendKept();
+        return;
+      }
       const at = toStage('ordering');
       ApiRequest(
         request,
@@ -334,16 +273,6 @@ export function usePaymentConfirmation(kind: ConfirmationKind, options: Options 
       if (connected && pending?.failure === 'lost') send(pending);
     },
     [pending, send],
-  );
-
-  // A screen that leaves with a lost confirmation hands it on, so the payment is still confirmed.
-  const lost = useLatest(pending?.failure === 'lost' ? pending : null);
-  useEffect(
-    () => () => {
-      if (lost.current && stageRef.current !== 'confirming')
-        adoptOrphan(kind, lost.current, latest.current.onConfirmed);
-    },
-    [kind, lost, latest],
   );
 
   return {

@@ -47,6 +47,16 @@ export function decimalOf(value: unknown): number {
   return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : NaN;
 }
 
+/**
+ * The one reader of an amount of money that is charged or compared with 0: a finite decimal
+ * number, or decimal digits as text ("250", "99.50"). Anything else ("1,705.00", "0x10", "1e3",
+ * empty, absent) is no amount: null.
+ */
+export function amountOf(value: unknown): number | null {
+  const amount = decimalOf(value);
+  return Number.isFinite(amount) ? amount : null;
+}
+
 /** A whole number given as a number or as base-10 digits; undefined for anything else. */
 export function wholeNumberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;

@@ -15,7 +15,7 @@ import {
 } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
-import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
+import { cartChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useReplyEffects } from '../frame/useMounted';
@@ -61,9 +61,7 @@ export function usePaymentOption() {
   const typesAsked = useRef<HeldId | null>(null);
   const { apply } = useReplyEffects();
 
-  const confirmation = usePaymentConfirmation('order', {
-    onConfirmed: () => dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID })),
-  });
+  const confirmation = usePaymentConfirmation('order');
   const { toStage, stageRef } = confirmation;
 
   const firstLoadRef = useRef<() => void>(() => undefined);

@@ -12,8 +12,6 @@ import {
   usePaymentConfirmation,
 } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
-import { planChanged } from '../frame/store/signals';
-import { useAppDispatch } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useReplyEffects } from '../frame/useMounted';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
@@ -37,7 +35,6 @@ export const NO_PRICE = 'This plan cannot be paid for right now. Please try agai
 /** One plan in full, its purchase, the payment through the checkout and its confirmation. */
 export default function PlanDetails() {
   const route = useRoute();
-  const dispatch = useAppDispatch();
   const [title] = useState('PLAN DETAILS');
   const [plans, setPlans] = useState<Plan[]>([]);
   const [myplan, setMyplan] = useState<MyPlan[]>([]);
@@ -47,10 +44,8 @@ export default function PlanDetails() {
   const planId = useRef<Id>(idOrEmpty(((route.params ?? {}) as Params).planId));
   const { apply } = useReplyEffects();
 
-  // The signal goes out from here even when the screen has gone by the time the server accepts.
-  const confirmation = usePaymentConfirmation('plan', {
-    onConfirmed: () => dispatch(planChanged({ isUpdated: true })),
-  });
+  // The kit raises the plan signal on acceptance, even when the screen has gone by then.
+  const confirmation = usePaymentConfirmation('plan');
   const { toStage, stageRef } = confirmation;
 
   const getData = (mToken: string, loaded: () => void) => {
