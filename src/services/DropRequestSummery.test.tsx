@@ -6,7 +6,7 @@ import { installNetwork, setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
 import { readsAsZero as isZeroCharge } from '../frame/wire';
 import * as checkout from '../platform/checkout';
-import { NO_AMOUNT } from './dropFlow';
+import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
 import {
   openScreen,
   picture,

@@ -1,34 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import { colors } from '../base/theme';
-import { useFlow } from '../base/useFlow';
 import NavigationService from '../frame/NavigationService';
-import { checkOut, CONFIRMATIONS, NO_PAYMENT_ID, usePaymentConfirmation } from '../frame/payment';
-import ReplyHolder from '../frame/ReplyHolder';
+import { checkOut, hasKeptConfirmations, resendKept, sendConfirmation } from '../frame/payment';
 import SessionStorage from '../frame/SessionStorage';
+import { useAppDispatch } from '../frame/store/useSignalReader';
+import { useFlow } from '../frame/useFlow';
 import { GradientButton } from '../frame/widgets/Buttons';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
 import StackScreen from '../frame/widgets/StackScreen';
 import WaitDialog from '../frame/widgets/WaitDialog';
-import { isYes } from '../frame/wire';
 import { showSnackbar } from '../platform/snackbar';
 import { DropBillSections, requestDropBill, useRequestId } from './DropBill';
 import { dropFlow, initialDrop, type DropEffect, type DropEvent } from './dropFlow';
-
-const GONE: DropEvent = { type: 'gone' };
-const { path: CONFIRM, idField: CONFIRM_ID } = CONFIRMATIONS.pickupdrop;
 
 /** The bill of a new pick-up-and-drop request, and the payment of its charge. */
 export default function DropRequestSummery() {
   const [title] = useState('PICK UP & DROP SUMMARY');
   const requestId = useRequestId();
-  const confirmation = usePaymentConfirmation('pickupdrop');
+  const appDispatch = useAppDispatch();
+  // The listener of the confirmation under way: let go when the screen leaves.
+  const detach = useRef<(() => void) | null>(null);
 
-  const run = (effect: DropEffect, dispatch: (event: DropEvent) => void) => {
+  const run = (effect: DropEffect, dispatch: (event: DropEvent) => void, shown: boolean) => {
     switch (effect.type) {
       case 'readToken':
         void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
@@ -44,65 +41,68 @@ export default function DropRequestSummery() {
         );
         return;
       case 'confirm':
-        // A taken payment: the kit keeps its confirmation until the server answers it.
-        confirmation.sendResponse(effect.dropServiceRequestId, effect.paymentId, effect.token);
-        return;
-      case 'confirmNoPayment':
-        // Nothing was paid: a lost one is not sent again by itself; the bill loads again.
-        ApiRequest(
+        // One of a payment taken is kept by the kit until the server answers; "NA" is only sent.
+        detach.current?.();
+        detach.current = sendConfirmation(
           {
-            path: CONFIRM,
-            method: 'POST',
-            body: { [CONFIRM_ID]: effect.dropServiceRequestId, paymentId: NO_PAYMENT_ID },
+            kind: 'pickupdrop',
+            id: effect.dropServiceRequestId,
+            paymentId: effect.paymentId,
             token: effect.token,
           },
-          () =>
-            dispatch({
-              type: 'noPaymentRead',
-              accepted: ReplyHolder.getStatus(),
-              paymentStatus: isYes(ReplyHolder.getData()),
-              message: ReplyHolder.getMessage(),
-            }),
-          () => dispatch({ type: 'noPaymentLost' }),
+          (answer) => dispatch({ type: 'confirmAnswer', answer }),
+          appDispatch,
         );
         return;
+      case 'resendKept':
+        void resendKept();
+        return;
       case 'snackbar':
-        showSnackbar(effect.text);
+        if (shown) showSnackbar(effect.text);
         return;
       case 'log':
         logger.error(`pick-up and drop summary: ${effect.text}; no checkout`);
         return;
       case 'leave':
-        NavigationService.back();
+        if (shown) NavigationService.back();
         return;
     }
   };
 
-  const [state, dispatch] = useFlow(dropFlow, () => initialDrop(requestId()), run, GONE);
+  const [state, dispatch] = useFlow(dropFlow, () => initialDrop(requestId()), run);
+  useEffect(
+    () => () => {
+      dispatch({ type: 'gone' });
+      detach.current?.();
+    },
+    [dispatch],
+  );
 
-  const onStatusChange = (connected: boolean) => {
-    dispatch({ type: 'report', connected });
-    confirmation.onConnectionChange(connected);
-  };
+  const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 
   const onClickHandler = (kind: 'requestService' | 'goHome') => {
     if (kind === 'goHome') NavigationService.navigate('HomeScreen', {});
-    else dispatch({ type: 'pay' });
+    else dispatch({ type: 'pay', keptWaiting: hasKeptConfirmations() });
   };
 
-  const result = confirmation.result ?? state.result;
-  if (result) {
+  if (state.result) {
     return (
       <ResultView
         idLabel={REQUEST_ID_LABEL}
         id={state.serviceRequestId}
-        showId={result.paymentStatus}
-        message={result.message}
+        showId={state.result.paymentStatus}
+        message={state.result.message}
       />
     );
   }
 
-  const confirming = state.stage === 'confirming' || confirmation.confirming;
+  const confirming = state.stage === 'confirming';
+  const pending = state.pending && {
+    ...state.pending,
+    id: state.bill.dropServiceRequestId,
+    paymentId: state.paymentId ?? '',
+    token: state.token,
+  };
   return (
     <>
       <StackScreen
@@ -111,9 +111,9 @@ export default function DropRequestSummery() {
         onStatusChange={onStatusChange}
         loading={state.stage === 'loading' || confirming}
       >
-        {confirmation.pending ? (
+        {pending ? (
           // A taken payment that the server has not confirmed yet is never offered again.
-          <PendingConfirmation pending={confirmation.pending} onRetry={confirmation.retry} />
+          <PendingConfirmation pending={pending} onRetry={() => dispatch({ type: 'retry' })} />
         ) : (
           <ScrollView contentContainerStyle={styles.scroll}>
             <DropBillSections bill={state.bill} />

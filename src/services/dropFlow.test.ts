@@ -1,12 +1,6 @@
+import { KEPT_WAITING_TEXT, NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
 import { EMPTY_BILL, type DropBill } from './DropBill';
-import {
-  dropFlow,
-  initialDrop,
-  NO_AMOUNT,
-  PAYMENT_FAILED,
-  type DropEvent,
-  type DropState,
-} from './dropFlow';
+import { dropFlow, initialDrop, PAYMENT_FAILED, type DropEvent, type DropState } from './dropFlow';
 
 const PAYER = { emailId: 'r@k.in', mobileNumber: '98', firstName: 'Rohan', lastName: 'K' };
 const BILL: DropBill = {
@@ -26,7 +20,9 @@ const shown = (change: Partial<DropState> = {}, bill: Partial<DropBill> = {}): D
   ...change,
 });
 
-const noPayment = { type: 'confirmNoPayment', dropServiceRequestId: 'PD-31', token: 'tok' };
+const confirmNA = { type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'NA', token: 'tok' };
+const confirmingNA = shown({ stage: 'confirming', paymentId: 'NA' });
+const confirmingPaid = shown({ stage: 'confirming', paymentId: 'pay_1' });
 
 test.each<[string, DropState, DropEvent, Partial<DropState>, unknown[]]>([
   [
@@ -81,45 +77,57 @@ test.each<[string, DropState, DropEvent, Partial<DropState>, unknown[]]>([
   [
     "a charge opens the checkout with the bill's payer",
     shown(),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'checkout' },
     [{ type: 'checkOut', payer: PAYER, amount: 50, serviceRequestId: 77 }],
   ],
   [
     'no payer: nothing further',
     shown({}, { userData: null }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     {},
     [{ type: 'log', text: 'the bill names no payer' }],
   ],
   [
     'no request id: no checkout',
     shown({}, { dropServiceRequestId: '' }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     {},
     [{ type: 'log', text: 'the bill names no request id' }],
   ],
   [
     'a charge that is no amount says so',
     shown({}, { deliveryCharges: '0x10' }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     {},
     [{ type: 'snackbar', text: NO_AMOUNT }],
   ],
-  ['offline the tap does nothing', shown({ connected: false }), { type: 'pay' }, {}, []],
+  [
+    'offline the tap does nothing',
+    shown({ connected: false }),
+    { type: 'pay', keptWaiting: false },
+    {},
+    [],
+  ],
   [
     'a zero charge confirms with "NA" at once',
     shown({}, { deliveryCharges: '0.00' }),
-    { type: 'pay' },
-    { stage: 'confirming' },
-    [noPayment],
+    { type: 'pay', keptWaiting: false },
+    { stage: 'confirming', paymentId: 'NA' },
+    [confirmNA],
   ],
-  ['a tap while confirming does nothing', shown({ stage: 'confirming' }), { type: 'pay' }, {}, []],
+  [
+    'a tap while confirming does nothing',
+    shown({ stage: 'confirming' }),
+    { type: 'pay', keptWaiting: false },
+    {},
+    [],
+  ],
   [
     'a payment taken is confirmed with its id',
     shown({ stage: 'checkout' }),
     { type: 'checkoutResult', result: { razorpay_payment_id: 'pay_1' } },
-    { stage: 'paid' },
+    { stage: 'confirming', paymentId: 'pay_1' },
     [{ type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
   ],
   [
@@ -131,24 +139,62 @@ test.each<[string, DropState, DropEvent, Partial<DropState>, unknown[]]>([
   ],
   [
     'an accepted "NA" confirmation is done',
-    shown({ stage: 'confirming' }),
-    { type: 'noPaymentRead', accepted: true, paymentStatus: true, message: 'Placed' },
+    confirmingNA,
+    {
+      type: 'confirmAnswer',
+      answer: { outcome: 'accepted', paymentStatus: true, message: 'Placed' },
+    },
     { stage: 'done', result: { paymentStatus: true, message: 'Placed' } },
     [],
   ],
   [
     'a refused "NA" confirmation shows the summary and says why',
-    shown({ stage: 'confirming' }),
-    { type: 'noPaymentRead', accepted: false, paymentStatus: false, message: 'Expired' },
-    { stage: 'summary' },
+    confirmingNA,
+    { type: 'confirmAnswer', answer: { outcome: 'refused', message: 'Expired' } },
+    { stage: 'summary', paymentId: null },
     [{ type: 'snackbar', text: 'Expired' }],
   ],
   [
     'a lost "NA" confirmation keeps the loader, not resent',
-    shown({ stage: 'confirming' }),
-    { type: 'noPaymentLost' },
-    { stage: 'loading' },
+    confirmingNA,
+    { type: 'confirmAnswer', answer: { outcome: 'lost' } },
+    { stage: 'loading', paymentId: null },
     [],
+  ],
+  [
+    'a lost confirmation of a payment taken waits; the kit sends it again',
+    confirmingPaid,
+    { type: 'confirmAnswer', answer: { outcome: 'lost' } },
+    { stage: 'pending', pending: { failure: 'lost' } },
+    [],
+  ],
+  [
+    'a refused confirmation of a payment taken waits for the retry and says why',
+    confirmingPaid,
+    { type: 'confirmAnswer', answer: { outcome: 'refused', message: 'Not verified' } },
+    { stage: 'pending', pending: { failure: 'refused', message: 'Not verified' } },
+    [{ type: 'snackbar', text: 'Not verified' }],
+  ],
+  [
+    'a connected report sends a lost confirmation of a payment taken again',
+    { ...confirmingPaid, stage: 'pending', pending: { failure: 'lost' } },
+    { type: 'report', connected: true },
+    { stage: 'confirming', pending: null },
+    [{ type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
+  ],
+  [
+    'the retry sends the same confirmation',
+    { ...confirmingPaid, stage: 'pending', pending: { failure: 'refused', message: 'x' } },
+    { type: 'retry' },
+    { stage: 'confirming', pending: null },
+    [{ type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
+  ],
+  [
+    'a charge while a taken payment waits opens no checkout and sends the kept ones again',
+    shown(),
+    { type: 'pay', keptWaiting: true },
+    {},
+    [{ type: 'snackbar', text: KEPT_WAITING_TEXT }, { type: 'resendKept' }],
   ],
   [
     'after it the next connected report loads the bill again',

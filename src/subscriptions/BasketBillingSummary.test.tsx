@@ -5,7 +5,7 @@ import { setOnline } from '../../test/network';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
 import * as checkout from '../platform/checkout';
 import { UPSELL } from './basketBill';
-import { NO_AMOUNT } from './basketFlow';
+import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
 import {
   answer,
   asSent,

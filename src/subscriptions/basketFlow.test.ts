@@ -1,11 +1,6 @@
+import { KEPT_WAITING_TEXT, NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
 import { NO_BILL, type Bill } from './basketBill';
-import {
-  basketFlow,
-  initialBasket,
-  NO_AMOUNT,
-  type BasketEvent,
-  type BasketState,
-} from './basketFlow';
+import { basketFlow, initialBasket, type BasketEvent, type BasketState } from './basketFlow';
 
 const PAYER = { emailId: 'a@b.in', mobileNumber: '98', firstName: 'Asha', lastName: 'Rao' };
 const HOME = { addressId: 12, address: 'Flat 302', localityTitle: 'Baner' };
@@ -23,6 +18,8 @@ const shown = (change: Partial<BasketState> = {}): BasketState => ({
   billFor: 12,
   ...change,
 });
+
+const confirming = shown({ stage: 'confirming', paymentId: 'pay_1' });
 
 const load = (addressId: number) => ({
   type: 'loadBill',
@@ -131,28 +128,28 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
   [
     'pay with the bill in force buys',
     shown(),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'purchasing' },
     [purchase],
   ],
   [
     'pay after a lost bill asks it again with the loader, buying nothing',
     shown({ addressId: 14, billCall: 'lost' }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'asking', billCall: 'out' },
     [load(14)],
   ],
   [
     'pay while the new bill is on its way waits for it',
     shown({ addressId: 14, billCall: 'out' }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'asking' },
     [],
   ],
   [
     'pay offline without the new bill does nothing',
     shown({ addressId: 14, billCall: 'lost', connected: false }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'bill' },
     [],
   ],
@@ -173,21 +170,21 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
   [
     'a total that is no amount buys nothing and says so',
     shown({ bill: { ...BILL, total: '0x10' } }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'bill' },
     [{ type: 'snackbar', text: NO_AMOUNT }],
   ],
   [
     'no pending payment id buys nothing',
     shown({ bill: { ...BILL, basketPaymentId: '' } }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'bill' },
     [],
   ],
   [
     'a second tap while buying sends nothing',
     shown({ stage: 'purchasing' }),
-    { type: 'pay' },
+    { type: 'pay', keptWaiting: false },
     { stage: 'purchasing' },
     [],
   ],
@@ -223,7 +220,7 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
     'a payment taken is confirmed',
     shown({ stage: 'checkout' }),
     { type: 'checkoutResult', result: { razorpay_payment_id: 'pay_1' } },
-    { stage: 'paid' },
+    { stage: 'confirming', paymentId: 'pay_1' },
     [{ type: 'confirm', basketItemID: 77, paymentId: 'pay_1', token: 'tok' }],
   ],
   [
@@ -233,25 +230,71 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
     { stage: 'bill', deleted: true },
     [{ type: 'snackbar', text: 'Error: 2 | Closed' }, remove],
   ],
+  [
+    'pay while a taken payment waits buys nothing and sends the kept ones again',
+    shown(),
+    { type: 'pay', keptWaiting: true },
+    {},
+    [{ type: 'snackbar', text: KEPT_WAITING_TEXT }, { type: 'resendKept' }],
+  ],
+  // Confirming
+  [
+    'an accepted confirmation shows the result',
+    confirming,
+    {
+      type: 'confirmAnswer',
+      answer: { outcome: 'accepted', paymentStatus: true, message: 'Done' },
+    },
+    { stage: 'done', result: { paymentStatus: true, message: 'Done' } },
+    [],
+  ],
+  [
+    'a refused confirmation waits for the retry and says why',
+    confirming,
+    { type: 'confirmAnswer', answer: { outcome: 'refused', message: 'Not verified' } },
+    { stage: 'pending', pending: { failure: 'refused', message: 'Not verified' } },
+    [{ type: 'snackbar', text: 'Not verified' }],
+  ],
+  [
+    'a lost confirmation waits; the kit sends it again',
+    confirming,
+    { type: 'confirmAnswer', answer: { outcome: 'lost' } },
+    { stage: 'pending', pending: { failure: 'lost' } },
+    [],
+  ],
+  [
+    'a connected report sends a lost confirmation again',
+    { ...confirming, stage: 'pending', pending: { failure: 'lost' } },
+    { type: 'report', connected: true },
+    { stage: 'confirming', pending: null },
+    [{ type: 'confirm', basketItemID: 77, paymentId: 'pay_1', token: 'tok' }],
+  ],
+  [
+    'the retry sends the same confirmation',
+    { ...confirming, stage: 'pending', pending: { failure: 'refused', message: 'x' } },
+    { type: 'retry' },
+    { stage: 'confirming', pending: null },
+    [{ type: 'confirm', basketItemID: 77, paymentId: 'pay_1', token: 'tok' }],
+  ],
   // Leaving
   [
     'the back key before paying deletes and leaves',
     shown(),
-    { type: 'back', confirmed: false },
+    { type: 'back' },
     { gone: true, deleted: true },
     [remove, { type: 'leave' }],
   ],
   [
     'the back key after the payment was taken keeps the screen',
-    shown({ stage: 'paid' }),
-    { type: 'back', confirmed: false },
+    shown({ stage: 'pending', paymentId: 'pay_1', pending: { failure: 'lost' } }),
+    { type: 'back' },
     { gone: false },
     [],
   ],
   [
     'the back key after the confirmation goes home',
-    shown({ stage: 'paid' }),
-    { type: 'back', confirmed: true },
+    shown({ stage: 'done', paymentId: 'pay_1' }),
+    { type: 'back' },
     {},
     [{ type: 'goHome' }],
   ],

@@ -1,22 +1,26 @@
 // The Solvane bill and its payment as one reducer: every reply and tap is an event, and what the
 // screen sends, opens or says is an effect of the transition that decides it.
-import type { Payer } from '../frame/payment';
+import {
+  KEPT_WAITING_TEXT,
+  NO_AMOUNT_TEXT,
+  type ConfirmationAnswer,
+  type Payer,
+} from '../frame/payment';
 import type { Address } from '../frame/SessionStorage';
-import { decimalOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
+import { amountOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
-import { to, type Transition } from '../base/useFlow';
+import type { Transition } from '../frame/useFlow';
 import { NO_BILL, type Bill } from './basketBill';
-
-/** Said when the bill's total is no amount that can be paid. */
-export const NO_AMOUNT = 'This bill cannot be paid right now. Please try again later.';
 
 /**
  * loading: the loader until a bill is read (at first, and after a purchase was lost);
  * bill: the bill shows; asking: the pay tap waits for the bill of the held address;
  * purchasing: the purchase call is out; checkout: the gateway's checkout is open;
- * paid: the gateway took the payment, whose confirmation is under way.
+ * confirming: the gateway took the payment and its confirmation is out; pending: the server has
+ * not accepted it yet (lost or refused); done: the result shows.
  */
-export type BasketStage = 'loading' | 'bill' | 'asking' | 'purchasing' | 'checkout' | 'paid';
+export type BasketStage =
+  'loading' | 'bill' | 'asking' | 'purchasing' | 'checkout' | 'confirming' | 'pending' | 'done';
 
 export type BasketState = {
   basketItemID: Id | '';
@@ -32,6 +36,12 @@ export type BasketState = {
   billCall: 'none' | 'out' | 'lost';
   /** The unpaid item was deleted since the last purchase call went out. */
   deleted: boolean;
+  /** The gateway's payment id once it took the payment. */
+  paymentId: string | null;
+  /** Why the confirmation waits: lost in transport, or refused with the server's message. */
+  pending: { failure: 'lost' | 'refused'; message?: string } | null;
+  /** The accepted confirmation's payment status and message. */
+  result: { paymentStatus: boolean; message: string } | null;
   /** The screen has left (or is leaving by the back key): only outside effects remain. */
   gone: boolean;
 };
@@ -42,11 +52,13 @@ export type BasketEvent =
   | { type: 'address'; stored: unknown; returned: boolean }
   | { type: 'billRead'; addressId: Id | ''; bill: Bill | null; message: string }
   | { type: 'billLost'; addressId: Id | '' }
-  | { type: 'pay' }
+  | { type: 'pay'; keptWaiting: boolean }
   | { type: 'purchaseRead'; accepted: boolean; payer: Payer | null; message: string }
   | { type: 'purchaseLost' }
   | { type: 'checkoutResult'; result: CheckoutResult | null }
-  | { type: 'back'; confirmed: boolean }
+  | { type: 'confirmAnswer'; answer: ConfirmationAnswer }
+  | { type: 'retry' }
+  | { type: 'back' }
   | { type: 'gone' };
 
 export type BasketEffect =
@@ -57,11 +69,14 @@ export type BasketEffect =
   | { type: 'checkOut'; payer: Payer; amount: number; basketItemID: Id | '' }
   | { type: 'confirm'; basketItemID: Id | ''; paymentId: string; token: string }
   | { type: 'deleteItem'; basketItemID: Id | ''; token: string }
+  | { type: 'resendKept' }
   | { type: 'snackbar'; text: string }
   | { type: 'goHome' }
   | { type: 'leave' };
 
 type Step = Transition<BasketState, BasketEffect>;
+
+const to = (state: BasketState, ...effects: BasketEffect[]): Step => ({ state, effects });
 
 export const initialBasket = (basketItemID: Id | ''): BasketState => ({
   basketItemID,
@@ -74,13 +89,16 @@ export const initialBasket = (basketItemID: Id | ''): BasketState => ({
   billFor: null,
   billCall: 'none',
   deleted: false,
+  paymentId: null,
+  pending: null,
+  result: null,
   gone: false,
 });
 
-/** The bill's total as an amount the checkout can take: a decimal above 0, or null. */
+/** The bill's total as an amount the checkout can take (rupees above 0), or null. */
 export function payableTotal(bill: Bill): number | null {
-  const amount = decimalOf(bill.total);
-  return Number.isFinite(amount) && amount > 0 ? amount : null;
+  const amount = amountOf(bill.total);
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** Whether the bill in force is the one of the held address. */
@@ -136,7 +154,7 @@ function holdAddress(state: BasketState, stored: unknown, returned: boolean): St
   return loadBill(held);
 }
 
-function pay(state: BasketState): Step {
+function pay(state: BasketState, keptWaiting: boolean): Step {
   if (state.stage !== 'bill' || state.addressId === '') return to(state);
   if (!billInForce(state)) {
     // The bill of a newly chosen address: on its way, or asked again now; never the old one's.
@@ -146,7 +164,13 @@ function pay(state: BasketState): Step {
   }
   const basketPaymentId = state.bill.basketPaymentId;
   if (basketPaymentId === '') return to(state);
-  if (payableTotal(state.bill) === null) return to(state, { type: 'snackbar', text: NO_AMOUNT });
+  if (payableTotal(state.bill) === null) {
+    return to(state, { type: 'snackbar', text: NO_AMOUNT_TEXT });
+  }
+  // A taken payment still waits for the server: nothing more is bought meanwhile.
+  if (keptWaiting) {
+    return to(state, { type: 'snackbar', text: KEPT_WAITING_TEXT }, { type: 'resendKept' });
+  }
   return to(
     { ...state, stage: 'purchasing', deleted: false },
     { type: 'purchase', basketPaymentId, token: state.token },
@@ -169,7 +193,7 @@ function purchaseRead(
   const amount = payableTotal(state.bill);
   if (!event.payer) return to({ ...state, stage: 'bill' });
   if (amount === null) {
-    return to({ ...state, stage: 'bill' }, { type: 'snackbar', text: NO_AMOUNT });
+    return to({ ...state, stage: 'bill' }, { type: 'snackbar', text: NO_AMOUNT_TEXT });
   }
   return to(
     { ...state, stage: 'checkout' },
@@ -180,39 +204,64 @@ function purchaseRead(
 function checkoutResult(state: BasketState, result: CheckoutResult | null): Step {
   if (state.stage !== 'checkout') return to(state);
   if (result && 'razorpay_payment_id' in result && result.razorpay_payment_id) {
-    return to(
-      { ...state, stage: 'paid' },
-      {
-        type: 'confirm',
-        basketItemID: state.basketItemID,
-        paymentId: result.razorpay_payment_id,
-        token: state.token,
-      },
-    );
+    return confirm({ ...state, paymentId: result.razorpay_payment_id });
   }
   const back = { ...state, stage: 'bill' as const };
   if (!result) return to(back);
   const failure = result as { code: unknown; description: unknown };
   const said = deleteItem(back);
   const text = `Error: ${String(failure.code)} | ${String(failure.description)}`;
-  return state.gone ? said : to(said.state, { type: 'snackbar', text }, ...said.effects);
+  return state.gone ? said : to(said.state, { type: 'snackbar', text }, ...(said.effects ?? []));
 }
 
-function back(state: BasketState, confirmed: boolean): Step {
-  if (confirmed) return to(state, { type: 'goHome' });
-  // A payment taken but not confirmed yet keeps the screen: its confirmation is still due.
-  if (state.stage === 'paid' || state.stage === 'checkout') return to(state);
+/** Sends the confirmation of the payment taken: the same ids and payment id every time. */
+function confirm(state: BasketState): Step {
+  if (state.paymentId === null) return to(state);
+  return to(
+    { ...state, stage: 'confirming', pending: null },
+    {
+      type: 'confirm',
+      basketItemID: state.basketItemID,
+      paymentId: state.paymentId,
+      token: state.token,
+    },
+  );
+}
+
+function answered(state: BasketState, answer: ConfirmationAnswer): Step {
+  if (state.paymentId === null || state.stage === 'done') return to(state);
+  switch (answer.outcome) {
+    case 'accepted': {
+      const result = { paymentStatus: answer.paymentStatus, message: answer.message };
+      return to({ ...state, stage: 'done', pending: null, result });
+    }
+    case 'refused': {
+      const next = { ...state, stage: 'pending' as const };
+      const pending = { failure: 'refused' as const, message: answer.message };
+      return to({ ...next, pending }, { type: 'snackbar', text: answer.message });
+    }
+    case 'lost':
+      // The kit keeps it and sends it again at the next connected report.
+      return to({ ...state, stage: 'pending', pending: { failure: 'lost' } });
+  }
+}
+
+function back(state: BasketState): Step {
+  if (state.stage === 'done') return to(state, { type: 'goHome' });
+  // A payment taken (or being taken) keeps the screen: its confirmation is still due.
+  if (state.paymentId !== null || state.stage === 'checkout') return to(state);
   const deleted = deleteItem({ ...state, gone: true });
-  return to(deleted.state, ...deleted.effects, { type: 'leave' });
+  return to(deleted.state, ...(deleted.effects ?? []), { type: 'leave' });
 }
 
 export function basketFlow(state: BasketState, event: BasketEvent): Step {
   switch (event.type) {
     case 'report': {
       const next = { ...state, connected: event.connected };
-      return event.connected && !state.gone && needsBill(next)
-        ? to(next, { type: 'readToken' })
-        : to(next);
+      if (!event.connected || state.gone) return to(next);
+      // A lost confirmation of the payment taken goes out again, the same, once online.
+      if (state.pending?.failure === 'lost') return confirm(next);
+      return needsBill(next) ? to(next, { type: 'readToken' }) : to(next);
     }
     case 'token': {
       const next = { ...state, token: event.token };
@@ -244,7 +293,7 @@ export function basketFlow(state: BasketState, event: BasketEvent): Step {
       return to({ ...state, billCall: 'lost', stage });
     }
     case 'pay':
-      return pay(state);
+      return pay(state, event.keptWaiting);
     case 'purchaseRead':
       return purchaseRead(state, event);
     case 'purchaseLost':
@@ -254,8 +303,12 @@ export function basketFlow(state: BasketState, event: BasketEvent): Step {
         : to(state);
     case 'checkoutResult':
       return checkoutResult(state, event.result);
+    case 'confirmAnswer':
+      return answered(state, event.answer);
+    case 'retry':
+      return state.stage === 'pending' ? confirm(state) : to(state);
     case 'back':
-      return back(state, event.confirmed);
+      return back(state);
     case 'gone':
       return to({ ...state, gone: true });
   }

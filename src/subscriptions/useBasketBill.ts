@@ -1,15 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import { useFlow } from '../base/useFlow';
-import { useLatest } from '../base/useLatest';
 import NavigationService from '../frame/NavigationService';
-import { checkOut, readPayer, usePaymentConfirmation } from '../frame/payment';
+import {
+  checkOut,
+  hasKeptConfirmations,
+  readPayer,
+  resendKept,
+  sendConfirmation,
+} from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
+import { useAppDispatch } from '../frame/store/useSignalReader';
+import { useFlow } from '../frame/useFlow';
 import { showSnackbar } from '../platform/snackbar';
 import { recordOf, type Id } from '../frame/wire';
 import { readBill } from './basketBill';
@@ -19,17 +25,17 @@ const CHARGES = 'Solvane/subscription_charges';
 const PURCHASE = 'Solvane/purchasebasketitem';
 const DELETE_ITEM = 'Solvane/solvane_item';
 
-const GONE: BasketEvent = { type: 'gone' };
-
 /**
  * The bill of a new basket item at the stored delivery address, and its payment: the bill is
  * asked for again when the address changes, and an unpaid item is deleted when the user leaves
  * it (back, or a closed checkout).
  */
 export function useBasketBill(basketItemID: Id | '') {
-  const confirmation = usePaymentConfirmation('basket');
+  const appDispatch = useAppDispatch();
+  // The listener of the confirmation under way: let go when the screen leaves.
+  const detach = useRef<(() => void) | null>(null);
 
-  const run = (effect: BasketEffect, dispatch: (event: BasketEvent) => void) => {
+  const run = (effect: BasketEffect, dispatch: (event: BasketEvent) => void, shown: boolean) => {
     switch (effect.type) {
       case 'readToken':
         void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
@@ -80,7 +86,20 @@ export function useBasketBill(basketItemID: Id | '') {
         );
         return;
       case 'confirm':
-        confirmation.sendResponse(effect.basketItemID, effect.paymentId, effect.token);
+        detach.current?.();
+        detach.current = sendConfirmation(
+          {
+            kind: 'basket',
+            id: effect.basketItemID,
+            paymentId: effect.paymentId,
+            token: effect.token,
+          },
+          (answer) => dispatch({ type: 'confirmAnswer', answer }),
+          appDispatch,
+        );
+        return;
+      case 'resendKept':
+        void resendKept();
         return;
       case 'deleteItem':
         logger.debug(`${DELETE_ITEM}: removing unpaid item ${String(effect.basketItemID)}`);
@@ -95,7 +114,7 @@ export function useBasketBill(basketItemID: Id | '') {
         );
         return;
       case 'snackbar':
-        showSnackbar(effect.text);
+        if (shown) showSnackbar(effect.text);
         return;
       case 'goHome':
         NavigationService.navigate('HomeScreen', {});
@@ -106,12 +125,16 @@ export function useBasketBill(basketItemID: Id | '') {
     }
   };
 
-  const [state, dispatch] = useFlow(basketFlow, () => initialBasket(basketItemID), run, GONE);
+  const [state, dispatch] = useFlow(basketFlow, () => initialBasket(basketItemID), run);
+  useEffect(
+    () => () => {
+      dispatch({ type: 'gone' });
+      detach.current?.();
+    },
+    [dispatch],
+  );
 
-  const onStatusChange = (connected: boolean) => {
-    dispatch({ type: 'report', connected });
-    confirmation.onConnectionChange(connected);
-  };
+  const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 
   // The address chooser stored a new delivery address and closed.
   const returnData = () =>
@@ -119,11 +142,10 @@ export function useBasketBill(basketItemID: Id | '') {
       dispatch({ type: 'address', stored, returned: true }),
     );
 
-  const confirmed = useLatest(confirmation.result !== null);
   const onBack = useCallback(() => {
-    dispatch({ type: 'back', confirmed: confirmed.current });
+    dispatch({ type: 'back' });
     return true;
-  }, [dispatch, confirmed]);
+  }, [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -142,16 +164,21 @@ export function useBasketBill(basketItemID: Id | '') {
         stage === 'loading' ||
         stage === 'asking' ||
         stage === 'purchasing' ||
-        confirmation.confirming,
-      result: confirmation.result,
-      pending: confirmation.pending,
-      retry: confirmation.retry,
+        stage === 'confirming',
+      result: state.result,
+      pending: state.pending && {
+        ...state.pending,
+        id: basketItemID,
+        paymentId: state.paymentId ?? '',
+        token: state.token,
+      },
+      retry: () => dispatch({ type: 'retry' }),
     },
     onStatusChange,
     taps: {
       changeAddress: () => NavigationService.navigate('MyAddress', { returnData }),
       subscribe: () => NavigationService.navigate('PlanList'),
-      pay: () => dispatch({ type: 'pay' }),
+      pay: () => dispatch({ type: 'pay', keptWaiting: hasKeptConfirmations() }),
     },
   };
 }
