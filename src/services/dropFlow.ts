@@ -112,7 +112,9 @@ function pay(state: DropState, keptWaiting: boolean): Step {
 }
 
 function answered(state: DropState, answer: ConfirmationAnswer): Step {
-  if (state.stage !== 'confirming' || state.paymentId === null) return to(state);
+  // The kit may send a kept one again by itself: its answer counts while one waits.
+  const waits = state.stage === 'confirming' || state.stage === 'pending';
+  if (!waits || state.paymentId === null) return to(state);
   const paid = state.paymentId !== NO_PAYMENT_ID;
   switch (answer.outcome) {
     case 'accepted': {

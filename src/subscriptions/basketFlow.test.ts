@@ -263,6 +263,16 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
     [],
   ],
   [
+    'the answer to the kit sending a kept one again counts while it waits',
+    { ...confirming, stage: 'pending', pending: { failure: 'lost' } },
+    {
+      type: 'confirmAnswer',
+      answer: { outcome: 'accepted', paymentStatus: true, message: 'Done' },
+    },
+    { stage: 'done', pending: null, result: { paymentStatus: true, message: 'Done' } },
+    [],
+  ],
+  [
     'a connected report sends a lost confirmation again',
     { ...confirming, stage: 'pending', pending: { failure: 'lost' } },
     { type: 'report', connected: true },

@@ -11,6 +11,7 @@ import { amountOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import type { Transition } from '../frame/useFlow';
 import { NO_BILL, type Bill } from './basketBill';
+import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
 
 /**
  * loading: the loader until a bill is read (at first, and after a purchase was lost);
@@ -39,9 +40,9 @@ export type BasketState = {
   /** The gateway's payment id once it took the payment. */
   paymentId: string | null;
   /** Why the confirmation waits: lost in transport, or refused with the server's message. */
-  pending: { failure: 'lost' | 'refused'; message?: string } | null;
+  pending: Waiting | null;
   /** The accepted confirmation's payment status and message. */
-  result: { paymentStatus: boolean; message: string } | null;
+  result: Confirmed | null;
   /** The screen has left (or is leaving by the back key): only outside effects remain. */
   gone: boolean;
 };
@@ -229,21 +230,12 @@ function confirm(state: BasketState): Step {
 }
 
 function answered(state: BasketState, answer: ConfirmationAnswer): Step {
-  if (state.paymentId === null || state.stage === 'done') return to(state);
-  switch (answer.outcome) {
-    case 'accepted': {
-      const result = { paymentStatus: answer.paymentStatus, message: answer.message };
-      return to({ ...state, stage: 'done', pending: null, result });
-    }
-    case 'refused': {
-      const next = { ...state, stage: 'pending' as const };
-      const pending = { failure: 'refused' as const, message: answer.message };
-      return to({ ...next, pending }, { type: 'snackbar', text: answer.message });
-    }
-    case 'lost':
-      // The kit keeps it and sends it again at the next connected report.
-      return to({ ...state, stage: 'pending', pending: { failure: 'lost' } });
-  }
+  // The kit may send a kept one again by itself: its answer counts while one waits.
+  if (state.stage !== 'confirming' && state.stage !== 'pending') return to(state);
+  const next = answerOf(state, answer);
+  return next.said && !state.gone
+    ? to(next.state, { type: 'snackbar', text: next.said })
+    : to(next.state);
 }
 
 function back(state: BasketState): Step {

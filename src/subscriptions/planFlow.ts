@@ -4,6 +4,7 @@ import { KEPT_WAITING_TEXT, type ConfirmationAnswer, type Payer } from '../frame
 import type { Transition } from '../frame/useFlow';
 import { amountOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
+import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
 import type { MyPlan, Plan } from './planTypes';
 
 /** Said when a purchase reply names no price that the checkout can take. */
@@ -29,8 +30,8 @@ export type PlanState = {
   /** The purchase the payment is for, from the purchase reply. */
   subscriberId: Id | '';
   paymentId: string | null;
-  pending: { failure: 'lost' | 'refused'; message?: string } | null;
-  result: { paymentStatus: boolean; message: string } | null;
+  pending: Waiting | null;
+  result: Confirmed | null;
   gone: boolean;
 };
 
@@ -147,21 +148,12 @@ function checkoutResult(state: PlanState, result: CheckoutResult | null): Step {
 }
 
 function answered(state: PlanState, answer: ConfirmationAnswer): Step {
-  if (state.stage !== 'confirming') return to(state);
-  switch (answer.outcome) {
-    case 'accepted': {
-      const result = { paymentStatus: answer.paymentStatus, message: answer.message };
-      return to({ ...state, stage: 'done', result });
-    }
-    case 'refused': {
-      const pending = { failure: 'refused' as const, message: answer.message };
-      const next = { ...state, stage: 'pending' as const, pending };
-      return state.gone ? to(next) : to(next, { type: 'snackbar', text: answer.message });
-    }
-    case 'lost':
-      // The kit keeps it; it goes out again once online.
-      return to({ ...state, stage: 'pending', pending: { failure: 'lost' } });
-  }
+  // The kit may send a kept one again by itself: its answer counts while one waits.
+  if (state.stage !== 'confirming' && state.stage !== 'pending') return to(state);
+  const next = answerOf(state, answer);
+  return next.said && !state.gone
+    ? to(next.state, { type: 'snackbar', text: next.said })
+    : to(next.state);
 }
 
 export function planFlow(state: PlanState, event: PlanEvent): Step {
