@@ -56,6 +56,19 @@ async function payWith(page: Page, type: string, total: string) {
   await press(page, `PAY NOW Rs.${total}`);
 }
 
+/** Pays the bill online while the server takes the confirmation but its reply never arrives. */
+async function payLosingTheConfirmation(page: Page, request: APIRequestContext) {
+  await openBill(page);
+  expect((await request.post('/__test__/drop_confirmation', { data: { count: 1 } })).ok()).toBe(
+    true,
+  );
+  await payWith(page, 'Online Payment', '717');
+  await page.getByLabel('Test checkout').getByText('Pay', { exact: true }).click();
+  await expect(
+    shown(page, /^Your payment was received, but it could not be confirmed yet/),
+  ).toBeVisible();
+}
+
 test('an order paid online with a coupon, from sign-in to "Go to Home"', async ({
   page,
   request,
@@ -137,16 +150,7 @@ test('a confirmation whose reply is lost is sent again once online, and the orde
   request,
   appErrors,
 }) => {
-  await openBill(page);
-  expect((await request.post('/__test__/drop_confirmation', { data: { count: 1 } })).ok()).toBe(
-    true,
-  );
-  await payWith(page, 'Online Payment', '717');
-  await page.getByLabel('Test checkout').getByText('Pay', { exact: true }).click();
-
-  await expect(
-    shown(page, /^Your payment was received, but it could not be confirmed yet/),
-  ).toBeVisible();
+  await payLosingTheConfirmation(page, request);
   await expect(shown(page, 'RETRY')).toBeVisible();
   await context.setOffline(true);
   await expect(shown(page, 'No Connection')).toBeVisible();
@@ -161,6 +165,46 @@ test('a confirmation whose reply is lost is sent again once online, and the orde
   expect(kept[0].paymentId).toMatch(/^pay_test/);
 
   // The browser reports the error page that came in place of the reply.
+  const lost = /Failed to load resource: the server responded with a status of 502/;
+  appErrors.splice(0, appErrors.length, ...appErrors.filter((line) => !lost.test(line)));
+});
+
+test('a confirmation whose reply is lost is kept: after a reload it goes out again, the same, once', async ({
+  page,
+  request,
+  appErrors,
+}) => {
+  const confirmations: string[] = [];
+  const ordersMade: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/CartPayment/purchased_order_response')) {
+      confirmations.push(sent.postData() ?? '');
+    }
+    if (sent.url().endsWith('/CartPayment/make_order')) ordersMade.push(sent.postData() ?? '');
+  });
+  await payLosingTheConfirmation(page, request);
+  expect(confirmations).toHaveLength(1);
+
+  // The app closes before the phone is back online, and starts again.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect.poll(() => confirmations.length).toBe(2);
+  expect(confirmations[1]).toBe(confirmations[0]);
+  expect(JSON.parse(confirmations[0])).toEqual({
+    orderDetailsId: 1001,
+    paymentId: expect.stringMatching(/^pay_test/),
+  });
+  const kept = await orders(request);
+  expect(kept).toEqual([expect.objectContaining({ orderId: 1001, status: 'paid' })]);
+  expect(kept[0].paymentId).toBe(JSON.parse(confirmations[0]).paymentId);
+
+  // Answered, it is gone: a later start sends nothing more, and no second order was made.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(confirmations).toHaveLength(2);
+  expect(ordersMade).toHaveLength(1);
+
   const lost = /Failed to load resource: the server responded with a status of 502/;
   appErrors.splice(0, appErrors.length, ...appErrors.filter((line) => !lost.test(line)));
 });

@@ -1,6 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 
+import { logger } from '../base/logger';
 import { useLatest } from '../base/useLatest';
+import { showSnackbar } from '../platform/snackbar';
 import { useMounted } from './useMounted';
 
 /** What a transition gives: the next state and the effects to run from it, in order. */
@@ -43,4 +45,12 @@ export function useFlow<S, E, F>(
   }, [latest, mounted]);
 
   return [state, dispatch];
+}
+
+/** The effects every flow has: a message to the user (only while shown) and a debug line. */
+export type SayEffect = { type: 'snackbar'; text: string } | { type: 'log'; text: string };
+
+export function say(effect: SayEffect, shown: boolean): void {
+  if (effect.type === 'log') logger.debug(effect.text);
+  else if (shown) showSnackbar(effect.text);
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged, planChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { COUPON_PLACEHOLDER, SUBSCRIBE_TEXT } from './BillingSummary';
+import { noteOrderMade } from './ordersMade';
 import {
   BILL,
   messages,
@@ -147,6 +148,32 @@ describe('the bill without a coupon', () => {
     expect(messages()).toEqual(['Cart is empty']);
     expect(screen.queryByText('Whole Wheat Atta')).toBeNull();
     expect(screen.queryByText('CHECKOUT')).toBeNull();
+  });
+});
+
+describe('a bill an order may have spent', () => {
+  test('shown again after an order was made from it, with no cart signal, it asks again', async () => {
+    let ordered = false;
+    const { billPaths } = await openBill(() => (ordered ? refused('Cart is empty') : ok(BILL)));
+    await tap('CHECKOUT');
+    // The order is made; its confirmation is lost on the way, so no cart signal comes.
+    ordered = true;
+    noteOrderMade();
+    await goBack();
+    await settle();
+    expect(billPaths()).toHaveLength(2);
+    expect(screen.queryByText('Whole Wheat Atta')).toBeNull();
+    expect(screen.queryByText('CHECKOUT')).toBeNull();
+  });
+
+  test('a cart signal raised while it is shown asks again at once', async () => {
+    const { store, billPaths } = await openBill();
+    await act(async () => {
+      store.dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID }));
+    });
+    await settle();
+    expect(billPaths()).toHaveLength(2);
+    expect(screen.getByText('CHECKOUT')).toBeTruthy();
   });
 });
 

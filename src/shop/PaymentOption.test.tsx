@@ -5,6 +5,7 @@ import AppConstants from '../base/AppConstants';
 import SessionStorage, { type Address } from '../frame/SessionStorage';
 import type { CartSignal } from '../frame/store/signals';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
+import { NO_AMOUNT_TEXT } from '../frame/payment';
 import * as checkout from '../platform/checkout';
 import {
   ORDER_NOT_CONFIRMED,
@@ -237,6 +238,61 @@ describe('what leaves the phone', () => {
     await tap('Cancel');
   });
 
+  /** Chooses `title`, then moves to address 15, whose payment types answer `reply`. */
+  async function moveAfterChoosing(title: string, reply: FakeReply) {
+    const opened = jest.spyOn(checkout, 'openCheckout');
+    const shop = await openPayment();
+    await tap(title);
+    await tap('Change Address ');
+    await SessionStorage.setAddress({ ...ADDRESS, addressId: 15 });
+    shop.server.once('GET', 'CartPayment/payment_type/15/', reply);
+    await goBack();
+    await act(async () => (paramsOf('MyAddress')?.returnData as () => void)());
+    await settle();
+    return { ...shop, opened };
+  }
+
+  test('types refused for a new address: PAY NOW asks for them again, never orders with the old total', async () => {
+    const { server, opened, bodies } = await moveAfterChoosing(ONLINE, refused('Not deliverable'));
+    // The body keeps the old address's total and type.
+    expect(screen.getByText('PAY NOW Rs.1080.00')).toBeTruthy();
+    server.once('GET', 'CartPayment/payment_type/15/', refused('Not deliverable here'));
+    await tap('PAY NOW Rs.1080.00');
+    expect(server.calls('POST', MAKE_ORDER)).toEqual([]);
+    expect(messages()).toEqual(['Not deliverable here']);
+    expect(server.calls('GET', 'CartPayment/payment_type/15/')).toHaveLength(2);
+
+    server.once('GET', 'CartPayment/payment_type/15/', types({ total: '1120.00' }));
+    await tap('PAY NOW Rs.1080.00');
+    expect(server.calls('POST', MAKE_ORDER)).toEqual([]);
+    await tap('PAY NOW Rs.1120.00');
+    expect(bodies(MAKE_ORDER)).toEqual([{ offerId: '', paymentTypeIdFK: 2, addressId: 15 }]);
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ amount: 112000 }));
+    await tap('Cancel');
+  });
+
+  test('types lost for a new address: no loader stays while online, and PAY NOW asks again', async () => {
+    const { server } = await moveAfterChoosing(ONLINE, transportFailure);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.getByText('PAY NOW Rs.1080.00')).toBeTruthy();
+    server.once('GET', 'CartPayment/payment_type/15/', transportFailure);
+    await tap('PAY NOW Rs.1080.00');
+    expect(server.calls('POST', MAKE_ORDER)).toEqual([]);
+    expect(server.calls('GET', 'CartPayment/payment_type/15/')).toHaveLength(2);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.getByText('PAY NOW Rs.1080.00')).toBeTruthy();
+  });
+
+  test("the user's own choice stays when the new address's types arrive with another row marked", async () => {
+    const { bodies } = await moveAfterChoosing(CASH, types({}, ['0', '1']));
+    const marked = screen
+      .getAllByRole('checkbox')
+      .map((box) => box.props.accessibilityState.checked);
+    expect(marked).toEqual([true, false]);
+    await tap('PAY NOW Rs.1080.00');
+    expect(bodies(MAKE_ORDER)).toEqual([{ offerId: '', paymentTypeIdFK: 1, addressId: 15 }]);
+  });
+
   test('an order made after the screen has gone opens no checkout and puts the lines back', async () => {
     const opened = jest.spyOn(checkout, 'openCheckout');
     const { server, signals } = await openPayment();
@@ -281,16 +337,44 @@ describe('an order without the checkout', () => {
     expect(screen.getByText('BillingSummary probe')).toBeTruthy();
   });
 
-  test.each([
-    ['the online type with nothing due', ONLINE, '0'],
-    ['the online type with a total that is not a number', ONLINE, 'free'],
-  ])('%s confirms at once with "NA"', async (_case, title, total) => {
-    const opened = jest.spyOn(checkout, 'openCheckout');
-    const { bodies } = await openPayment({ paymentTypes: types({ total }) });
-    await tap(title);
-    await tap(`PAY NOW Rs.${total}`);
-    expect(opened).not.toHaveBeenCalled();
+  test.each([['the online type with nothing due', ONLINE, '0']])(
+    '%s confirms at once with "NA"',
+    async (_case, title, total) => {
+      const opened = jest.spyOn(checkout, 'openCheckout');
+      const { bodies } = await openPayment({ paymentTypes: types({ total }) });
+      await tap(title);
+      await tap(`PAY NOW Rs.${total}`);
+      expect(opened).not.toHaveBeenCalled();
+      expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: 901, paymentId: 'NA' }]);
+    },
+  );
+
+  test.each(['1,705.00', '0x10', '1e3', 'free'])(
+    'the online type with a total of %p buys nothing and says so; the button works again',
+    async (total) => {
+      const opened = jest.spyOn(checkout, 'openCheckout');
+      const { server } = await openPayment({ paymentTypes: types({ total }) });
+      await tap(ONLINE);
+      await tap(`PAY NOW Rs.${total}`);
+      await tap(`PAY NOW Rs.${total}`);
+      expect(messages()).toEqual([NO_AMOUNT_TEXT, NO_AMOUNT_TEXT]);
+      expect(server.calls('POST', MAKE_ORDER)).toEqual([]);
+      expect(server.calls('POST', CONFIRM)).toEqual([]);
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a cash order whose reply comes after the screen has gone is confirmed, not put back', async () => {
+    const { server, signals, bodies } = await openPayment();
+    const held = server.hold('POST', MAKE_ORDER);
+    await payWith(CASH);
+    await goBack();
+    expect(screen.getByText('BillingSummary probe')).toBeTruthy();
+    await answer(held, ok({ orderId: 901, userData: PAYER }));
+    await settle();
     expect(bodies(CONFIRM)).toEqual([{ orderDetailsId: 901, paymentId: 'NA' }]);
+    expect(server.calls('GET', REPEAT)).toEqual([]);
+    expect(signals).toContainEqual({ isUpdated: true, varientId: 'NA' });
   });
 
   test('a refused order shows its message and stays; a refused "NA" confirmation lets the user order again', async () => {

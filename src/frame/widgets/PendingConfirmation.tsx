@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-
-import type { PendingConfirmation as Waiting } from '../payment';
 import { colors, fonts } from '../../base/theme';
+import { REFUSED_CONFIRMATION_TEXT } from '../keptConfirmations';
 import { PlainGradientButton } from './Buttons';
+
+/** What the panel needs of a waiting confirmation: how it failed, and the server's message. */
+type Waiting = { failure?: 'lost' | 'refused'; message?: string };
 
 export const PENDING_CONFIRMATION_TEXT =
   'Your payment was received, but it could not be confirmed yet. It is sent again once you are online.';
-/** Said of a refused confirmation when the server gave no message. */
-export const REFUSED_CONFIRMATION_TEXT = 'Your payment was received, but it was not confirmed.';
+export { REFUSED_CONFIRMATION_TEXT };
 export const RETRY_LABEL = 'RETRY';
 
 /**
