@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logger } from '../base/logger';
 import { colors } from '../base/theme';
 import NavigationService from '../frame/NavigationService';
 import { checkOut, hasKeptConfirmations, resendKept, sendConfirmation } from '../frame/payment';
 import SessionStorage from '../frame/SessionStorage';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { useFlow } from '../frame/useFlow';
+import { say, useFlow } from '../frame/useFlow';
 import { GradientButton } from '../frame/widgets/Buttons';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
 import StackScreen from '../frame/widgets/StackScreen';
 import WaitDialog from '../frame/widgets/WaitDialog';
-import { showSnackbar } from '../platform/snackbar';
 import { DropBillSections, requestDropBill, useRequestId } from './DropBill';
 import { dropFlow, initialDrop, type DropEffect, type DropEvent } from './dropFlow';
 
@@ -58,10 +56,8 @@ export default function DropRequestSummery() {
         void resendKept();
         return;
       case 'snackbar':
-        if (shown) showSnackbar(effect.text);
-        return;
       case 'log':
-        logger.error(`pick-up and drop summary: ${effect.text}; no checkout`);
+        say(effect, shown);
         return;
       case 'leave':
         if (shown) NavigationService.back();
@@ -97,12 +93,7 @@ export default function DropRequestSummery() {
   }
 
   const confirming = state.stage === 'confirming';
-  const pending = state.pending && {
-    ...state.pending,
-    id: state.bill.dropServiceRequestId,
-    paymentId: state.paymentId ?? '',
-    token: state.token,
-  };
+  const { pending } = state;
   return (
     <>
       <StackScreen

@@ -86,14 +86,14 @@ test.each<[string, DropState, DropEvent, Partial<DropState>, unknown[]]>([
     shown({}, { userData: null }),
     { type: 'pay', keptWaiting: false },
     {},
-    [{ type: 'log', text: 'the bill names no payer' }],
+    [{ type: 'log', text: 'pick-up and drop summary: the bill names no payer; no checkout' }],
   ],
   [
     'no request id: no checkout',
     shown({}, { dropServiceRequestId: '' }),
     { type: 'pay', keptWaiting: false },
     {},
-    [{ type: 'log', text: 'the bill names no request id' }],
+    [{ type: 'log', text: 'pick-up and drop summary: the bill names no request id; no checkout' }],
   ],
   [
     'a charge that is no amount says so',

@@ -7,7 +7,7 @@ import {
   type ConfirmationAnswer,
   type Payer,
 } from '../frame/payment';
-import type { Transition } from '../frame/useFlow';
+import type { SayEffect, Transition } from '../frame/useFlow';
 import { amountOf, readsAsZero, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import { EMPTY_BILL, type DropBill, type DropBillAnswer } from './DropBill';
@@ -55,8 +55,7 @@ export type DropEffect =
   | { type: 'checkOut'; payer: Payer; amount: number; serviceRequestId: Id | '' }
   | { type: 'confirm'; dropServiceRequestId: Id; paymentId: string; token: string }
   | { type: 'resendKept' }
-  | { type: 'snackbar'; text: string }
-  | { type: 'log'; text: string }
+  | SayEffect
   | { type: 'leave' };
 
 type Step = Transition<DropState, DropEffect>;
@@ -97,9 +96,16 @@ function pay(state: DropState, keptWaiting: boolean): Step {
     return to(state, { type: 'snackbar', text: NO_AMOUNT_TEXT });
   }
   // A checkout opens only for a bill with a payer and a request that a confirmation can name.
-  if (!bill.userData) return to(state, { type: 'log', text: 'the bill names no payer' });
+  if (!bill.userData)
+    return to(state, {
+      type: 'log',
+      text: 'pick-up and drop summary: the bill names no payer; no checkout',
+    });
   if (bill.dropServiceRequestId === '') {
-    return to(state, { type: 'log', text: 'the bill names no request id' });
+    return to(state, {
+      type: 'log',
+      text: 'pick-up and drop summary: the bill names no request id; no checkout',
+    });
   }
   // A taken payment still waits for the server: nothing more is paid meanwhile.
   if (keptWaiting) {

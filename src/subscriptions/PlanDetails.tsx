@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../base/logger';
 import {
   checkOut,
   hasKeptConfirmations,
@@ -14,10 +13,9 @@ import {
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { useFlow } from '../frame/useFlow';
+import { say, useFlow } from '../frame/useFlow';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
-import { showSnackbar } from '../platform/snackbar';
 import PlanDetailCard from './PlanDetailCard';
 import PlanPage from './PlanPage';
 import { HeldPlanCards, openPlanRow } from './planRows';
@@ -97,10 +95,8 @@ export default function PlanDetails() {
         void resendKept();
         return;
       case 'snackbar':
-        if (shown) showSnackbar(effect.text);
-        return;
       case 'log':
-        logger[effect.level](effect.text);
+        say(effect, shown);
         return;
     }
   };
@@ -144,17 +140,7 @@ export default function PlanDetails() {
     );
   } else if (pending) {
     // A taken payment waits for the server: only its confirmation may go out, never a new purchase.
-    content = (
-      <PendingConfirmation
-        pending={{
-          ...pending,
-          id: state.subscriberId,
-          paymentId: state.paymentId ?? '',
-          token: state.token,
-        }}
-        onRetry={() => dispatch({ type: 'retry' })}
-      />
-    );
+    content = <PendingConfirmation pending={pending} onRetry={() => dispatch({ type: 'retry' })} />;
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>

@@ -9,7 +9,7 @@ import {
 import type { Address } from '../frame/SessionStorage';
 import { amountOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
-import type { Transition } from '../frame/useFlow';
+import type { SayEffect, Transition } from '../frame/useFlow';
 import { NO_BILL, type Bill } from './basketBill';
 import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
 
@@ -71,7 +71,7 @@ export type BasketEffect =
   | { type: 'confirm'; basketItemID: Id | ''; paymentId: string; token: string }
   | { type: 'deleteItem'; basketItemID: Id | ''; token: string }
   | { type: 'resendKept' }
-  | { type: 'snackbar'; text: string }
+  | SayEffect
   | { type: 'goHome' }
   | { type: 'leave' };
 

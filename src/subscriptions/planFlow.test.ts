@@ -27,7 +27,7 @@ const purchaseReply = (change: Partial<Extract<PlanEvent, { type: 'purchaseRead'
 const confirming = shown({ stage: 'confirming', subscriberId: 41, paymentId: 'pay_1' });
 const confirm = { type: 'confirm', subscriberId: 41, paymentId: 'pay_1', token: 'tok' };
 const noPrice = (planId: number) => [
-  { type: 'log', level: 'error', text: `plan purchase: no payable price for plan ${planId}` },
+  { type: 'log', text: `plan purchase: no payable price for plan ${planId}` },
   { type: 'snackbar', text: NO_PRICE },
 ];
 
@@ -58,7 +58,7 @@ test.each<[string, PlanState, PlanEvent, Partial<PlanState>, unknown[]]>([
     shown({ stage: 'loading' }),
     { type: 'detailsRead', accepted: false, plans: [], myplan: [], message: 'No' },
     { stage: 'plans' },
-    [{ type: 'log', level: 'debug', text: 'plan details refused: No' }],
+    [{ type: 'log', text: 'plan details refused: No' }],
   ],
   [
     'the second card buys its own plan',

@@ -1,7 +1,7 @@
 // A plan's purchase as one reducer: every reply and tap is an event, and what the screen sends,
 // opens or says is an effect of the transition that decides it.
 import { KEPT_WAITING_TEXT, type ConfirmationAnswer, type Payer } from '../frame/payment';
-import type { Transition } from '../frame/useFlow';
+import type { SayEffect, Transition } from '../frame/useFlow';
 import { amountOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
@@ -61,8 +61,7 @@ export type PlanEffect =
   | { type: 'checkOut'; payer: Payer; amount: number; planId: Id | '' }
   | { type: 'confirm'; subscriberId: Id; paymentId: string; token: string }
   | { type: 'resendKept' }
-  | { type: 'snackbar'; text: string }
-  | { type: 'log'; level: 'debug' | 'error'; text: string };
+  | SayEffect;
 
 type Step = Transition<PlanState, PlanEffect>;
 
@@ -120,7 +119,7 @@ function purchaseRead(state: PlanState, event: Extract<PlanEvent, { type: 'purch
   if (amount === null || amount <= 0) {
     // 0, missing or no decimal: nothing can be charged, and the user is told.
     const text = `plan purchase: no payable price for plan ${String(state.planId)}`;
-    return to(shown, { type: 'log', level: 'error', text }, { type: 'snackbar', text: NO_PRICE });
+    return to(shown, { type: 'log', text }, { type: 'snackbar', text: NO_PRICE });
   }
   return to(
     { ...state, stage: 'checkout', subscriberId: event.subscriberId },
@@ -135,12 +134,7 @@ function checkoutResult(state: PlanState, result: CheckoutResult | null): Step {
     return confirm({ ...state, paymentId: result.razorpay_payment_id });
   }
   const shown = { ...state, stage: 'plans' as const };
-  if (!result)
-    return to(shown, {
-      type: 'log',
-      level: 'error',
-      text: 'plan purchase: the checkout did not open',
-    });
+  if (!result) return to(shown, { type: 'log', text: 'plan purchase: the checkout did not open' });
   const description = 'description' in result ? String(result.description ?? '') : '';
   return description && !state.gone
     ? to(shown, { type: 'snackbar', text: description })
@@ -176,7 +170,7 @@ export function planFlow(state: PlanState, event: PlanEvent): Step {
       if (!event.accepted) {
         return to(
           { ...state, stage },
-          { type: 'log', level: 'debug', text: `plan details refused: ${event.message}` },
+          { type: 'log', text: `plan details refused: ${event.message}` },
         );
       }
       return to({ ...state, stage, plans: event.plans, myplan: event.myplan });

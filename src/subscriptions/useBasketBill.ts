@@ -15,8 +15,7 @@ import {
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { useFlow } from '../frame/useFlow';
-import { showSnackbar } from '../platform/snackbar';
+import { say, useFlow } from '../frame/useFlow';
 import { recordOf, type Id } from '../frame/wire';
 import { readBill } from './basketBill';
 import { basketFlow, initialBasket, type BasketEffect, type BasketEvent } from './basketFlow';
@@ -114,7 +113,8 @@ export function useBasketBill(basketItemID: Id | '') {
         );
         return;
       case 'snackbar':
-        if (shown) showSnackbar(effect.text);
+      case 'log':
+        say(effect, shown);
         return;
       case 'goHome':
         NavigationService.navigate('HomeScreen', {});
@@ -166,12 +166,7 @@ export function useBasketBill(basketItemID: Id | '') {
         stage === 'purchasing' ||
         stage === 'confirming',
       result: state.result,
-      pending: state.pending && {
-        ...state.pending,
-        id: basketItemID,
-        paymentId: state.paymentId ?? '',
-        token: state.token,
-      },
+      pending: state.pending,
       retry: () => dispatch({ type: 'retry' }),
     },
     onStatusChange,
