@@ -1,19 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import {
-  checkOut,
-  hasKeptConfirmations,
-  readPayer,
-  resendKept,
-  sendConfirmation,
-} from '../frame/payment';
+import { hasKeptConfirmations, readPayer } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
-import SessionStorage from '../frame/SessionStorage';
-import { useAppDispatch } from '../frame/store/useSignalReader';
-import { say, useFlow } from '../frame/useFlow';
+import { useFlow } from '../frame/useFlow';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
 import PlanDetailCard from './PlanDetailCard';
@@ -21,6 +13,7 @@ import PlanPage from './PlanPage';
 import { HeldPlanCards, openPlanRow } from './planRows';
 import { fieldsOf, idOrEmpty, recordsOf } from '../frame/wire';
 import { readMyPlan, readPlan } from './planTypes';
+import { isPayingEffect, usePayingEffects } from './usePayingEffects';
 import { initialPlan, planFlow, type PlanEffect, type PlanEvent } from './planFlow';
 
 export { NO_PRICE } from './planFlow';
@@ -34,15 +27,15 @@ type Params = { planId?: unknown };
 export default function PlanDetails() {
   const route = useRoute();
   const [title] = useState('PLAN DETAILS');
-  const appDispatch = useAppDispatch();
-  // The listener of the confirmation under way: let go when the screen leaves.
-  const detach = useRef<(() => void) | null>(null);
+  // The kit keeps the confirmation until the server answers, and raises the plan signal.
+  const paying = usePayingEffects('plan');
 
   const run = (effect: PlanEffect, dispatch: (event: PlanEvent) => void, shown: boolean) => {
+    if (isPayingEffect(effect)) {
+      paying.run(effect, dispatch, shown);
+      return;
+    }
     switch (effect.type) {
-      case 'readToken':
-        void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
-        return;
       case 'loadDetails':
         ApiRequest({ path: DETAILS, segments: [effect.planId], token: effect.token }, () => {
           const fields = fieldsOf(ReplyHolder.getData());
@@ -72,32 +65,6 @@ export default function PlanDetails() {
           () => dispatch({ type: 'purchaseLost' }),
         );
         return;
-      case 'checkOut':
-        void checkOut(effect.payer, effect.amount, effect.planId).then((result) =>
-          dispatch({ type: 'checkoutResult', result }),
-        );
-        return;
-      case 'confirm':
-        // The kit keeps it until the server answers, and raises the plan signal on acceptance.
-        detach.current?.();
-        detach.current = sendConfirmation(
-          {
-            kind: 'plan',
-            id: effect.subscriberId,
-            paymentId: effect.paymentId,
-            token: effect.token,
-          },
-          (answer) => dispatch({ type: 'confirmAnswer', answer }),
-          appDispatch,
-        );
-        return;
-      case 'resendKept':
-        void resendKept();
-        return;
-      case 'snackbar':
-      case 'log':
-        say(effect, shown);
-        return;
     }
   };
 
@@ -106,13 +73,8 @@ export default function PlanDetails() {
     () => initialPlan(idOrEmpty(((route.params ?? {}) as Params).planId)),
     run,
   );
-  useEffect(
-    () => () => {
-      dispatch({ type: 'gone' });
-      detach.current?.();
-    },
-    [dispatch],
-  );
+  const { leave } = paying;
+  useEffect(() => leave(dispatch), [leave, dispatch]);
 
   const onItemClickHandler = (kind: '1', index: number) => {
     if (kind === '1') dispatch({ type: 'buy', index, keptWaiting: hasKeptConfirmations() });

@@ -193,7 +193,7 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
     shown({ stage: 'purchasing' }),
     { type: 'purchaseRead', accepted: true, payer: PAYER, message: '' },
     { stage: 'checkout' },
-    [{ type: 'checkOut', payer: PAYER, amount: 1705, basketItemID: 77 }],
+    [{ type: 'checkOut', payer: PAYER, amount: 1705, id: 77 }],
   ],
   [
     'a purchase without a payer shows the bill',
@@ -221,7 +221,7 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
     shown({ stage: 'checkout' }),
     { type: 'checkoutResult', result: { razorpay_payment_id: 'pay_1' } },
     { stage: 'confirming', paymentId: 'pay_1' },
-    [{ type: 'confirm', basketItemID: 77, paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 77, paymentId: 'pay_1', token: 'tok' }],
   ],
   [
     'a closed checkout says why and deletes the item',
@@ -277,14 +277,14 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
     { ...confirming, stage: 'pending', pending: { failure: 'lost' } },
     { type: 'report', connected: true },
     { stage: 'confirming', pending: null },
-    [{ type: 'confirm', basketItemID: 77, paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 77, paymentId: 'pay_1', token: 'tok' }],
   ],
   [
     'the retry sends the same confirmation',
     { ...confirming, stage: 'pending', pending: { failure: 'refused', message: 'x' } },
     { type: 'retry' },
     { stage: 'confirming', pending: null },
-    [{ type: 'confirm', basketItemID: 77, paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 77, paymentId: 'pay_1', token: 'tok' }],
   ],
   // Leaving
   [

@@ -9,8 +9,9 @@ import {
 import type { Address } from '../frame/SessionStorage';
 import { amountOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
-import type { SayEffect, Transition } from '../frame/useFlow';
+import type { Transition } from '../frame/useFlow';
 import { NO_BILL, type Bill } from './basketBill';
+import type { PayingEffect } from './usePayingEffects';
 import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
 
 /**
@@ -63,15 +64,11 @@ export type BasketEvent =
   | { type: 'gone' };
 
 export type BasketEffect =
-  | { type: 'readToken' }
   | { type: 'readAddress'; returned: boolean }
   | { type: 'loadBill'; basketItemID: Id | ''; addressId: Id; token: string }
   | { type: 'purchase'; basketPaymentId: Id; token: string }
-  | { type: 'checkOut'; payer: Payer; amount: number; basketItemID: Id | '' }
-  | { type: 'confirm'; basketItemID: Id | ''; paymentId: string; token: string }
   | { type: 'deleteItem'; basketItemID: Id | ''; token: string }
-  | { type: 'resendKept' }
-  | SayEffect
+  | PayingEffect
   | { type: 'goHome' }
   | { type: 'leave' };
 
@@ -198,7 +195,7 @@ function purchaseRead(
   }
   return to(
     { ...state, stage: 'checkout' },
-    { type: 'checkOut', payer: event.payer, amount, basketItemID: state.basketItemID },
+    { type: 'checkOut', payer: event.payer, amount, id: state.basketItemID },
   );
 }
 
@@ -222,7 +219,7 @@ function confirm(state: BasketState): Step {
     { ...state, stage: 'confirming', pending: null },
     {
       type: 'confirm',
-      basketItemID: state.basketItemID,
+      id: state.basketItemID,
       paymentId: state.paymentId,
       token: state.token,
     },

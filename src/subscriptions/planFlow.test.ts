@@ -25,7 +25,7 @@ const purchaseReply = (change: Partial<Extract<PlanEvent, { type: 'purchaseRead'
     ...change,
   }) as const;
 const confirming = shown({ stage: 'confirming', subscriberId: 41, paymentId: 'pay_1' });
-const confirm = { type: 'confirm', subscriberId: 41, paymentId: 'pay_1', token: 'tok' };
+const confirm = { type: 'confirm', id: 41, paymentId: 'pay_1', token: 'tok' };
 const noPrice = (planId: number) => [
   { type: 'log', text: `plan purchase: no payable price for plan ${planId}` },
   { type: 'snackbar', text: NO_PRICE },
@@ -93,7 +93,7 @@ test.each<[string, PlanState, PlanEvent, Partial<PlanState>, unknown[]]>([
     shown({ stage: 'purchasing' }),
     purchaseReply({ planPrice: '199.99' }),
     { stage: 'checkout', subscriberId: 41 },
-    [{ type: 'checkOut', payer: PAYER, amount: 199.99, planId: 2 }],
+    [{ type: 'checkOut', payer: PAYER, amount: 199.99, id: 2 }],
   ],
   [
     'a refused purchase says why',

@@ -1,11 +1,12 @@
 // A plan's purchase as one reducer: every reply and tap is an event, and what the screen sends,
 // opens or says is an effect of the transition that decides it.
 import { KEPT_WAITING_TEXT, type ConfirmationAnswer, type Payer } from '../frame/payment';
-import type { SayEffect, Transition } from '../frame/useFlow';
+import type { Transition } from '../frame/useFlow';
 import { amountOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
 import type { MyPlan, Plan } from './planTypes';
+import type { PayingEffect } from './usePayingEffects';
 
 /** Said when a purchase reply names no price that the checkout can take. */
 export const NO_PRICE = 'This plan cannot be paid for right now. Please try again later.';
@@ -55,13 +56,9 @@ export type PlanEvent =
   | { type: 'gone' };
 
 export type PlanEffect =
-  | { type: 'readToken' }
   | { type: 'loadDetails'; planId: Id | ''; token: string }
   | { type: 'purchase'; planId: Id; token: string }
-  | { type: 'checkOut'; payer: Payer; amount: number; planId: Id | '' }
-  | { type: 'confirm'; subscriberId: Id; paymentId: string; token: string }
-  | { type: 'resendKept' }
-  | SayEffect;
+  | PayingEffect;
 
 type Step = Transition<PlanState, PlanEffect>;
 
@@ -87,7 +84,7 @@ function confirm(state: PlanState): Step {
     { ...state, stage: 'confirming', pending: null },
     {
       type: 'confirm',
-      subscriberId: state.subscriberId,
+      id: state.subscriberId,
       paymentId: state.paymentId,
       token: state.token,
     },
@@ -123,7 +120,7 @@ function purchaseRead(state: PlanState, event: Extract<PlanEvent, { type: 'purch
   }
   return to(
     { ...state, stage: 'checkout', subscriberId: event.subscriberId },
-    { type: 'checkOut', payer: event.payer, amount, planId: state.planId },
+    { type: 'checkOut', payer: event.payer, amount, id: state.planId },
   );
 }
 

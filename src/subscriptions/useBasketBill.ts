@@ -1,23 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import {
-  checkOut,
-  hasKeptConfirmations,
-  readPayer,
-  resendKept,
-  sendConfirmation,
-} from '../frame/payment';
+import { hasKeptConfirmations, readPayer } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
-import { useAppDispatch } from '../frame/store/useSignalReader';
-import { say, useFlow } from '../frame/useFlow';
+import { useFlow } from '../frame/useFlow';
 import { recordOf, type Id } from '../frame/wire';
 import { readBill } from './basketBill';
+import { isPayingEffect, usePayingEffects } from './usePayingEffects';
 import { basketFlow, initialBasket, type BasketEffect, type BasketEvent } from './basketFlow';
 
 const CHARGES = 'Solvane/subscription_charges';
@@ -30,15 +24,14 @@ const DELETE_ITEM = 'Solvane/solvane_item';
  * it (back, or a closed checkout).
  */
 export function useBasketBill(basketItemID: Id | '') {
-  const appDispatch = useAppDispatch();
-  // The listener of the confirmation under way: let go when the screen leaves.
-  const detach = useRef<(() => void) | null>(null);
+  const paying = usePayingEffects('basket');
 
   const run = (effect: BasketEffect, dispatch: (event: BasketEvent) => void, shown: boolean) => {
+    if (isPayingEffect(effect)) {
+      paying.run(effect, dispatch, shown);
+      return;
+    }
     switch (effect.type) {
-      case 'readToken':
-        void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
-        return;
       case 'readAddress':
         void SessionStorage.getAddress().then((stored) =>
           dispatch({ type: 'address', stored, returned: effect.returned }),
@@ -79,27 +72,6 @@ export function useBasketBill(basketItemID: Id | '') {
           () => dispatch({ type: 'purchaseLost' }),
         );
         return;
-      case 'checkOut':
-        void checkOut(effect.payer, effect.amount, effect.basketItemID).then((result) =>
-          dispatch({ type: 'checkoutResult', result }),
-        );
-        return;
-      case 'confirm':
-        detach.current?.();
-        detach.current = sendConfirmation(
-          {
-            kind: 'basket',
-            id: effect.basketItemID,
-            paymentId: effect.paymentId,
-            token: effect.token,
-          },
-          (answer) => dispatch({ type: 'confirmAnswer', answer }),
-          appDispatch,
-        );
-        return;
-      case 'resendKept':
-        void resendKept();
-        return;
       case 'deleteItem':
         logger.debug(`${DELETE_ITEM}: removing unpaid item ${String(effect.basketItemID)}`);
         ApiRequest(
@@ -112,10 +84,6 @@ export function useBasketBill(basketItemID: Id | '') {
           () => undefined,
         );
         return;
-      case 'snackbar':
-      case 'log':
-        say(effect, shown);
-        return;
       case 'goHome':
         NavigationService.navigate('HomeScreen', {});
         return;
@@ -126,13 +94,8 @@ export function useBasketBill(basketItemID: Id | '') {
   };
 
   const [state, dispatch] = useFlow(basketFlow, () => initialBasket(basketItemID), run);
-  useEffect(
-    () => () => {
-      dispatch({ type: 'gone' });
-      detach.current?.();
-    },
-    [dispatch],
-  );
+  const { leave } = paying;
+  useEffect(() => leave(dispatch), [leave, dispatch]);
 
   const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 
