@@ -63,43 +63,56 @@ export function readDropBill(data: unknown): DropBill | null {
   };
 }
 
+/** What a bill call ends in: the bill read (null when refused or empty) and its message, or lost. */
+export type DropBillAnswer = { bill: DropBill | null; message: string } | null;
+
+/** Asks for the bill of the request `mId`; `answer` gets the bill read, or null when it was lost. */
+export function requestDropBill(mId: Id, token: string, answer: (read: DropBillAnswer) => void) {
+  logger.debug(`${BILLING_SUMMARY}: loading`);
+  ApiRequest(
+    { path: BILLING_SUMMARY, segments: [mId], token },
+    () =>
+      answer({
+        bill: ReplyHolder.getStatus() ? readDropBill(ReplyHolder.getData()) : null,
+        message: ReplyHolder.getMessage(),
+      }),
+    () => answer(null),
+  );
+}
+
+/** The request's id of the route's `mId`. */
+export function useRequestId() {
+  const route = useRoute();
+  return () => idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId);
+}
+
 /**
  * The bill of the route's `mId`, loaded at the first connected report while the loader shows.
  * `isFetching` is up while the bill call is on its way.
  */
 export function useDropBill() {
-  const route = useRoute();
-  const requestId = () => idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId);
-  const [serviceRequestId, setServiceRequestId] = useState<Id>(requestId);
+  const requestId = useRequestId();
   const [bill, setBill] = useState<DropBill>(EMPTY_BILL);
   const [isFetching, setFetching] = useState(false);
   const { apply } = useReplyEffects();
 
   const first = useFirstLoad((token, loaded) => {
-    const mId = requestId();
-    setServiceRequestId(mId);
     setFetching(true);
-    logger.debug(`${BILLING_SUMMARY}: loading`);
-    ApiRequest(
-      { path: BILLING_SUMMARY, segments: [mId], token },
-      () => {
-        const read = ReplyHolder.getStatus() ? readDropBill(ReplyHolder.getData()) : null;
-        const message = ReplyHolder.getMessage();
-        apply({
-          view: () => {
-            if (read) setBill(read);
-            else showSnackbar(message);
-            setFetching(false);
-            loaded();
-          },
-        });
-      },
-      // The loader stays for the next connected report; the wait dialog goes.
-      () => apply({ view: () => setFetching(false) }),
+    requestDropBill(requestId(), token, (read) =>
+      apply({
+        view: () => {
+          setFetching(false);
+          // Lost: the loader stays for the next connected report; the wait dialog goes.
+          if (!read) return;
+          if (read.bill) setBill(read.bill);
+          else showSnackbar(read.message);
+          loaded();
+        },
+      }),
     );
   });
 
-  return { serviceRequestId, bill, first, isFetching };
+  return { bill, first, isFetching };
 }
 
 function Section({ label, children }: { label: string; children: ReactNode }) {

@@ -5,6 +5,8 @@ import { answer, messages, settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
 import { readsAsZero as isZeroCharge } from '../frame/wire';
+import * as checkout from '../platform/checkout';
+import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
 import {
   openScreen,
   picture,
@@ -15,7 +17,11 @@ import {
 
 const CONFIRM = 'Services/purchased_pickupdrop_response';
 
-export function bill(fields: Record<string, unknown> = {}, requestId: unknown = 'PD-31') {
+export function bill(
+  fields: Record<string, unknown> = {},
+  requestId: unknown = 'PD-31',
+  top: Record<string, unknown> = {},
+) {
   return ok({
     pickupdropBillingSummary: {
       pickupAddress: 'Baner Road, Baner, Pune',
@@ -38,6 +44,7 @@ export function bill(fields: Record<string, unknown> = {}, requestId: unknown = 
       firstName: 'Rohan',
       lastName: 'Kulkarni',
     },
+    ...top,
   });
 }
 
@@ -134,6 +141,63 @@ describe('paying the charge', () => {
       expect(confirmations()).toHaveLength(0);
     },
   );
+
+  test.each([
+    ['without a payer', { userData: undefined }, {}],
+    ['with a payer that is no record', { userData: 'Rohan' }, {}],
+    ['without a request id', {}, { dropServiceRequestId: '' }],
+  ])(
+    'a bill with a charge %s opens no checkout; nothing further happens',
+    async (_c, top, fields) => {
+      const opened = jest.spyOn(checkout, 'openCheckout');
+      server.on('GET', BILL, bill(fields, 'PD-31', top));
+      await open();
+      await pay();
+      await pay();
+      expect(opened).not.toHaveBeenCalled();
+      expect(screen.queryByText('Test checkout')).toBeNull();
+      expect(confirmations()).toHaveLength(0);
+      expect(screen.getByText('CONFIRM & PAY')).toBeTruthy();
+    },
+  );
+
+  test.each(['0x10', '1e3', '1,705.00'])(
+    'a charge of %p is no amount: no checkout, the user is told',
+    async (deliveryCharges) => {
+      const opened = jest.spyOn(checkout, 'openCheckout');
+      server.on('GET', BILL, bill({ deliveryCharges }));
+      await open();
+      await pay();
+      expect(opened).not.toHaveBeenCalled();
+      expect(confirmations()).toHaveLength(0);
+      expect(messages()).toEqual([NO_AMOUNT]);
+    },
+  );
+
+  test('a lost "NA" confirmation keeps the loader; the next connected report loads the bill, and it is not resent', async () => {
+    server.on('GET', BILL, bill({ deliveryCharges: 0 }));
+    server.once('POST', CONFIRM, transportFailure);
+    await open();
+    await pay();
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await setOnline(false);
+    await setOnline(true);
+    expect(server.calls('GET', BILL)).toHaveLength(2);
+    expect(confirmations()).toHaveLength(1);
+    expect(screen.getByText('CONFIRM & PAY')).toBeTruthy();
+    expect(screen.queryByTestId('pending-confirmation')).toBeNull();
+  });
+
+  test('a lost "NA" confirmation is not sent again once the summary has gone', async () => {
+    server.on('GET', BILL, bill({ deliveryCharges: 0 }));
+    server.once('POST', CONFIRM, transportFailure);
+    await open();
+    await pay();
+    await goBack();
+    await setOnline(false);
+    await setOnline(true);
+    expect(confirmations()).toHaveLength(1);
+  });
 
   test('a dismissed checkout says "Payment Failled", closes the summary and sends nothing', async () => {
     server.on('GET', BILL, bill());

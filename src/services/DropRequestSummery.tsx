@@ -1,116 +1,113 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logger } from '../base/logger';
+import { colors } from '../base/theme';
 import NavigationService from '../frame/NavigationService';
-import {
-  checkOut,
-  isCheckoutSuccess,
-  NO_PAYMENT_ID,
-  toPaise,
-  usePaymentConfirmation,
-  type Payer,
-} from '../frame/payment';
-import { useReplyEffects } from '../frame/useMounted';
+import { checkOut, hasKeptConfirmations, resendKept, sendConfirmation } from '../frame/payment';
+import SessionStorage from '../frame/SessionStorage';
+import { useAppDispatch } from '../frame/store/useSignalReader';
+import { say, useFlow } from '../frame/useFlow';
 import { GradientButton } from '../frame/widgets/Buttons';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
-import WaitDialog from '../frame/widgets/WaitDialog';
-import { showSnackbar } from '../platform/snackbar';
-import { DropBillSections, useDropBill } from './DropBill';
 import StackScreen from '../frame/widgets/StackScreen';
-import { readsAsZero } from '../frame/wire';
-import { colors } from '../base/theme';
-
-export const PAYMENT_FAILED = 'Payment Failled';
-
-const NO_PAYER: Payer = { emailId: '', mobileNumber: '', firstName: '', lastName: '' };
+import WaitDialog from '../frame/widgets/WaitDialog';
+import { DropBillSections, requestDropBill, useRequestId } from './DropBill';
+import { dropFlow, initialDrop, type DropEffect, type DropEvent } from './dropFlow';
 
 /** The bill of a new pick-up-and-drop request, and the payment of its charge. */
 export default function DropRequestSummery() {
   const [title] = useState('PICK UP & DROP SUMMARY');
-  const { serviceRequestId, bill, first, isFetching } = useDropBill();
-  const confirmation = usePaymentConfirmation('pickupdrop');
-  const { toStage, stageRef } = confirmation;
-  const { apply } = useReplyEffects();
-  // Once a payment was taken for this request, only its confirmation is ever sent again.
-  const paid = useRef<string | null>(null);
+  const requestId = useRequestId();
+  const appDispatch = useAppDispatch();
+  // The listener of the confirmation under way: let go when the screen leaves.
+  const detach = useRef<(() => void) | null>(null);
 
-  const onStatusChange = (connected: boolean) => {
-    first.onStatusChange(connected);
-    confirmation.onConnectionChange(connected);
-  };
-
-  const sendResponse = (paymentId: string) =>
-    confirmation.sendResponse(bill.dropServiceRequestId, paymentId, first.tokenRef.current);
-
-  const checkout = async () => {
-    toStage('checkout');
-    const payer = bill.userData ?? NO_PAYER;
-    const result = await checkOut(payer, bill.deliveryCharges, serviceRequestId);
-    if (result && isCheckoutSuccess(result)) {
-      paid.current = result.razorpay_payment_id;
-      sendResponse(result.razorpay_payment_id);
-      return;
+  const run = (effect: DropEffect, dispatch: (event: DropEvent) => void, shown: boolean) => {
+    switch (effect.type) {
+      case 'readToken':
+        void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
+        return;
+      case 'loadBill':
+        requestDropBill(effect.serviceRequestId, effect.token, (read) =>
+          dispatch({ type: 'billRead', read }),
+        );
+        return;
+      case 'checkOut':
+        void checkOut(effect.payer, effect.amount, effect.serviceRequestId).then((result) =>
+          dispatch({ type: 'checkoutResult', result }),
+        );
+        return;
+      case 'confirm':
+        // One of a payment taken is kept by the kit until the server answers; "NA" is only sent.
+        detach.current?.();
+        detach.current = sendConfirmation(
+          {
+            kind: 'pickupdrop',
+            id: effect.dropServiceRequestId,
+            paymentId: effect.paymentId,
+            token: effect.token,
+          },
+          (answer) => dispatch({ type: 'confirmAnswer', answer }),
+          appDispatch,
+        );
+        return;
+      case 'resendKept':
+        void resendKept();
+        return;
+      case 'snackbar':
+      case 'log':
+        say(effect, shown);
+        return;
+      case 'leave':
+        if (shown) NavigationService.back();
+        return;
     }
-    apply({
-      view: () => {
-        toStage('choosing');
-        if (!result) return;
-        showSnackbar(PAYMENT_FAILED);
-        NavigationService.back();
-      },
-    });
   };
+
+  const [state, dispatch] = useFlow(dropFlow, () => initialDrop(requestId()), run);
+  useEffect(
+    () => () => {
+      dispatch({ type: 'gone' });
+      detach.current?.();
+    },
+    [dispatch],
+  );
+
+  const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 
   const onClickHandler = (kind: 'requestService' | 'goHome') => {
-    if (kind === 'goHome') {
-      NavigationService.navigate('HomeScreen', {});
-      return;
-    }
-    if (first.connectedRef.current !== true) return;
-    if (stageRef.current !== 'choosing' && stageRef.current !== 'pending') return;
-    if (paid.current) {
-      sendResponse(paid.current);
-    } else if (readsAsZero(bill.deliveryCharges)) {
-      sendResponse(NO_PAYMENT_ID);
-    } else if (toPaise(bill.deliveryCharges) === null) {
-      logger.error('pick-up and drop charge is not an amount that can be paid');
-    } else {
-      void checkout();
-    }
+    if (kind === 'goHome') NavigationService.navigate('HomeScreen', {});
+    else dispatch({ type: 'pay', keptWaiting: hasKeptConfirmations() });
   };
 
-  if (confirmation.result) {
+  if (state.result) {
     return (
       <ResultView
         idLabel={REQUEST_ID_LABEL}
-        id={serviceRequestId}
-        showId={confirmation.result.paymentStatus}
-        message={confirmation.result.message}
+        id={state.serviceRequestId}
+        showId={state.result.paymentStatus}
+        message={state.result.message}
       />
     );
   }
 
-  // A taken payment that the server has not confirmed yet is never offered for paying again.
-  const waiting =
-    confirmation.pending && confirmation.pending.paymentId !== NO_PAYMENT_ID
-      ? confirmation.pending
-      : null;
-
+  const confirming = state.stage === 'confirming';
+  const { pending } = state;
   return (
     <>
       <StackScreen
         background={colors.white}
         title={title}
         onStatusChange={onStatusChange}
-        loading={first.animating || confirmation.confirming}
+        loading={state.stage === 'loading' || confirming}
       >
-        {waiting ? (
-          <PendingConfirmation pending={waiting} onRetry={confirmation.retry} />
+        {pending ? (
+          // A taken payment that the server has not confirmed yet is never offered again.
+          <PendingConfirmation pending={pending} onRetry={() => dispatch({ type: 'retry' })} />
         ) : (
           <ScrollView contentContainerStyle={styles.scroll}>
-            <DropBillSections bill={bill} />
+            <DropBillSections bill={state.bill} />
             <View style={styles.button}>
               <GradientButton onPress={() => onClickHandler('requestService')}>
                 CONFIRM & PAY
@@ -119,7 +116,7 @@ export default function DropRequestSummery() {
           </ScrollView>
         )}
       </StackScreen>
-      <WaitDialog modalVisible={isFetching || confirmation.confirming} />
+      <WaitDialog modalVisible={state.isFetching || confirming} />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { setOnline } from '../../test/network';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
 import * as checkout from '../platform/checkout';
 import { UPSELL } from './basketBill';
+import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
 import {
   answer,
   asSent,
@@ -186,6 +187,42 @@ describe('paying', () => {
     await tap('Cancel');
   });
 
+  test('after the bill of a new address was lost, the pay tap asks it again and pays only on it', async () => {
+    const opened = jest.spyOn(checkout, 'openCheckout');
+    await openBill();
+    server.once('GET', 'Solvane/subscription_charges/77/14', transportFailure);
+    await tapLabel('Change delivery address');
+    await tap('Choose office');
+    const held = server.hold('GET', 'Solvane/subscription_charges/77/14');
+    await tap('PAY NOW RS. 1705.00');
+    expect(chargePaths()).toEqual([
+      'Solvane/subscription_charges/77/12',
+      'Solvane/subscription_charges/77/14',
+      'Solvane/subscription_charges/77/14',
+    ]);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await answer(held, bill({ total: '1790.00' }));
+    expect(server.calls('POST', PURCHASE)).toHaveLength(0);
+    await tap('PAY NOW RS. 1790.00');
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ amount: 179000 }));
+    await tap('Cancel');
+  });
+
+  test.each(['1,705.00', '0x10', '1e3', 'Rs. 5'])(
+    'a total of %p is no amount: nothing is bought, the user is told, the button works again',
+    async (total) => {
+      const opened = jest.spyOn(checkout, 'openCheckout');
+      server.on('GET', CHARGES, bill({ total }));
+      await openBill();
+      await tap(`PAY NOW RS. ${total}`);
+      await tap(`PAY NOW RS. ${total}`);
+      expect(server.calls('POST', PURCHASE)).toHaveLength(0);
+      expect(opened).not.toHaveBeenCalled();
+      expect(messages()).toEqual([NO_AMOUNT, NO_AMOUNT]);
+      expect(deletes()).toHaveLength(0);
+    },
+  );
+
   test('purchase, checkout and confirmation turn the bill into its result', async () => {
     await openBill();
     await tap('PAY NOW RS. 1705.00');
@@ -310,6 +347,17 @@ describe('paying', () => {
 });
 
 describe('leaving', () => {
+  test('the back key while the purchase is out deletes the item once, also when the reply comes', async () => {
+    const held = server.hold('POST', PURCHASE);
+    await openBill();
+    await tap('PAY NOW RS. 1705.00');
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByText('YOUR BILLING SUMMARY')).toBeNull();
+    await answer(held, ok({ userData: USER_DATA }));
+    expect(screen.queryByText('Test checkout')).toBeNull();
+    expect(deletes()).toHaveLength(1);
+  });
+
   test('the back key deletes the unpaid item and leaves, also after an address change', async () => {
     await openBill();
     await tapLabel('Change delivery address');

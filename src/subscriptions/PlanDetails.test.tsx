@@ -213,6 +213,11 @@ describe('the purchase', () => {
       ok({ subscriberId: 41, planPrice: 'x', userData: PAYER }),
       [NO_PRICE],
     ],
+    ...['0x10', '1e3', '1,705.00'].map((planPrice): [string, FakeReply, string[]] => [
+      `with a price of ${planPrice}, which is no decimal`,
+      ok({ subscriberId: 41, planPrice, userData: PAYER }),
+      [NO_PRICE],
+    ]),
   ])('a purchase reply %s opens no checkout; the plan shows again', async (_c, purchase, said) => {
     const opened = jest.spyOn(checkout, 'openCheckout');
     const { server } = await openPlan({ purchase });

@@ -1,158 +1,100 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
-import { logger } from '../base/logger';
-import {
-  checkOut,
-  isCheckoutSuccess,
-  readPayer,
-  toPaise,
-  usePaymentConfirmation,
-} from '../frame/payment';
+import { hasKeptConfirmations, readPayer } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useReplyEffects } from '../frame/useMounted';
+import { useFlow } from '../frame/useFlow';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
-import type { CheckoutResult } from '../platform/checkout';
-import { showSnackbar } from '../platform/snackbar';
 import PlanDetailCard from './PlanDetailCard';
 import PlanPage from './PlanPage';
 import { HeldPlanCards, openPlanRow } from './planRows';
-import { fieldsOf, idOrEmpty, recordsOf, textOf } from '../frame/wire';
-import { readMyPlan, readPlan, type Id, type MyPlan, type Plan } from './planTypes';
+import { fieldsOf, idOrEmpty, recordsOf } from '../frame/wire';
+import { readMyPlan, readPlan } from './planTypes';
+import { isPayingEffect, usePayingEffects } from './usePayingEffects';
+import { initialPlan, planFlow, type PlanEffect, type PlanEvent } from './planFlow';
+
+export { NO_PRICE } from './planFlow';
 
 const DETAILS = 'Subscription/subscription_view_details';
 const PURCHASE = 'PlanPurchase/purchaseplan';
 
 type Params = { planId?: unknown };
 
-/** Said when a purchase reply names no price that the checkout can take. */
-export const NO_PRICE = 'This plan cannot be paid for right now. Please try again later.';
-
 /** One plan in full, its purchase, the payment through the checkout and its confirmation. */
 export default function PlanDetails() {
   const route = useRoute();
   const [title] = useState('PLAN DETAILS');
-  const [plans, setPlans] = useState<Plan[]>([]);
-  const [myplan, setMyplan] = useState<MyPlan[]>([]);
-  const [subscriberId, setSubscriberId] = useState<Id>('');
+  // The kit keeps the confirmation until the server answers, and raises the plan signal.
+  const paying = usePayingEffects('plan');
 
-  // Live values for handlers that run after a render.
-  const planId = useRef<Id>(idOrEmpty(((route.params ?? {}) as Params).planId));
-  const { apply } = useReplyEffects();
-
-  // The kit raises the plan signal on acceptance, even when the screen has gone by then.
-  const confirmation = usePaymentConfirmation('plan');
-  const { toStage, stageRef } = confirmation;
-
-  const getData = (mToken: string, loaded: () => void) => {
-    ApiRequest({ path: DETAILS, segments: [planId.current], token: mToken }, () => {
-      const accepted = ReplyHolder.getStatus();
-      const fields = fieldsOf(ReplyHolder.getData());
-      const message = ReplyHolder.getMessage();
-      apply({
-        view: () => {
-          if (accepted) {
-            setPlans(recordsOf(fields.plans).map(readPlan));
-            setMyplan(recordsOf(fields.myplan).map(readMyPlan));
-          } else {
-            logger.debug(`plan details refused: ${message}`);
-          }
-          loaded();
-        },
-      });
-    });
-  };
-
-  const firstLoad = useFirstLoad(getData);
-  const token = () => firstLoad.tokenRef.current;
-
-  const onCheckoutResult = (id: Id, result: CheckoutResult | null) => {
-    if (result && isCheckoutSuccess(result)) {
-      // The payment was taken: its confirmation goes out even if the screen has gone.
-      confirmation.sendResponse(id, result.razorpay_payment_id, token());
+  const run = (effect: PlanEffect, dispatch: (event: PlanEvent) => void, shown: boolean) => {
+    if (isPayingEffect(effect)) {
+      paying.run(effect, dispatch, shown);
       return;
     }
-    apply({
-      view: () => {
-        toStage('choosing');
-        if (!result) {
-          logger.error('plan purchase: the checkout did not open');
-          return;
-        }
-        const description = textOf(result.description);
-        if (description) showSnackbar(description);
-      },
-    });
+    switch (effect.type) {
+      case 'loadDetails':
+        ApiRequest({ path: DETAILS, segments: [effect.planId], token: effect.token }, () => {
+          const fields = fieldsOf(ReplyHolder.getData());
+          dispatch({
+            type: 'detailsRead',
+            accepted: ReplyHolder.getStatus(),
+            plans: recordsOf(fields.plans).map(readPlan),
+            myplan: recordsOf(fields.myplan).map(readMyPlan),
+            message: ReplyHolder.getMessage(),
+          });
+        });
+        return;
+      case 'purchase':
+        ApiRequest(
+          { path: PURCHASE, method: 'POST', body: { planId: effect.planId }, token: effect.token },
+          () => {
+            const data = fieldsOf(ReplyHolder.getData());
+            dispatch({
+              type: 'purchaseRead',
+              accepted: ReplyHolder.getStatus(),
+              message: ReplyHolder.getMessage(),
+              payer: readPayer(data.userData),
+              subscriberId: idOrEmpty(data.subscriberId),
+              planPrice: data.planPrice,
+            });
+          },
+          () => dispatch({ type: 'purchaseLost' }),
+        );
+        return;
+    }
   };
 
-  const purchasePlan = () => {
-    const chosen = planId.current;
-    // Gone meanwhile: no checkout opens over another screen, and nothing is sent.
-    confirmation.purchase(
-      { path: PURCHASE, method: 'POST', body: { planId: chosen }, token: token() },
-      {
-        accepted: (reply) => {
-          const data = fieldsOf(reply);
-          const payer = readPayer(data.userData);
-          const id = idOrEmpty(data.subscriberId);
-          if (!payer || id === '') {
-            toStage('choosing');
-            return;
-          }
-          if (toPaise(data.planPrice) === null) {
-            // 0, missing or not a number: nothing can be charged, and the user is told.
-            logger.error(`plan purchase: no payable price for plan ${String(chosen)}`);
-            toStage('choosing');
-            showSnackbar(NO_PRICE);
-            return;
-          }
-          setSubscriberId(id);
-          toStage('checkout');
-          void checkOut(payer, data.planPrice, chosen).then((result) =>
-            onCheckoutResult(id, result),
-          );
-        },
-        // The loader stays; the next online report loads the plan again and ends it.
-        lost: () => {
-          toStage('choosing');
-          firstLoad.raiseLoader();
-        },
-      },
-    );
-  };
+  const [state, dispatch] = useFlow(
+    planFlow,
+    () => initialPlan(idOrEmpty(((route.params ?? {}) as Params).planId)),
+    run,
+  );
+  const { leave } = paying;
+  useEffect(() => leave(dispatch), [leave, dispatch]);
 
   const onItemClickHandler = (kind: '1', index: number) => {
-    const row = plans[index];
-    if (kind !== '1' || !row) return;
-    planId.current = row.planId;
-    if (firstLoad.connectedRef.current !== true) return;
-    if (stageRef.current !== 'choosing') return;
-    purchasePlan();
+    if (kind === '1') dispatch({ type: 'buy', index, keptWaiting: hasKeptConfirmations() });
   };
 
   // The user's purchases of this plan: "Invoice" opens the receipt as on the list screens.
   const onHeldPlanPress = (kind: unknown, index: number) =>
-    openPlanRow(kind, index, { planList: null, myplan });
+    openPlanRow(kind, index, { planList: null, myplan: state.myplan });
 
-  const _onNetworkChangeHandler = (connected: boolean) => {
-    firstLoad.onStatusChange(connected);
-    confirmation.onConnectionChange(connected);
-  };
+  const _onNetworkChangeHandler = (connected: boolean) => dispatch({ type: 'report', connected });
 
-  const { result, pending, stage } = confirmation;
-  const loading =
-    stage !== 'done' && (firstLoad.animating || stage === 'ordering' || stage === 'confirming');
+  const { stage, result, pending } = state;
+  const loading = stage === 'loading' || stage === 'purchasing' || stage === 'confirming';
 
   let content;
   if (result) {
     content = (
       <ResultView
         idLabel={ORDER_ID_LABEL}
-        id={subscriberId}
+        id={state.subscriberId}
         showId={result.paymentStatus}
         message={result.message}
         animated
@@ -160,11 +102,11 @@ export default function PlanDetails() {
     );
   } else if (pending) {
     // A taken payment waits for the server: only its confirmation may go out, never a new purchase.
-    content = <PendingConfirmation pending={pending} onRetry={confirmation.retry} />;
+    content = <PendingConfirmation pending={pending} onRetry={() => dispatch({ type: 'retry' })} />;
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
-        {plans.map((item, index) => (
+        {state.plans.map((item, index) => (
           <PlanDetailCard
             key={`plan-${item.planId}-${index}`}
             item={item}
@@ -172,7 +114,7 @@ export default function PlanDetails() {
             onPress={() => onItemClickHandler('1', index)}
           />
         ))}
-        <HeldPlanCards myplan={myplan} onItemClickHandler={onHeldPlanPress} />
+        <HeldPlanCards myplan={state.myplan} onItemClickHandler={onHeldPlanPress} />
       </ScrollView>
     );
   }
