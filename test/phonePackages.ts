@@ -80,8 +80,10 @@ export const imageManipulator = {
   __esModule: true,
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   ImageManipulator: { manipulate: jest.fn() },
-  /** The scalings asked for, as `{ uri, width, height, format }`. */
+  /** The scalings asked for, as `{ uri, width, height, format }`, with `crop` when one was. */
   scaled: [] as Record<string, unknown>[],
+  /** The size of every picture handed to it, as rendered before any change. */
+  sourceSize: { width: 1200, height: 800 },
 };
 
 /** Where the stand-in saves the scaled copy of `uri`. */
@@ -118,17 +120,34 @@ export function resetPhonePackages(): void {
   versionCheck.default.needUpdate.mockReset().mockRejectedValue('No info about this app.');
 
   imageManipulator.scaled = [];
+  imageManipulator.sourceSize = { width: 1200, height: 800 };
   imageManipulator.ImageManipulator.manipulate.mockReset().mockImplementation((uri: string) => {
-    let size = {};
-    type Context = { resize: (next: object) => Context; renderAsync: () => Promise<unknown> };
+    let size: { width?: number; height?: number } = {};
+    let crop: object | undefined;
+    type Context = {
+      resize: (next: object) => Context;
+      crop: (rect: object) => Context;
+      renderAsync: () => Promise<unknown>;
+    };
     const context: Context = {
       resize: jest.fn((next: object): Context => {
         size = next;
         return context;
       }),
+      crop: jest.fn((rect: object): Context => {
+        crop = rect;
+        return context;
+      }),
       renderAsync: jest.fn(async () => ({
+        width: size.width ?? imageManipulator.sourceSize.width,
+        height: size.height ?? imageManipulator.sourceSize.height,
         saveAsync: jest.fn(async (options: { format?: string } = {}) => {
-          imageManipulator.scaled.push({ uri, ...size, format: options.format });
+          imageManipulator.scaled.push({
+            uri,
+            ...(crop ? { crop } : {}),
+            ...size,
+            format: options.format,
+          });
           return { uri: scaledUri(uri), ...size };
         }),
       })),
