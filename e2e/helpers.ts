@@ -46,8 +46,15 @@ export async function clickBeside(
   gap: number,
 ): Promise<void> {
   // Waits until it stands still (a pager may still be sliding it in).
-  await thing.click({ trial: true });
-  const box = await thing.boundingBox();
+  await expect(thing).toBeVisible();
+  let box = await thing.boundingBox();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(50);
+    const again = await thing.boundingBox();
+    const still = JSON.stringify(again) === JSON.stringify(box);
+    box = again;
+    if (still) break;
+  }
   if (!box) throw new Error('nothing to click beside: it is not shown');
   const x = side === 'left' ? box.x - gap : box.x + box.width + gap;
   await page.mouse.click(x, box.y + box.height / 2);
