@@ -66,10 +66,18 @@ test('the name is edited and a photo uploaded; the profile, the hub and the draw
   // Once the upload is in and the profile read back, the form closes.
   await expect(visible(page, 'Hey Ashwini !')).toBeVisible();
   await expect(visible(page, 'Basic Information')).toHaveCount(0);
+  // The wide logo went up cut square and scaled to 400 by 400, as a JPEG.
   const uploaded = await pictureOf(page, 'profile-picture');
-  expect(uploaded).toMatch(/\/uploads\/u1-[0-9a-f]+\.png$/);
+  expect(uploaded).toMatch(/\/uploads\/u1-[0-9a-f]+\.jpg$/);
   const served = await request.get(uploaded!);
-  expect(served.headers()['content-type']).toBe('image/png');
+  expect(served.headers()['content-type']).toBe('image/jpeg');
+  const size = await page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    return [picture.naturalWidth, picture.naturalHeight];
+  }, uploaded!);
+  expect(size).toEqual([400, 400]);
 
   await back(page);
   await expect(visible(page, 'Hey Ashwini !')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Signs in on the login screen as a person would: both fields, then "LOGIN". */
 export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
@@ -33,4 +33,29 @@ export async function afterFirstRun(page: Page, locality?: object): Promise<void
     window.localStorage.setItem('mFirst', 'true');
     if (chosen) window.localStorage.setItem('@Locality:key', JSON.stringify(chosen));
   }, locality);
+}
+
+/**
+ * Clicks the page `gap` pixels left or right of `thing`, level with its middle: a free spot of a
+ * card beside one of its texts or controls, where a person's tap lands on no control.
+ */
+export async function clickBeside(
+  page: Page,
+  thing: Locator,
+  side: 'left' | 'right',
+  gap: number,
+): Promise<void> {
+  // Waits until it stands still (a pager may still be sliding it in).
+  await expect(thing).toBeVisible();
+  let box = await thing.boundingBox();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(50);
+    const again = await thing.boundingBox();
+    const still = JSON.stringify(again) === JSON.stringify(box);
+    box = again;
+    if (still) break;
+  }
+  if (!box) throw new Error('nothing to click beside: it is not shown');
+  const x = side === 'left' ? box.x - gap : box.x + box.width + gap;
+  await page.mouse.click(x, box.y + box.height / 2);
 }

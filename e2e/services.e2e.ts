@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { afterFirstRun, signIn } from './helpers';
+import { afterFirstRun, clickBeside, signIn } from './helpers';
 
 // Meera holds a membership plan in the demo data; the phone keeps India's time.
 const MOBILE = '9900112233';
@@ -176,6 +176,11 @@ test('a member books a pick-up and drop run, pays it, finds it in my services an
   await page.getByLabel('Menu', { exact: true }).click();
   await press(page, 'My Services');
   await page.getByRole('tab', { name: 'PICK UP & DROP', exact: true }).click();
+  // The row opens anywhere outside its buttons: here the free part of the receipt's line.
+  const row = page.getByRole('button', { name: new RegExp(`^REQUEST NO: ${id}\\b`) });
+  await clickBeside(page, row.locator('..').getByLabel('Receipt', { exact: true }), 'right', 20);
+  await expect(shown(page, 'SERVICE DETAILS')).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await press(page, `REQUEST NO: ${id}`);
   await expect(shown(page, 'SERVICE DETAILS')).toBeVisible();
   await checkScreen('SERVICE DETAILS');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { afterFirstRun, signIn } from './helpers';
+import { afterFirstRun, clickBeside, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
@@ -124,6 +124,20 @@ test('an order placed earlier is opened, repeated into the cart and rated', asyn
   await checkScreen('MY ORDERS');
   await expect(shown(page, '2 Item')).toBeVisible();
 
+  // The card opens anywhere outside its buttons: its side beside the number, the free part
+  // of the button line, and the number itself.
+  const card = page.getByTestId(`order-${orderId}`).filter({ visible: true });
+  const repeat = card.getByRole('button', { name: 'Repeat Order', exact: true });
+  const number = card.getByText(`ORDER NO: ${orderId}`, { exact: true });
+  for (const [thing, side] of [
+    [number, 'left'],
+    [repeat, 'right'],
+  ] as const) {
+    await clickBeside(page, thing, side, 5);
+    await expect(shown(page, 'ORDER DETAILS')).toBeVisible();
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    await expect(shown(page, 'MY ORDERS')).toBeVisible();
+  }
   await press(page, `ORDER NO: ${orderId}`);
   await expect(shown(page, 'ORDER DETAILS')).toBeVisible();
   await checkScreen('ORDER DETAILS');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { afterFirstRun, signIn } from './helpers';
+import { afterFirstRun, clickBeside, signIn } from './helpers';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
@@ -106,4 +106,19 @@ test('shop and cart: add from the home tab, change quantities and remove lines i
   await expectBadgeMatches(page, request, 3);
   await expect(card(page, 'recent', 'Toor Dal').getByText('ADD', { exact: true })).toBeVisible();
   await expect(figure(card(page, 'trending', 'Farm Eggs'))).toHaveText('2');
+
+  // A card opens its product anywhere outside its buttons: beside "ADD", and on the figure.
+  for (const [thing, side, gap] of [
+    [
+      card(page, 'recent', 'Toor Dal').getByRole('button', { name: 'ADD', exact: true }),
+      'right',
+      10,
+    ],
+    [figure(card(page, 'trending', 'Farm Eggs')), 'left', -5],
+  ] as const) {
+    await clickBeside(page, thing, side, gap);
+    await expect(page.getByText('Product Details', { exact: true }).last()).toBeVisible();
+    await page.getByLabel('Back', { exact: true }).last().click();
+    await expect(page.getByText('RECENT ITEMS')).toBeVisible();
+  }
 });

@@ -176,12 +176,14 @@ export const imageManipulator = {
   __esModule: true,
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   ImageManipulator: { manipulate: jest.fn() },
-  /** The scalings asked for, as `{ uri, width, height, format }`. */
+  /** The scalings asked for, as `{ uri, width, height, format }`, with `crop` when one was. */
   scaled: [] as Record<string, unknown>[],
   /** The contexts and images made and not released yet. */
   held: [] as string[],
   /** Saving fails (a full disk). */
   failSave: false,
+  /** The size of every picture handed to it, as rendered before any change. */
+  sourceSize: { width: 1200, height: 800 },
 };
 
 /** Where the stand-in saves the scaled copy of `uri`. */
@@ -226,8 +228,10 @@ export function resetPhonePackages(): void {
   imageManipulator.scaled = [];
   imageManipulator.held = [];
   imageManipulator.failSave = false;
+  imageManipulator.sourceSize = { width: 1200, height: 800 };
   imageManipulator.ImageManipulator.manipulate.mockReset().mockImplementation((uri: string) => {
-    let size = {};
+    let size: { width?: number; height?: number } = {};
+    let crop: object | undefined;
     // Native shared objects: each holds its memory until released.
     const shared = <T extends object>(name: string, object: T) => {
       const entry = `${name} of ${uri}`;
@@ -238,17 +242,32 @@ export function resetPhonePackages(): void {
         }),
       });
     };
-    type Context = { resize: (next: object) => Context; renderAsync: () => Promise<unknown> };
+    type Context = {
+      resize: (next: object) => Context;
+      crop: (rect: object) => Context;
+      renderAsync: () => Promise<unknown>;
+    };
     const context: Context = shared('context', {
       resize: jest.fn((next: object): Context => {
         size = next;
         return context;
       }),
+      crop: jest.fn((rect: object): Context => {
+        crop = rect;
+        return context;
+      }),
       renderAsync: jest.fn(async () => {
         const image = {
+          width: size.width ?? imageManipulator.sourceSize.width,
+          height: size.height ?? imageManipulator.sourceSize.height,
           saveAsync: jest.fn(async (options: { format?: string } = {}) => {
             if (imageManipulator.failSave) throw new Error('Failed to save the image');
-            imageManipulator.scaled.push({ uri, ...size, format: options.format });
+            imageManipulator.scaled.push({
+              uri,
+              ...(crop ? { crop } : {}),
+              ...size,
+              format: options.format,
+            });
             return { uri: scaledUri(uri), ...size };
           }),
         };

@@ -191,6 +191,19 @@ describe('save', () => {
     expect(screen.getByText('SAVE')).toBeTruthy();
   });
 
+  test('the spinner ends with the save reply; the profile read runs without it', async () => {
+    server.on('PUT', UPDATE, ok(null, 'Profile updated successfully'));
+    await openForm();
+    const read = server.hold('GET', VIEW);
+    await tap('SAVE');
+    expect(server.calls('GET', VIEW)).toHaveLength(1);
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    await answer(read, ok({ user_profile_details: READ_BACK }));
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    expect(await SessionStorage.getUser()).toEqual(READ_BACK);
+  });
+
   test('a save lost in transport brings "SAVE" back, with no message', async () => {
     server.on('PUT', UPDATE, transportFailure);
     await openForm();

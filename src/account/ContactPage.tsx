@@ -15,7 +15,7 @@ import FormField, { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import { accountStyles } from './styles';
 import { textOf } from '../frame/wire';
-import { useFormSession, useInFlight } from './useFormSession';
+import { useFormSession } from './useFormSession';
 
 const SEND_CONTACT_REQUEST = 'ContactRequest/send_contact_request';
 
@@ -34,7 +34,6 @@ export default function ContactPage() {
   const [message, setMessage] = useState('');
   const [profileImage, setProfileImage] = useState('');
   const [isSubmitted, setIsSubmitted] = useState(false);
-  const { sending, sendingRef, setInFlight } = useInFlight();
   const mobileField = useRef<TextInput>(null);
   const messageField = useRef<TextInput>(null);
 
@@ -46,8 +45,8 @@ export default function ContactPage() {
     setProfileImage(textOf(user.profileImage));
   });
 
+  // SEND stays active: each tap that passes the checks sends a message of its own.
   const sendRequest = () => {
-    setInFlight(true);
     logger.debug(`${SEND_CONTACT_REQUEST}: sending a message to support`);
     ApiRequest(
       {
@@ -59,16 +58,14 @@ export default function ContactPage() {
       () => {
         const status = ReplyHolder.getStatus();
         showMessage(ReplyHolder.getMessage());
-        setInFlight(false);
         if (status && alive.current) setIsSubmitted(true);
       },
-      () => setInFlight(false),
     );
   };
 
   const onClickHandler = (_kind: 'send') => {
     if (message === '') showMessage('Enter Message');
-    else if (connectedRef.current && !sendingRef.current) sendRequest();
+    else if (connectedRef.current) sendRequest();
   };
 
   const onTextChangeHandler = (field: Field, typed: string) => {
@@ -117,7 +114,7 @@ export default function ContactPage() {
             />
           </View>
           <View style={[accountStyles.card, styles.buttonCard]}>
-            <GradientButton disabled={sending} onPress={() => onClickHandler('send')}>
+            <GradientButton onPress={() => onClickHandler('send')}>
               SEND
             </GradientButton>
           </View>

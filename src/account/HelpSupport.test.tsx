@@ -130,17 +130,20 @@ describe('contact', () => {
     expect(screen.queryByText('Message sent successfully')).toBeNull();
   });
 
-  test('a second tap while the message is on its way sends nothing more', async () => {
-    const held = server.hold('POST', SEND);
+  test('each further tap sends again, while the first is on its way too; each reply speaks', async () => {
+    const first = server.hold('POST', SEND);
+    const second = server.hold('POST', SEND);
     await openHelp();
     type('Message', 'Where is my order?');
     const send = screen.getByText('SEND');
     fireEvent.press(send);
     fireEvent.press(send);
     await settle();
-    expect(server.calls('POST', SEND)).toHaveLength(1);
-    await answer(held, ok({ contactRequestId: 1 }, SENT));
-    expect(messages()).toEqual([SENT]);
+    expect(server.calls('POST', SEND)).toHaveLength(2);
+    await answer(first, refused('Try again later'));
+    await answer(second, ok({ contactRequestId: 2 }, SENT));
+    expect(messages()).toEqual(['Try again later', SENT]);
+    expect(screen.getByText('Message sent successfully')).toBeTruthy();
   });
 });
 

@@ -96,19 +96,16 @@ export function useProfileForm() {
     }
   };
 
-  const getData = (onDone?: () => void) => {
-    begin();
-    const done = () => {
-      end();
-      onDone?.();
-    };
+  // The read raises no spinner of its own: a save's has ended with its reply, an upload's
+  // stays until `onDone`.
+  const getData = (onDone: () => void) => {
     ApiRequest(
       { path: VIEW_PROFILE, token: mToken.current },
       () => {
         setDate();
-        done();
+        onDone();
       },
-      done,
+      onDone,
     );
   };
 
@@ -128,10 +125,10 @@ export function useProfileForm() {
       },
       () => {
         const status = ReplyHolder.getStatus();
+        end();
         showMessage(ReplyHolder.getMessage());
         if (status) getData(finished);
         else finished();
-        end();
       },
       () => {
         finished();
@@ -155,8 +152,9 @@ export function useProfileForm() {
       () => {
         const status = ReplyHolder.getStatus();
         setMessage(ReplyHolder.getMessage());
-        if (status && connectedRef.current) getData();
-        end();
+        // The spinner stays until the profile read answers.
+        if (status && connectedRef.current) getData(end);
+        else end();
       },
       end,
     );

@@ -247,4 +247,18 @@ describe('a new address', () => {
     // The earlier choice is still listed, so it stays chosen.
     expect(marked()).toEqual([SHOP_LABEL]);
   });
+
+  test('after a lost set-default the loader stays; the list the form brings back ends it', async () => {
+    server.on('PUT', setDefault(103), transportFailure);
+    await open();
+    await tap(SHOP_LABEL);
+    await tap('CONTINUE');
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await tap('ADD NEW ADDRESS');
+    formParams()?.returnData?.();
+    await goBack();
+    expect(server.calls('GET', LIST)).toHaveLength(2);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(marked()).toEqual([HOME_LABEL]);
+  });
 });

@@ -132,8 +132,9 @@ export default function MyAddress() {
 
   const onClickHandler = (kind: Kind) => {
     if (kind === 'addAddress') {
+      // The list comes again whatever the connection; its reply ends a raised loader.
       NavigationService.navigate('AddAddress', {
-        returnData: () => getList(tokenRef.current),
+        returnData: () => getList(tokenRef.current, loaded),
       });
     } else if (kind === 'continue' && selectdAddrss && !settingDefault.current) {
       setDefaultAddress(selectdAddrss);

@@ -133,6 +133,18 @@ describe('choosing', () => {
     expect(screen.queryByText('Search Place')).toBeNull();
   });
 
+  test('the formatted address is handed back as the service gave it, blanks kept', async () => {
+    const address = ' Westend Mall,  Aundh ';
+    const point = { location: { lat: 18.5614, lng: 73.8077 } };
+    server.on('GET', DETAILS, {
+      json: { status: 'OK', result: { formatted_address: address, geometry: point } },
+    });
+    await open();
+    await search('West');
+    await tap(WESTEND.description);
+    expect(returnData.mock.calls).toEqual([[{ address, lat: 18.5614, lng: 73.8077 }, 1]]);
+  });
+
   test.each<[string, FakeReply]>([
     ['the place is not found', { json: { status: 'NOT_FOUND' } }],
     ['details without a point', { json: { status: 'OK', result: { formatted_address: 'Aundh' } } }],

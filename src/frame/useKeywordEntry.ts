@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import ApiRequest from './ApiRequest';
 import { logger } from '../base/logger';
@@ -43,8 +43,8 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
   const [searchSuggetion, setSearchSuggetion] = useState<SearchKeyword[]>([]);
   const [trendingSearch, setTrendingSearch] = useState<SearchKeyword[]>([]);
   const keywordRef = useRef(keyword);
-  // The first-load rule's end of the loader, known from its first load on.
-  const endLoader = useRef<(() => void) | undefined>(undefined);
+  // The first-load rule's end of the loader.
+  const endLoader = useRef<() => void>(() => undefined);
   const alive = useMounted();
 
   const setKeyword = (text: string) => {
@@ -62,7 +62,8 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
       if (spec.keyword !== undefined && spec.keyword !== keywordRef.current) return;
       if (!ReplyHolder.getStatus()) logger.debug(`${spec.path} refused:`, ReplyHolder.getMessage());
       apply(ReplyHolder.getStatus() ? readKeywords(ReplyHolder.getData()) : []);
-      endLoader.current?.();
+      // A reply of either list ends the loader, whichever request asked for it.
+      endLoader.current();
     });
 
   const getSearch = (text: string, token: string) =>
@@ -72,8 +73,7 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
 
   // The opener's keyword is read again: over an empty one the trending keywords come, else the
   // suggestions for it (and then never the trending keywords).
-  const getData = (token: string, loaded: () => void, online: () => boolean) => {
-    endLoader.current = loaded;
+  const getData = (token: string, online: () => boolean) => {
     const current = openerKeyword(exchange);
     setKeyword(current);
     if (!online()) return;
@@ -81,8 +81,11 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
     else getSearch(current, token);
   };
 
-  const first = useFirstLoad(getData, { everyReport });
-  const { animating, connectedRef, tokenRef } = first;
+  const first = useFirstLoad((token, _loaded, online) => getData(token, online), { everyReport });
+  const { animating, connectedRef, tokenRef, loaded } = first;
+  useEffect(() => {
+    endLoader.current = loaded;
+  }, [loaded]);
 
   const onStatusChange = (connected: boolean) => {
     first.onStatusChange(connected);

@@ -198,12 +198,18 @@ describe('locality', () => {
   });
 
   test.each([
-    ['a record without a title', { localityId: 3 }],
-    ['an empty title', { localityId: 3, localityTitle: '' }],
-  ])('%s counts as no locality', async (_case, record) => {
-    await startShell({ locality: record as never });
-    expect(await screen.findByText('Locality probe')).toBeTruthy();
-  });
+    ['an empty title', { localityId: 3, localityTitle: '' }, ''],
+    ['a blank title', { localityId: 3, localityTitle: '  ' }, '  '],
+    ['no title', { localityId: 3 }, ''],
+  ])(
+    'a stored record with %s is a locality: its title shows as it is',
+    async (_c, record, title) => {
+      await startShell({ locality: record as never });
+      expect(screen.queryByText('Locality probe')).toBeNull();
+      expect(screen.queryByText('Select Locality')).toBeNull();
+      expect(screen.getByTestId('header-locality').findByType(Text).props.children).toBe(title);
+    },
+  );
 });
 
 describe('counts and change signals', () => {

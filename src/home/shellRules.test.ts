@@ -29,9 +29,11 @@ describe('shell rules', () => {
   test.each([
     [{ localityTitle: 'Baner' }, 'Baner'],
     [{ localityTitle: ' Baner ' }, ' Baner '],
-    [{ localityTitle: '  ' }, undefined],
-    [{ localityTitle: 4 }, undefined],
-    [{}, undefined],
+    [{ localityTitle: '  ' }, '  '],
+    [{ localityTitle: '' }, ''],
+    [{ localityTitle: 4 }, '4'],
+    [{}, ''],
+    ['Baner', undefined],
     [null, undefined],
     [undefined, undefined],
   ])('stored locality %j is titled %p', (record, title) =>

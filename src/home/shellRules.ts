@@ -1,7 +1,7 @@
 // The shell's rules, apart from its layout: which signal asks for which count, where the back
 // key leads, and when a stored locality counts as chosen.
 import type { RootState } from '../frame/store';
-import { fieldOf } from '../frame/wire';
+import { isRecord, textOf } from '../frame/wire';
 
 type HomeInputs = { isUpdated: boolean | undefined; is: 'cart' | 'notification' | undefined };
 
@@ -21,8 +21,10 @@ export function pageBefore(position: number, drawerOpen: boolean): number | unde
   return position - 1;
 }
 
-/** The title of a stored locality, or undefined when none is chosen (no record, no title, a blank one). */
+/**
+ * The title of a stored locality as it is, blank or empty too; undefined only when no record is
+ * stored (none, null, or a value that is no record).
+ */
 export function localityTitleOf(record: unknown): string | undefined {
-  const title = fieldOf(record, 'localityTitle');
-  return typeof title === 'string' && title.trim() ? title : undefined;
+  return isRecord(record) ? textOf(record.localityTitle) : undefined;
 }

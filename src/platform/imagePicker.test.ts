@@ -1,3 +1,4 @@
+import { imageManipulator, scaledUri } from '../../test/phonePackages';
 import type * as WebPicker from './imagePicker';
 
 // The web build's layer (jest otherwise loads the phone binding).
@@ -46,10 +47,14 @@ afterEach(() => {
 });
 
 describe('web file chooser', () => {
-  test('offers pictures; a chosen one comes with its address, type and change time', async () => {
-    // The browser's object addresses.
-    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost:8090/4b1d');
+  test('a chosen picture is cut square from its middle and scaled to 400 by 400, and that goes up', async () => {
+    // The browser's object addresses: the chosen file, then its scaled copy read back.
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost:8090/4b1d.png');
     const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const scaledFile = new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' });
+    const read = jest.fn(async () => ({ blob: async () => scaledFile }));
+    globalThis.fetch = read as unknown as typeof fetch;
+    imageManipulator.sourceSize = { width: 1200, height: 800 };
     const { input, fire } = fakePage();
     const picked = web.openGallery(OPTIONS);
     expect(input).toMatchObject({ type: 'file', accept: 'image/*', attributes: {} });
@@ -62,16 +67,32 @@ describe('web file chooser', () => {
     input.files = [file];
     fire('change');
     const image = await picked;
-    expect(image).toMatchObject({ mime: 'image/png', modificationDate: 1740806400000, file });
-    expect(image?.uri).toBe('blob:http://localhost:8090/4b1d');
+    const SCALED = scaledUri('blob:http://localhost:8090/4b1d.png');
+    expect(imageManipulator.scaled).toEqual([
+      {
+        uri: 'blob:http://localhost:8090/4b1d.png',
+        crop: { originX: 200, originY: 0, width: 800, height: 800 },
+        width: 400,
+        height: 400,
+        format: 'jpeg',
+      },
+    ]);
+    expect(read).toHaveBeenCalledWith(SCALED);
+    expect(image).toEqual({
+      uri: SCALED,
+      mime: 'image/jpeg',
+      modificationDate: 1740806400000,
+      file: scaledFile,
+    });
     expect(input.remove).toHaveBeenCalled();
 
     const form = new FormData();
     web.appendImage(form, 'profileImage', image!, '1740806400000.jpg');
-    expect((form.get('profileImage') as File).name).toBe('1740806400000.jpg');
+    const part = form.get('profileImage') as File;
+    expect([part.name, part.size, part.type]).toEqual(['1740806400000.jpg', 3, 'image/jpeg']);
 
     await web.cleanTemporaryImages();
-    expect(revoke).toHaveBeenCalledWith('blob:http://localhost:8090/4b1d');
+    expect(revoke.mock.calls).toEqual([['blob:http://localhost:8090/4b1d.png'], [SCALED]]);
   });
 
   test('the camera asks the browser for its capture', async () => {

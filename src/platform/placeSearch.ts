@@ -116,7 +116,7 @@ export function details(placeId: string): Promise<PlaceAnswer<PlacePoint>> {
       const result = isRecord(reply.result) ? reply.result : {};
       const geometry = isRecord(result.geometry) ? result.geometry : {};
       const location = isRecord(geometry.location) ? geometry.location : {};
-      const address = stringOf(result.formatted_address).trim();
+      const address = stringOf(result.formatted_address);
       const lat = coordinate(location.lat);
       const lng = coordinate(location.lng);
       if (!address || lat === undefined || lng === undefined) return undefined;

@@ -245,18 +245,22 @@ describe('the submit run', () => {
     expect(server.calls('POST', CREATE)).toHaveLength(1);
   });
 
-  test('without a unit the weight goes out followed by one blank; a flat service sends no sub-service', async () => {
+  test.each([
+    ['without a unit the weight goes out followed by one blank', '2.5', '2.5 '],
+    ['a weight of blanks is no empty weight: it goes as typed', '  ', '   '],
+  ])('%s; a flat service sends no sub-service', async (_case, typed, sent) => {
     server.on('GET', OPTIONS, ok(requestOptions({ isMulti: '0' })));
     server.on('POST', PICK_CHECK, ok()).on('POST', DROP_CHECK, ok()).on('POST', CREATE, ok(4));
     await open();
     await tapTile('Wiring');
     expect(screen.queryByText('SERVICE TYPE')).toBeNull();
-    type('Enter Package Weight', '2.5');
+    type('Enter Package Weight', typed);
     for (const step of STEPS.slice(4)) await step();
     await request();
+    expect(messages()).not.toContain('Enter Package Weight');
     expect(server.calls('POST', CREATE)[0].body).toMatchObject({
       subServiceIdFK: '',
-      weight: '2.5 ',
+      weight: sent,
     });
   });
 });

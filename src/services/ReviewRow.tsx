@@ -28,7 +28,8 @@ export default function ReviewRow({ item }: { item: Review; index: number }) {
 const styles = StyleSheet.create({
   row: { width: '100%', backgroundColor: colors.white },
   line: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.band },
+  // The reviewer's picture fills its square, cropped.
+  picture: { width: 50, height: 50, backgroundColor: colors.band },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.navy },
   review: { marginTop: 3, fontSize: 13, fontFamily: fonts.regular, color: colors.grey },

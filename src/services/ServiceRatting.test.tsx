@@ -38,6 +38,20 @@ test('five stars and no text: the body carries the id, an empty review and 5; th
   expect(messages()).toEqual([]);
 });
 
+test('the chosen stars are filled orange with a shadow; the others are white outlines', async () => {
+  await open();
+  await stars(2);
+  // An icon of the test set-up is an empty text; the icon around it holds its look.
+  const look = screen.UNSAFE_getAllByProps({ size: 40 }).map(({ props }) => [
+    props.name,
+    props.color,
+    props.style?.textShadowColor ?? 'none',
+  ]);
+  const filled = ['star', '#F5A623', 'rgba(0,0,0,0.35)'];
+  const empty = ['star-outline', '#FFFFFF', 'none'];
+  expect(look).toEqual([filled, filled, empty, empty, empty]);
+});
+
 test('no star after typing: "Select Star", the text stays, nothing is sent', async () => {
   await open();
   type('Your Message', 'Very neat work');

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { installNetwork, setOnline } from '../../test/network';
@@ -49,6 +49,18 @@ test('pages ask from the rows held and append in order until count; then nothing
   expect(screen.getByText('Reviewer 5')).toBeTruthy();
   await endReached();
   expect(asked()).toEqual([path(0), path(3)]);
+});
+
+test("a reviewer's picture fills a square of 50 by 50, cropped", async () => {
+  server.on('GET', path(0), ok(page(1, 1, 1)));
+  await open();
+  await screen.findByText('Reviewer 1');
+  const [shown] = screen
+    .UNSAFE_getAllByType(Image)
+    .filter((image) => image.props.source?.uri === picture('p1'));
+  expect(shown.props.resizeMode).toBe('cover');
+  const look = StyleSheet.flatten(shown.props.style);
+  expect([look.width, look.height, look.borderRadius ?? 0]).toEqual([50, 50, 0]);
 });
 
 test('with all held, a pull still asks for the rows after them and shows a refusal', async () => {

@@ -20,7 +20,7 @@ const ready: DropForm = {
 test.each([
   [{ selectedMainId: '' }, 'Select Main Service'],
   [{ selectedSubId: '' }, 'Select Sub Service'],
-  [{ weight: ' ' }, 'Enter Package Weight'],
+  [{ weight: '' }, 'Enter Package Weight'],
   [{ weight: '10.5' }, 'Weight should not be greater 10 Kg'],
   [{ length: false }, 'Length of package should be less than 1.5 feet'],
   [{ width: false }, 'Width of package should be less than 1.5 feet'],
@@ -33,6 +33,7 @@ test.each([
   [{}, ''],
   [{ isMulti: false, selectedSubId: '' }, ''],
   [{ unit: '', weight: '25' }, ''],
+  [{ weight: '  ' }, ''],
 ] as [Partial<DropForm>, string][])('%j is refused with %p', (change, refusal) => {
   expect(dropRefusal({ ...ready, ...change })).toBe(refusal);
 });

@@ -44,7 +44,7 @@ export type DropForm = {
 export const DROP_REQUEST_CHECKS: readonly [string, (form: DropForm) => boolean][] = [
   ['Select Main Service', (f) => f.selectedMainId === ''],
   ['Select Sub Service', (f) => f.isMulti && f.selectedSubId === ''],
-  ['Enter Package Weight', (f) => f.weight.trim() === ''],
+  ['Enter Package Weight', (f) => f.weight === ''],
   ['Weight should not be greater 10 Kg', (f) => isOverWeight(f.weight, f.unit)],
   ['Length of package should be less than 1.5 feet', (f) => !f.length],
   ['Width of package should be less than 1.5 feet', (f) => !f.width],

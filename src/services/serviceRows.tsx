@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../base/theme';
 import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
+import PressCard from '../frame/widgets/PressCard';
 import Touchable from '../platform/Touchable';
 import { idOrEmpty, isZeroMark, textOf, type Fields, type Id } from '../frame/wire';
 
@@ -112,9 +113,27 @@ export function DropServiceRow({
   onPress: (kind: DropKind) => void;
 }) {
   return (
-    // The press area and the buttons below it are siblings: no control inside another.
-    <View style={styles.row}>
-      <Touchable onPress={() => onPress('view')}>
+    <View>
+      <PressCard
+        onPress={() => onPress('view')}
+        style={styles.card}
+        pressStyle={styles.pressArea}
+        controlsStyle={styles.actions}
+        controls={
+          <>
+            <Touchable
+              onPress={() => onPress('invoice')}
+              style={styles.receipt}
+              accessibilityLabel="Receipt"
+            >
+              <FontAwesome name="file-pdf-o" size={24} color={colors.accent} />
+            </Touchable>
+            {isZeroMark(item.isRated) ? (
+              <SmallButton onPress={() => onPress('rating')}>Give Review</SmallButton>
+            ) : null}
+          </>
+        }
+      >
         <Text style={styles.number}>{`REQUEST NO: ${item.serviceRequestId}`}</Text>
         <View style={styles.line}>
           <RowPicture uri={item.mainServiceImage} />
@@ -125,20 +144,8 @@ export function DropServiceRow({
             <DateAndSlot date={item.visitDate} slot={item.timeSlot} />
           </View>
         </View>
-      </Touchable>
-      <View style={CommonStyles.dividerThink} />
-      <View style={styles.actions}>
-        <Touchable
-          onPress={() => onPress('invoice')}
-          style={styles.receipt}
-          accessibilityLabel="Receipt"
-        >
-          <FontAwesome name="file-pdf-o" size={24} color={colors.accent} />
-        </Touchable>
-        {isZeroMark(item.isRated) ? (
-          <SmallButton onPress={() => onPress('rating')}>Give Review</SmallButton>
-        ) : null}
-      </View>
+        <View style={CommonStyles.dividerThink} />
+      </PressCard>
       <View style={styles.closing} />
     </View>
   );
@@ -146,6 +153,8 @@ export function DropServiceRow({
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, paddingTop: 10 },
+  card: { backgroundColor: colors.white },
+  pressArea: { paddingTop: 10 },
   number: { marginHorizontal: 12, fontSize: 13, fontFamily: fonts.semiBold, color: colors.navy },
   line: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   picture: { width: 80, height: 80 },

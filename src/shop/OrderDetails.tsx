@@ -56,7 +56,7 @@ export function readOrder(data: unknown): OrderView {
     total: amount(header.total),
     name: textOf(header.name),
     paymentTypeTitle: textOf(header.paymentTypeTitle),
-    address: `${textOf(address.address)} ${textOf(address.localityTitle)}`.trim(),
+    address: `${textOf(address.address)} ${textOf(address.localityTitle)}`,
     order_items: recordsOf(fieldOf(data, 'order_items')) as LineItem[],
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../base/theme';
 import { SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
+import PressCard from '../frame/widgets/PressCard';
 import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
 import { isZeroMark, textOf } from '../frame/wire';
@@ -33,41 +34,46 @@ export default function OrderRow({
   onPress: (kind: OrderKind) => void;
 }) {
   return (
-    // The press area and the buttons below it are siblings: no control inside another.
-    <View style={[cardStyles.card, styles.card]} testID={`order-${textOf(item.orderId)}`}>
-      <Touchable onPress={() => onPress('view')}>
-        <Text style={styles.number}>{'ORDER NO: ' + textOf(item.orderId)}</Text>
-        <Text style={styles.items}>{textOf(item.itemCount) + ' Item'}</Text>
-        <View style={styles.totalLine}>
-          <Text style={styles.total}>{'₹ ' + textOf(item.total) + '/-'}</Text>
-          <Text style={styles.date}>{textOf(item.date)}</Text>
-        </View>
-      </Touchable>
-      <View style={CommonStyles.dividerThink} />
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <SmallButton onPress={() => onPress('repeatOrder')}>Repeat Order</SmallButton>
-        </View>
-        {isUnrated(item) ? (
+    <PressCard
+      onPress={() => onPress('view')}
+      style={cardStyles.card}
+      pressStyle={styles.pressArea}
+      controlsStyle={styles.buttons}
+      testID={`order-${textOf(item.orderId)}`}
+      controls={
+        <>
           <View style={styles.button}>
-            <SmallButton onPress={() => onPress('rating')}>Give Review</SmallButton>
+            <SmallButton onPress={() => onPress('repeatOrder')}>Repeat Order</SmallButton>
           </View>
-        ) : null}
-        <Touchable
-          dim
-          onPress={() => onPress('invoice')}
-          style={styles.receipt}
-          accessibilityLabel="Receipt"
-        >
-          <FontAwesome5 name="file-pdf" size={24} color={colors.accent} />
-        </Touchable>
+          {isUnrated(item) ? (
+            <View style={styles.button}>
+              <SmallButton onPress={() => onPress('rating')}>Give Review</SmallButton>
+            </View>
+          ) : null}
+          <Touchable
+            dim
+            onPress={() => onPress('invoice')}
+            style={styles.receipt}
+            accessibilityLabel="Receipt"
+          >
+            <FontAwesome5 name="file-pdf" size={24} color={colors.accent} />
+          </Touchable>
+        </>
+      }
+    >
+      <Text style={styles.number}>{'ORDER NO: ' + textOf(item.orderId)}</Text>
+      <Text style={styles.items}>{textOf(item.itemCount) + ' Item'}</Text>
+      <View style={styles.totalLine}>
+        <Text style={styles.total}>{'₹ ' + textOf(item.total) + '/-'}</Text>
+        <Text style={styles.date}>{textOf(item.date)}</Text>
       </View>
-    </View>
+      <View style={CommonStyles.dividerThink} />
+    </PressCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 14, paddingTop: 12 },
+  pressArea: { paddingHorizontal: 14, paddingTop: 12 },
   number: { fontSize: 15, fontFamily: fonts.semiBold, fontWeight: 'bold', color: colors.navy },
   items: { marginTop: 4, fontSize: 14, fontFamily: fonts.regular, color: colors.grey },
   totalLine: {
@@ -78,7 +84,12 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: 20, fontFamily: fonts.semiBold, fontWeight: 'bold', color: colors.black },
   date: { fontSize: 13, fontFamily: fonts.regular, color: colors.lightGrey },
-  buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   button: { marginRight: 10 },
   receipt: { marginLeft: 'auto', padding: 4 },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import CommonStyles from '../frame/widgets/CommonStyles';
-import Touchable from '../platform/Touchable';
+import PressCard from '../frame/widgets/PressCard';
 import { textOf } from '../frame/wire';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
 import { pictureOf, samePrice } from './types';
@@ -14,28 +14,29 @@ export const PRODUCT_CARD_WIDTH = 156;
 export default function ProductCard(props: ProductWidgetProps) {
   const { item, onPress } = props;
   const stepper = useStepper(props, 'card');
-  // The press area and the cart buttons are siblings: no control inside another.
   return (
-    <View style={styles.card} testID={`product-${String(item.varientId)}`}>
-      <Touchable onPress={() => onPress('view')} style={styles.pressArea}>
-        <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title} numberOfLines={1}>
-          {textOf(item.productTitle)}
-        </Text>
-        <Text style={styles.variant} numberOfLines={1}>
-          {textOf(item.varientValue) + ' ' + textOf(item.unitTitle)}
-        </Text>
-        <View style={styles.prices}>
-          <Text style={styles.price}>{'₹ ' + textOf(item.offerPrice) + '/'}</Text>
-          {samePrice(item.offerPrice, item.actualPrice) ? null : (
-            <Text style={styles.struck}>{'₹ ' + textOf(item.actualPrice) + '/'}</Text>
-          )}
-        </View>
-      </Touchable>
-      <View style={styles.buttons}>
-        <ButtonArea item={item} {...stepper} />
+    <PressCard
+      onPress={() => onPress('view')}
+      style={styles.card}
+      pressStyle={styles.pressArea}
+      controlsStyle={styles.buttons}
+      testID={`product-${String(item.varientId)}`}
+      controls={<ButtonArea item={item} {...stepper} />}
+    >
+      <Image source={pictureOf(item.productImage)} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.title} numberOfLines={1}>
+        {textOf(item.productTitle)}
+      </Text>
+      <Text style={styles.variant} numberOfLines={1}>
+        {textOf(item.varientValue) + ' ' + textOf(item.unitTitle)}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={styles.price}>{'₹ ' + textOf(item.offerPrice) + '/'}</Text>
+        {samePrice(item.offerPrice, item.actualPrice) ? null : (
+          <Text style={styles.struck}>{'₹ ' + textOf(item.actualPrice) + '/'}</Text>
+        )}
       </View>
-    </View>
+    </PressCard>
   );
 }
 
@@ -47,13 +48,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     ...CommonStyles.raised,
   },
-  // The card's padding, the buttons' side of it apart, is part of the press area.
-  pressArea: {
-    paddingTop: 8,
-    paddingHorizontal: 8,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-  },
+  // The card's padding is part of the press area.
+  pressArea: { paddingTop: 8, paddingHorizontal: 8, borderRadius: 6 },
   picture: { width: 120, height: 80, alignSelf: 'center', marginBottom: 6 },
   title: { width: 130, fontSize: 16, fontFamily: fonts.regular, color: colors.grey },
   variant: { fontSize: 12, fontFamily: fonts.regular, color: colors.lightGrey, marginTop: 2 },
@@ -65,11 +61,5 @@ const styles = StyleSheet.create({
     color: colors.lightGrey,
     textDecorationLine: 'line-through',
   },
-  buttons: {
-    marginTop: 8,
-    marginHorizontal: 8,
-    marginBottom: 8,
-    height: 30,
-    justifyContent: 'center',
-  },
+  buttons: { height: 46, padding: 8, justifyContent: 'center' },
 });

@@ -53,7 +53,11 @@ export default function ProductRow(props: ProductWidgetProps) {
             </View>
           </View>
         </Touchable>
-        <View style={[styles.buttons, onButtons]} onLayout={place(setButtons)}>
+        <View
+          style={[styles.buttons, onButtons]}
+          pointerEvents="box-none"
+          onLayout={place(setButtons)}
+        >
           <ButtonArea item={item} {...stepper} />
         </View>
       </View>

@@ -227,6 +227,13 @@ describe('order details', () => {
     expect(screen.getByText('Toor Dal')).toBeTruthy();
   });
 
+  test('the address is shown as sent: the address, one blank, the locality, blanks kept', async () => {
+    const reply = details() as { json: { data: Record<string, unknown> } };
+    reply.json.data.address_details = { address: ' Flat 204 ', localityTitle: 'Baner ' };
+    await openDetails(reply);
+    expect(screen.getByText(' Flat 204  Baner ')).toBeTruthy();
+  });
+
   test.each([
     [0, false],
     ['0', false],

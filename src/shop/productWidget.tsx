@@ -144,17 +144,20 @@ type AreaProps = {
 export function ButtonArea({ item, minusEnabled, add, plus, minus }: AreaProps) {
   if (!isInCart(item)) {
     return (
-      <View style={styles.add}>
+      <View style={styles.add} pointerEvents="box-none">
         <SmallButton onPress={add}>ADD</SmallButton>
       </View>
     );
   }
   return (
-    <View style={styles.stepper}>
+    // A tap between the buttons belongs to the widget's press area under them.
+    <View style={styles.stepper} pointerEvents="box-none">
       <StepperBox icon="minus" active={minusEnabled} onPress={minus} />
-      <Text style={styles.figure} accessibilityLabel="Quantity">
-        {String(countOf(item, 0))}
-      </Text>
+      <View pointerEvents="none">
+        <Text style={styles.figure} accessibilityLabel="Quantity">
+          {String(countOf(item, 0))}
+        </Text>
+      </View>
       <StepperBox icon="plus" active onPress={plus} />
     </View>
   );

@@ -19,6 +19,7 @@ import {
   type FakeReply,
   type FakeServer,
   goBack,
+  TOKEN,
 } from '../../test/kits/shop';
 
 const SEARCH = /^Search\/searchproducts\/\d+$/;
@@ -129,6 +130,21 @@ describe('results', () => {
     expect(asked()).toEqual(['0 keyword=']);
     expect(screen.getByRole('search')).toHaveTextContent('Search');
     expect(rowIds(LIST)).toHaveLength(3);
+  });
+
+  test('opened offline, a keyword handed back goes out with the token read at opening', async () => {
+    await openHome();
+    await setOnline(false);
+    await open('searchProduct');
+    expect(asked()).toEqual([]);
+    await openEntry();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ghee');
+    fireEvent.press(screen.getByLabelText('Search'));
+    await settle();
+    const sent = server.requests.filter((call) => SEARCH.test(call.path));
+    expect(sent.map((call) => [call.query, call.headers.Authorization])).toEqual([
+      ['keyword=ghee', TOKEN],
+    ]);
   });
 
   test('a first page lost in transport after a choice: the loader stays, the next report online asks again', async () => {

@@ -1,10 +1,11 @@
 // A product list that the server hands out in pages, with the cart rule on every row: the shop
 // tab's catalogue, the search results and the products of one category.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import ApiRequest, { type Segment } from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import ReplyHolder from '../frame/ReplyHolder';
+import SessionStorage from '../frame/SessionStorage';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest, useStableCallback } from '../base/useLatest';
 import { useMounted } from '../frame/useMounted';
@@ -65,6 +66,16 @@ export function useProductList(options: ProductListOptions) {
   const isOnline = () => online.current === true;
   const ready = () => opts.current.ready?.() ?? true;
   const token = () => opts.current.tabPage?.token() ?? mToken.current;
+
+  // A stack screen reads the token when it opens: a keyword adopted before any online report
+  // still goes out with it.
+  const isTabPage = options.tabPage !== undefined;
+  useEffect(() => {
+    if (isTabPage) return;
+    SessionStorage.getToken().then((given) => {
+      mToken.current = given;
+    });
+  }, [isTabPage]);
 
   const paging = useOffsetPaging<Product>((offset, handlers) => {
     const { path, segments, keyword, listField } = opts.current;

@@ -164,7 +164,7 @@ describe('"CHECKOUT" checks, first failure only', () => {
     expect(screen.getByText('Address chooser')).toBeTruthy();
   });
 
-  test('the start picker offers no day before today; the end picker none before the start', async () => {
+  test('the start picker offers no day before today; the end picker opens at its own date, none before the start', async () => {
     await openForm();
     await tapLabel('Select End Date');
     expect(dayBounds()).toEqual({ value: '2027-02-26', min: '2027-02-26', max: undefined });
@@ -172,8 +172,12 @@ describe('"CHECKOUT" checks, first failure only', () => {
     await tapLabel('Select Start Date');
     expect(dayBounds()).toEqual({ value: '2027-02-26', min: '2027-02-25', max: undefined });
     await pickDay('2027-03-10');
+    // A new start puts the end picker's date back to tomorrow.
     await tapLabel('Select End Date');
-    expect(dayBounds()).toMatchObject({ value: '2027-03-10', min: '2027-03-10' });
+    expect(dayBounds()).toMatchObject({ value: '2027-02-26', min: '2027-03-10' });
+    await pickDay('2027-03-20');
+    await tapLabel('Select End Date');
+    expect(dayBounds()).toMatchObject({ value: '2027-03-20', min: '2027-03-10' });
     await pickDay('2027-03-10');
     expect(screen.getAllByText('10 Mar 2027')).toHaveLength(2);
   });

@@ -145,6 +145,19 @@ describe('resume', () => {
     expect(detailLoads()).toBe(2);
     expect(screen.getByText('RESUME ORDER')).toBeTruthy();
   });
+  test('a reload lost after an accepted resume: the button still resumes, the next connected report reloads', async () => {
+    server.on('GET', DETAILS, PAUSED);
+    await openDetails();
+    server.once('GET', DETAILS, transportFailure);
+    await tap('RESUME ORDER');
+    expect(detailLoads()).toBe(2);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    await reconnect();
+    expect(detailLoads()).toBe(3);
+    await tap('RESUME ORDER');
+    expect(server.calls('PUT', RESUME)).toHaveLength(2);
+    expect(detailLoads()).toBe(4);
+  });
 });
 
 describe('pause', () => {

@@ -88,25 +88,31 @@ export default function MyBasketDetails() {
   const needsDetails = useRef(true);
   const resuming = useRef(false);
 
-  const getData = (token: string) => {
+  const getData = (token: string, onLost?: () => void) => {
     logger.debug(`${DETAILS}: loading ${String(basketItemID)}`);
-    ApiRequest({ path: DETAILS, segments: [basketItemID], token }, () => {
-      if (!mounted.current) return;
-      needsDetails.current = false;
-      resuming.current = false;
-      const data = recordOf(ReplyHolder.getData());
-      const read = ReplyHolder.getStatus() ? readDetails(data?.mySolvaneDetailsList) : null;
-      if (read) {
-        // An `isActive` of 0 (number or text) is a paused order.
-        setBtnText(isNumber(read.isActive, 0) ? 'RESUME ORDER' : 'PAUSE ORDER');
-        setDetails(read);
-        setMessage(textOf(data?.message));
-        setPauseVisible(false);
-      } else {
-        setMessage(ReplyHolder.getMessage());
-      }
-      setAnimating(false);
-    });
+    ApiRequest(
+      { path: DETAILS, segments: [basketItemID], token },
+      () => {
+        if (!mounted.current) return;
+        needsDetails.current = false;
+        resuming.current = false;
+        const data = recordOf(ReplyHolder.getData());
+        const read = ReplyHolder.getStatus() ? readDetails(data?.mySolvaneDetailsList) : null;
+        if (read) {
+          // An `isActive` of 0 (number or text) is a paused order.
+          setBtnText(isNumber(read.isActive, 0) ? 'RESUME ORDER' : 'PAUSE ORDER');
+          setDetails(read);
+          setMessage(textOf(data?.message));
+          setPauseVisible(false);
+        } else {
+          setMessage(ReplyHolder.getMessage());
+        }
+        setAnimating(false);
+      },
+      () => {
+        if (mounted.current) onLost?.();
+      },
+    );
   };
 
   const firstLoad = useFirstLoad((token) => getData(token), {
@@ -128,10 +134,15 @@ export default function MyBasketDetails() {
       },
       () => {
         if (!mounted.current) return;
+        resuming.current = false;
         setAnimating(false);
         showSnackbar(ReplyHolder.getMessage());
-        if (ReplyHolder.getStatus()) getData(firstLoad.tokenRef.current);
-        else resuming.current = false;
+        // A reload lost after an accepted resume is asked again at the next connected report.
+        if (ReplyHolder.getStatus()) {
+          getData(firstLoad.tokenRef.current, () => {
+            needsDetails.current = true;
+          });
+        }
       },
       () => {
         // The loader stays; the next connected report loads the details again.

@@ -165,6 +165,18 @@ describe('the keyword entry', () => {
     expect(suggestQueries()).toEqual(['keyword=bread', 'keyword=ghee']);
   });
 
+  test('opened offline, a suggestion reply ends the loader and shows its list', async () => {
+    await openResults();
+    await setOnline(false);
+    await settle();
+    await openEntry();
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await type('ghee');
+    expect(suggestQueries()).toEqual(['keyword=ghee']);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.getByText('ghee suggestion')).toBeTruthy();
+  });
+
   test('a suggestion row hands its keyword back; the arrow hands nothing back', async () => {
     await openResults();
     await openEntry();

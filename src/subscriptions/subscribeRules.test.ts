@@ -1,6 +1,5 @@
 import {
   checkoutRefusal,
-  endPickerValue,
   NINE_PM_REFUSAL,
   noDates,
   startDateRefusal,
@@ -41,14 +40,13 @@ test.each([
   expect(checkoutRefusal({ dates, type, dayCount })).toBe(refusal);
 });
 
-test('a new start day clears the end day; the end picker opens no earlier than the start', () => {
+test('a new start day clears the end day; an end day is kept as picked', () => {
   const start = at('2027-03-05T10:00');
   const dates = withStart(start);
   expect(dates).toMatchObject({ startDate: '05 Mar 2027', selectedStartDateString: '2027-03-05' });
   expect(dates).toMatchObject({ endDate: '', selectedEndDateString: '' });
-  expect(endPickerValue({ ...dates, selectedEndDate: at('2027-03-01T10:00') })).toBe(start);
   const end = at('2027-03-09T10:00');
-  expect(endPickerValue(withEnd(dates, end))).toBe(end);
+  expect(withEnd(dates, end)).toMatchObject({ endDate: '09 Mar 2027', selectedEndDate: end });
   expect(noDates()).toMatchObject({ startDate: '', endDate: '', dateMessage: '' });
 });
 

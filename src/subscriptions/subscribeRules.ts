@@ -57,10 +57,6 @@ export const withEnd = (dates: Dates, picked: Date): Dates => ({
   selectedEndDate: picked,
 });
 
-/** The end picker opens on the end day, or on the start day when the end lies before it. */
-export const endPickerValue = (dates: Dates): Date =>
-  dates.selectedEndDate < dates.selectedStartDate ? dates.selectedStartDate : dates.selectedEndDate;
-
 type Checked = { dates: Dates; type: Id | ''; dayCount: number };
 
 /** The first reason the form cannot check out, or '' when it can. */

@@ -13,7 +13,6 @@ import { showSnackbar } from '../platform/snackbar';
 import { idOrEmpty, recordOf, type Id } from '../frame/wire';
 import {
   checkoutRefusal,
-  endPickerValue,
   noDates,
   subscribeBody,
   withEnd,
@@ -179,8 +178,10 @@ export function useSubscribeForm(routeVarientId: unknown) {
 
   const pickEnd = () =>
     withPicker(async () => {
-      const value = endPickerValue(dates);
-      const picked = await pickDate({ value, minimumDate: dates.selectedStartDate });
+      const picked = await pickDate({
+        value: dates.selectedEndDate,
+        minimumDate: dates.selectedStartDate,
+      });
       if (!picked || !mounted.current) return;
       setDates((now) => withEnd(now, picked));
     });

@@ -40,11 +40,12 @@ export function StarRating({ star, onChange }: { star: number; onChange: (star: 
           aria-checked={n === star}
           style={styles.star}
         >
+          {/* Filled stars are orange with a thin black shadow, empty ones white. */}
           <MaterialCommunityIcons
             name={n <= star ? 'star' : 'star-outline'}
             size={40}
-            color={n <= star ? STAR_COLOR : colors.divider}
-            style={styles.starShadow}
+            color={n <= star ? STAR_COLOR : colors.white}
+            style={n <= star ? styles.starShadow : undefined}
           />
         </Touchable>
       ))}
