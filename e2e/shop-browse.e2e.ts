@@ -201,6 +201,8 @@ test('all categories keeps its pages while a category or a service is open above
   await checkScreen('ALL CATEGORIES');
   await press(page, ' Dals & Pulses');
   await expect(row(page, 'Moong Dal', 'category-products')).toBeVisible();
+  // The screens left under it take no focus.
+  await checkScreen('products of a category over all categories');
   await back(page);
   // The open category is still open, and neither page was asked for again.
   await expect(shown(page, ' Dals & Pulses')).toBeVisible();
