@@ -11,12 +11,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../base/theme';
+import type { ListEndProps } from '../frame/useOffsetPaging';
 import ProductRow from './ProductRow';
 import type { ProductPress } from './productWidget';
 import type { Product } from './types';
-
-/** How near the end (in visible lengths) the next page is asked for. */
-export const END_REACHED_THRESHOLD = 0.3;
 
 type Props = {
   rows: Product[];
@@ -24,6 +22,7 @@ type Props = {
   onItemClickHandler: (kind: ProductPress, index: number, count?: number) => void;
   isFetching: boolean;
   fetchMore: () => void;
+  listEnd: ListEndProps;
   header?: ReactElement;
   /** Under the rows and the foot spinner. */
   footer?: ReactElement | null;
@@ -43,6 +42,7 @@ export default function ProductList({
   onItemClickHandler,
   isFetching,
   fetchMore,
+  listEnd,
   header,
   footer,
   refreshControl,
@@ -64,7 +64,7 @@ export default function ProductList({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onEndReached={fetchMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      {...listEnd}
       ListHeaderComponent={header}
       ListFooterComponent={
         <>

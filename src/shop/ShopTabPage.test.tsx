@@ -6,6 +6,7 @@ import {
   heldRows,
   pullDown,
   rowIds,
+  scrollAwayFromEnd,
   servePages,
 } from '../../test/kits/shopLists';
 import {
@@ -159,12 +160,16 @@ describe('paging', () => {
     expect(heldRows(PRODUCTS)).toBe(20);
   });
 
-  test('a page lost in transport keeps the rows; the next end reached asks for it again', async () => {
+  test('a page lost in transport keeps the rows; the next end the user reaches asks for it again', async () => {
     const { offsets } = await openShop(25);
     server.once('GET', `${LIST}/10`, transportFailure);
     await endReached(PRODUCTS);
     expect(heldRows(PRODUCTS)).toBe(10);
     expect(screen.queryByTestId('list-spinner')).toBeNull();
+    // The end that the spinner's going brings in by itself asks nothing.
+    await endReached(PRODUCTS);
+    expect(offsets()).toEqual([0, 10]);
+    await scrollAwayFromEnd(screen.getByTestId(PRODUCTS));
     await endReached(PRODUCTS);
     expect(offsets()).toEqual([0, 10, 10]);
     expect(heldRows(PRODUCTS)).toBe(20);

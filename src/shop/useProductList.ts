@@ -127,7 +127,7 @@ export function useProductList(options: ProductListOptions) {
   return {
     rows,
     /** What the screen's ProductList takes, but for its end-reached handler. */
-    rowProps: { rows, keyExtractor, onItemClickHandler, isFetching },
+    rowProps: { rows, keyExtractor, onItemClickHandler, isFetching, listEnd: paging.listEnd },
     /** The next page; a screen asks for it only while online. */
     fetchMore: () => {
       if (opts.current.tabPage || isOnline()) paging.fetchMore();
