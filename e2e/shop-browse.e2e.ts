@@ -217,3 +217,44 @@ test('all categories keeps its pages while a category or a service is open above
     'Services/services_list/0',
   ]);
 });
+
+test('a further page lost on its way is asked again when the user scrolls back to the end, never by itself', async ({
+  page,
+  appErrors,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (call) => {
+    const path = new URL(call.url()).pathname;
+    if (/Shop\/shop_list\/\d+$/.test(path)) asked.push(path.replace(/^.*\//, ''));
+  });
+  let lose = true;
+  // The page is lost after a while on its way, long enough for the foot spinner to show.
+  await page.route(/Shop\/shop_list\/10$/, async (route) => {
+    if (!lose) return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return route.abort();
+  });
+  await openShopTab(page);
+  const list = page.getByTestId('shop-products').filter({ visible: true });
+  await expect(list.locator('[data-testid^="product-"]')).toHaveCount(10);
+  const scrollTo = (where: 'end' | 'top') =>
+    list.evaluate((element, to) => {
+      element.scrollTop = to === 'end' ? element.scrollHeight : 0;
+    }, where);
+
+  await scrollTo('end');
+  await expect.poll(() => asked).toEqual(['0', '10']);
+  // Nobody touches the list: the lost page is not asked again.
+  await page.waitForTimeout(1500);
+  expect(asked).toEqual(['0', '10']);
+
+  lose = false;
+  await scrollTo('top');
+  await scrollTo('end');
+  await expect(list.locator('[data-testid^="product-"]')).toHaveCount(20);
+  expect(asked).toEqual(['0', '10', '10']);
+  // The browser reports the one request that was lost.
+  const lost = appErrors.filter((text) => text.includes('net::ERR_FAILED'));
+  expect(lost).toHaveLength(1);
+  appErrors.splice(0, appErrors.length, ...appErrors.filter((text) => !lost.includes(text)));
+});
