@@ -110,3 +110,84 @@ test('home shell: locality, counts, pages, drawer, release notice, logout and a 
   await expect(badge(page, 'Cart')).toHaveText('3');
   expect(shellFetches).toHaveLength(1);
 });
+
+// What the five tab pages ask for when they load (first pages only: a later page of a list is
+// its own paging).
+const TAB_PAGE_LOADS =
+  /^(Homepage\/view|Subscription\/subscription_view_list|Shop\/rootcategories_list|Shop\/shop_list\/0|Solvane\/solvane_list\/0|Services\/services_list)$/;
+
+test('the shell keeps its pages, each loaded once, under the screens opened above it', async ({
+  page,
+  checkScreen,
+}) => {
+  await afterFirstRun(page, { localityId: 4, localityTitle: 'Baner' });
+  const loads: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname.replace(/^.*?\/User\//, '');
+    if (TAB_PAGE_LOADS.test(path)) loads.push(path);
+  });
+  const shown = (text: string | RegExp) =>
+    page.getByText(text, { exact: true }).filter({ visible: true });
+  const back = () =>
+    page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+  const expectPage = async (name: string, text: string | RegExp) => {
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(text).first()).toBeVisible();
+  };
+
+  await page.goto('/');
+  await signIn(page, MOBILE, PASSWORD);
+  await expect(shown('RECENT ITEMS')).toBeVisible();
+  // Every page in turn, each waited on until its first load has come back.
+  for (const [name, path] of [
+    ['Subscription', 'subscription_view_list'],
+    ['Shop', 'shop_list/0'],
+    ['Solvane', 'solvane_list/0'],
+    ['Service', 'services_list'],
+  ]) {
+    const loaded = page.waitForResponse((reply) => reply.url().includes(path));
+    await tab(page, name).click();
+    await loaded;
+  }
+  await expectPage('Service', 'Electrician');
+  const firstLoads = [...loads].sort();
+  expect(firstLoads).toHaveLength(6);
+
+  // A product over the Shop page.
+  await tab(page, 'Shop').click();
+  await expectPage('Shop', 'OUR CATEGORIES');
+  await page
+    .getByTestId('shop-products')
+    .filter({ visible: true })
+    .locator('[data-testid^="product-"]')
+    .first()
+    .click({ position: { x: 30, y: 30 } });
+  await expect(shown('Product Details')).toBeVisible();
+  await checkScreen('product details over the shell');
+  await back();
+  await expectPage('Shop', 'OUR CATEGORIES');
+
+  // A service over the Service page, then the cart.
+  await tab(page, 'Service').click();
+  await shown('Electrician').click();
+  await expect(shown('NEED A ELECTRICIAN FOR')).toBeVisible();
+  await back();
+  await expectPage('Service', 'Electrician');
+  await page.getByLabel(/^Cart\b/).click();
+  await expect(shown('YOUR CART')).toBeVisible();
+  await checkScreen('cart over the shell');
+  await back();
+  await expectPage('Service', 'Electrician');
+
+  // Each page in view again, with what it held: nothing was asked for a second time.
+  for (const [name, text] of [
+    ['Home', 'RECENT ITEMS'],
+    ['Subscription', /^silver$/i],
+    ['Shop', 'OUR CATEGORIES'],
+    ['Solvane', 'Subscribe @ ₹ 26'],
+  ] as const) {
+    await tab(page, name).click();
+    await expectPage(name, text);
+  }
+  expect([...loads].sort()).toEqual(firstLoads);
+});

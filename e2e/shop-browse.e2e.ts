@@ -215,6 +215,8 @@ test('all categories keeps its pages while a category or a service is open above
   await checkScreen('ALL CATEGORIES');
   await press(page, ' Dals & Pulses');
   await expect(row(page, 'Moong Dal', 'category-products')).toBeVisible();
+  // The screens left under it take no focus.
+  await checkScreen('products of a category over all categories');
   await back(page);
   // The open category is still open, and neither page was asked for again.
   await expect(shown(page, ' Dals & Pulses')).toBeVisible();
@@ -228,4 +230,41 @@ test('all categories keeps its pages while a category or a service is open above
     'Category/get_root_main_categories_list/0',
     'Services/services_list/0',
   ]);
+});
+
+test('a further page of the shop tab lost on its way is asked again at the next end reached', async ({
+  page,
+  appErrors,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (call) => {
+    const path = new URL(call.url()).pathname;
+    if (/Shop\/shop_list\/\d+$/.test(path)) asked.push(path.replace(/^.*\//, ''));
+  });
+  let lose = true;
+  // The page is lost after a while on its way, long enough for the foot spinner to show.
+  await page.route(/Shop\/shop_list\/10$/, async (route) => {
+    if (!lose) return route.continue();
+    lose = false;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return route.abort();
+  });
+  await openShopTab(page);
+  const list = page.getByTestId('shop-products').filter({ visible: true });
+  await expect(list.locator('[data-testid^="product-"]')).toHaveCount(10);
+  const toEnd = () =>
+    list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+  await toEnd();
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('list-spinner')).toHaveCount(0);
+  // The rows stay; the next end reached asks for the same page, and it comes.
+  await toEnd();
+  await expect(list.locator('[data-testid^="product-"]')).toHaveCount(20);
+  expect(asked.slice(0, 3)).toEqual(['0', '10', '10']);
+  // The browser reports the one request that was lost.
+  const lost = appErrors.filter((text) => text.includes('net::ERR_FAILED'));
+  expect(lost).toHaveLength(1);
+  appErrors.splice(0, appErrors.length, ...appErrors.filter((text) => !lost.includes(text)));
 });

@@ -1,5 +1,6 @@
 // Helpers of the screen tests (never imported by the app).
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as snackbar from '../src/platform/snackbar';
 import { installFakeServer, ok, type FakeReply, type FakeServer } from './fakeServer';
@@ -65,4 +66,20 @@ export function startShellServer(): FakeServer {
   server.on('GET', 'Notification/count_notifications', ok(0));
   watchMessages();
   return server;
+}
+
+/**
+ * The user scrolls `list` up, away from its end: a screen's length of rows lies below the view
+ * (the list's next end-reached event is then the user's coming back to the end).
+ */
+export async function scrollAwayFromEnd(list: ReactTestInstance): Promise<void> {
+  await act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 360, height: 2000 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+  });
 }

@@ -83,7 +83,7 @@ export default function FaqPage() {
           )}
           contentContainerStyle={styles.list}
           onEndReached={fetchMore}
-          onEndReachedThreshold={0.3}
+          {...paging.listEnd}
           ListFooterComponent={<PageFooter isFetching={paging.isFetching} />}
         />
       )}

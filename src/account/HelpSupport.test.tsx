@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { answer, asSent, messages, settle, tap, type } from '../../test/kit';
+import { answer, asSent, messages, scrollAwayFromEnd, settle, tap, type } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { openScreen, startServer } from '../../test/kits/account';
 
@@ -193,9 +193,14 @@ describe('FAQ', () => {
     expect(faqCalls()).toEqual([`${FAQ}0`]);
 
     await setOnline(true);
-    // A further page lost in transport can be asked for again.
+    // A further page lost in transport is asked for again once the user comes back to the end;
+    // the list's own end-reached event that follows asks nothing.
     await faqEndReached();
     await settle();
+    await faqEndReached();
+    await settle();
+    expect(faqCalls()).toEqual([`${FAQ}0`, `${FAQ}2`]);
+    await scrollAwayFromEnd(screen.UNSAFE_getByType(FlatList));
     await faqEndReached();
     await settle();
     expect(faqCalls()).toEqual([`${FAQ}0`, `${FAQ}2`, `${FAQ}2`]);

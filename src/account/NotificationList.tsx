@@ -115,7 +115,7 @@ export default function NotificationList() {
             />
           )}
           onEndReached={paging.fetchMore}
-          onEndReachedThreshold={0.3}
+          {...paging.listEnd}
           ListFooterComponent={<PageFooter isFetching={paging.isFetching} />}
         />
       </PagedCard>

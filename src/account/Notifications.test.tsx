@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { answer, settle } from '../../test/kit';
+import { answer, scrollAwayFromEnd, settle } from '../../test/kit';
 import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import { openScreen, startServer, TOKEN } from '../../test/kits/account';
@@ -76,7 +76,7 @@ describe('list', () => {
     expect(footer()).toBeNull();
   });
 
-  test('a further page lost in transport can be asked for again', async () => {
+  test('a further page lost in transport is asked again when the user comes back to the end, never by itself', async () => {
     server.on('GET', `${LIST}0`, page([ORDER, OFFER], 3));
     server.once('GET', `${LIST}2`, transportFailure);
     server.on('GET', `${LIST}2`, page([RENEWED], 3));
@@ -84,6 +84,15 @@ describe('list', () => {
     await endReached();
     await settle();
     expect(footer()).toBeNull();
+    // The spinner going away brings the list's end in again: that asks nothing, offline or not.
+    await endReached();
+    await setOnline(false);
+    await endReached();
+    await settle();
+    expect(listCalls()).toEqual([`${LIST}0`, `${LIST}2`]);
+
+    await setOnline(true);
+    await scrollAwayFromEnd(list());
     await endReached();
     await settle();
     expect(listCalls()).toEqual([`${LIST}0`, `${LIST}2`, `${LIST}2`]);

@@ -1,4 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement, ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { MAIN_ROUTES, SIGN_IN_ROUTES, type Branch } from '../frame/routes';
 import { noHeader } from './navigatorOptions';
@@ -12,24 +15,29 @@ const Main = createStackNavigator();
 // the scrolling to the page, which the app's page does not do: each screen scrolls its own views.
 const mainCards = { ...noHeader, cardStyle: { flex: 1 } } as const;
 
-// A screen hidden under the next one measures nothing; a pager that measured nothing drops the
-// pages it does not show, and they would load again on return. A screen with such a pager stays
-// laid out under the screen opened over it.
-const KEPT_LAID_OUT = new Set(['AllCategories']);
+// On the web a stack detaches the screens under its top one with `display: none`: they measure
+// 0 wide, and a pager that measured nothing drops the pages it does not show, which come back
+// new and load again on return. So on the web every screen of the main stack stays attached and
+// laid out at its size; one under another is hidden instead: out of view, out of the
+// accessibility tree, and out of the focus order.
+const KEEP_SCREENS_LAID_OUT = Platform.OS === 'web';
 
-function mainOptions({
-  route,
-  navigation,
-}: {
-  route: { key: string };
-  navigation: { getState: () => { routes: { key: string; name: string }[] } };
-}) {
-  const { routes } = navigation.getState();
-  const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
-  return below && KEPT_LAID_OUT.has(below.name)
-    ? { ...mainCards, detachPreviousScreen: false }
-    : mainCards;
+const mainScreenOptions = KEEP_SCREENS_LAID_OUT
+  ? { ...mainCards, detachPreviousScreen: false }
+  : mainCards;
+
+function ScreenInStack({ children }: { children: ReactNode }) {
+  const below = !useIsFocused();
+  return (
+    <View style={[styles.screen, below && styles.below]} aria-hidden={below} {...{ inert: below }}>
+      {children}
+    </View>
+  );
 }
+
+const mainScreenLayout = KEEP_SCREENS_LAID_OUT
+  ? ({ children }: { children: ReactElement }) => <ScreenInStack>{children}</ScreenInStack>
+  : undefined;
 
 function LoggedOut() {
   return (
@@ -43,7 +51,11 @@ function LoggedOut() {
 
 function LoggedIn() {
   return (
-    <Main.Navigator initialRouteName="AppNavigator" screenOptions={mainOptions}>
+    <Main.Navigator
+      initialRouteName="AppNavigator"
+      screenOptions={mainScreenOptions}
+      screenLayout={mainScreenLayout}
+    >
       {MAIN_ROUTES.map((route) => (
         <Main.Screen
           key={route}
@@ -71,3 +83,9 @@ export function RootNavigator({ branch }: { branch: Branch }) {
 export function getRootNavigator(signedIn = false): Branch {
   return signedIn ? 'LoggedIn' : 'LoggedOut';
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // `visibility` keeps the screen's layout; the web takes it, the type does not know it.
+  below: { visibility: 'hidden' } as object,
+});

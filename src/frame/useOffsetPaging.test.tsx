@@ -41,15 +41,63 @@ describe('offset paging', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('a later page lost in transport lowers isFetching so the next end-reached tries again', () => {
+  // A further page that brought nothing is asked for again only after the user has scrolled
+  // away from the list's end: the end-reached events that follow by themselves ask nothing.
+  test.each([
+    ['lost in transport', (handlers: PageHandlers<number>) => handlers.failed()],
+    ['refused', (handlers: PageHandlers<number>) => handlers.page(null)],
+    ['empty', (handlers: PageHandlers<number>) => handlers.page({ count: 4, rows: [] })],
+  ])(
+    'a later page %s is asked again only once the list was scrolled away from its end',
+    (_case, reply) => {
+      const { sent, hook, answer } = setup();
+      const scroll = (y: number) =>
+        act(() =>
+          hook.result.current.listEnd.onScroll({
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 360, height: 1000 },
+              layoutMeasurement: { width: 360, height: 600 },
+            },
+          } as never),
+        );
+      act(() => hook.result.current.getFirstPage());
+      answer(0, 4, [1, 2]);
+      act(() => hook.result.current.fetchMore());
+      act(() => reply(sent[1].handlers));
+      expect(hook.result.current.isFetching).toBe(false);
+
+      // The list reports its end again by itself, and a scroll within the threshold of the end.
+      act(() => hook.result.current.fetchMore());
+      scroll(300);
+      act(() => hook.result.current.fetchMore());
+      expect(sent.map((s) => s.offset)).toEqual([0, 2]);
+
+      // The user scrolls up, then back to the end: the same page is asked for again, once.
+      scroll(100);
+      act(() => hook.result.current.fetchMore());
+      act(() => hook.result.current.fetchMore());
+      expect(sent.map((s) => s.offset)).toEqual([0, 2, 2]);
+      answer(2, 4, [3, 4]);
+      expect(hook.result.current.rows).toEqual([1, 2, 3, 4]);
+    },
+  );
+
+  test('a reload, or a pull that brings rows, lets the end ask again at once', () => {
     const { sent, hook, answer } = setup();
     act(() => hook.result.current.getFirstPage());
-    answer(0, 4, [1, 2]);
+    answer(0, 6, [1, 2]);
     act(() => hook.result.current.fetchMore());
     act(() => sent[1].handlers.failed());
-    expect(hook.result.current.isFetching).toBe(false);
+    act(() => void hook.result.current.fetchAfterHeld());
+    answer(2, 6, [3, 4]);
     act(() => hook.result.current.fetchMore());
-    expect(sent.map((s) => s.offset)).toEqual([0, 2, 2]);
+    expect(sent.map((s) => s.offset)).toEqual([0, 2, 2, 4]);
+    act(() => sent[3].handlers.failed());
+    act(() => hook.result.current.getFirstPage());
+    answer(4, 6, [1, 2]);
+    act(() => hook.result.current.fetchMore());
+    expect(sent.map((s) => s.offset)).toEqual([0, 2, 2, 4, 0, 2]);
   });
 
   test('replies of a list since reloaded, or at an offset no longer held, are dropped', () => {

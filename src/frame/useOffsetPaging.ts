@@ -1,8 +1,24 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useLatest } from '../base/useLatest';
 
 export type Page<T> = { count: number; rows: T[] };
+
+/** How near its end (in visible lengths) a paged list asks for its next page. */
+export const END_REACHED_THRESHOLD = 0.3;
+
+/** What a paged list's FlatList takes beside its end-reached handler. */
+export type ListEndProps = {
+  onEndReachedThreshold: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The list's end lies further away than the end-reached threshold. */
+function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return distance > END_REACHED_THRESHOLD * layoutMeasurement.height;
+}
 
 export type PageHandlers<T> = {
   /** A reply was read: its page, or null when the server refused it. */
@@ -19,8 +35,17 @@ export type PageRequest<T> = (offset: number, handlers: PageHandlers<T>) => void
  * asked for at the list's end while fewer than `count` rows are held, and appended. A reply
  * that belongs to a list since reloaded, or whose offset no longer matches the rows held, is
  * dropped, so a page is never appended twice or at the wrong place.
+ *
+ * A further page that brings no rows (lost in transport, refused, or empty) may be asked for
+ * again, but only once the user has scrolled the list away from its end and back: the list's
+ * own end-reached events that follow (its foot spinner going away changes its length) ask for
+ * nothing, so the page is never asked again and again by itself. A list whose own rule is to ask
+ * again at its next end-reached event, whatever brought it (`askAgainAtNextEnd`), skips that wait.
  */
-export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
+export function useOffsetPaging<T>(
+  requestPage: PageRequest<T>,
+  { askAgainAtNextEnd = false }: { askAgainAtNextEnd?: boolean } = {},
+) {
   const [rows, setRowsState] = useState<T[]>([]);
   const [count, setCount] = useState<number | undefined>(undefined);
   const [isFetching, setFetchingState] = useState(false);
@@ -28,6 +53,8 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
   const countRef = useRef<number | undefined>(undefined);
   const fetchingRef = useRef(false);
   const generation = useRef(0);
+  // A further page brought nothing: end-reached events wait for the user to scroll away first.
+  const atEndAgain = useRef(false);
   const request = useLatest(requestPage);
 
   const setRows = useCallback((next: T[]) => {
@@ -50,9 +77,13 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
         setFetching(false);
         return false;
       };
+      const brought = (rows: number) => {
+        if (offset > 0) atEndAgain.current = rows === 0;
+      };
       request.current(offset, {
         page(result) {
           if (!current()) return;
+          brought(result?.rows.length ?? 0);
           if (result) {
             countRef.current = result.count;
             setCount(result.count);
@@ -63,6 +94,7 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
         },
         failed() {
           if (!current()) return;
+          brought(0);
           setFetching(false);
           onDone?.(false);
         },
@@ -75,6 +107,7 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
   const getFirstPage = useCallback(
     (onDone?: (accepted: boolean) => void) => {
       generation.current += 1;
+      atEndAgain.current = false;
       setFetching(false);
       ask(0, onDone);
     },
@@ -83,13 +116,13 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
 
   /** The list's end-reached handler. */
   const fetchMore = useCallback(() => {
-    if (fetchingRef.current) return;
+    if (fetchingRef.current || (atEndAgain.current && !askAgainAtNextEnd)) return;
     const held = rowsRef.current.length;
     if (countRef.current !== undefined && held < countRef.current) {
       setFetching(true);
       ask(held);
     }
-  }, [ask, setFetching]);
+  }, [ask, setFetching, askAgainAtNextEnd]);
 
   /**
    * Asks for the rows after those held whatever `count` says (a pull on a list that only grows);
@@ -108,7 +141,28 @@ export function useOffsetPaging<T>(requestPage: PageRequest<T>) {
     [ask, setFetching],
   );
 
-  return { rows, count, isFetching, getFirstPage, fetchMore, fetchAfterHeld, setRows, rowsRef };
+  /** The list's threshold and scroll handler: a scroll away from the end lets the end ask again. */
+  const listEnd = useMemo<ListEndProps>(
+    () => ({
+      onEndReachedThreshold: END_REACHED_THRESHOLD,
+      onScroll: (event) => {
+        if (atEndAgain.current && awayFromEnd(event.nativeEvent)) atEndAgain.current = false;
+      },
+    }),
+    [],
+  );
+
+  return {
+    rows,
+    count,
+    isFetching,
+    getFirstPage,
+    fetchMore,
+    fetchAfterHeld,
+    setRows,
+    rowsRef,
+    listEnd,
+  };
 }
 
 /** Reads `count` and the rows under `listField` from a page reply's data. */

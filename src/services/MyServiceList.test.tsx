@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { FlatList } from 'react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
-import { settle, tap } from '../../test/kit';
+import { scrollAwayFromEnd, settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { navigate } from '../../test/render';
 import {
@@ -161,16 +161,21 @@ describe('paging', () => {
     ).toEqual([1, 2, 3]);
   });
 
-  test('a next page lost in transport is asked again at the next end-reached event', async () => {
+  test('a next page lost in transport is asked again when the user comes back to the end, never by itself', async () => {
     server.on('GET', BASIC(0), basicPage([], 0));
     server.on('GET', DROP(0), dropPage([dropRow(1)], 2));
     server.once('GET', DROP(1), transportFailure).on('GET', DROP(1), dropPage([dropRow(2)], 2));
     await open();
     await tap('PICK UP & DROP');
-    for (let i = 0; i < 2; i += 1) {
+    const endReached = async () => {
       fireEvent(lists()[1], 'endReached', { distanceFromEnd: 0 });
       await settle();
-    }
+    };
+    await endReached();
+    await endReached();
+    expect(asked('Services/my_drop')).toEqual([DROP(0), DROP(1)]);
+    await scrollAwayFromEnd(lists()[1]);
+    await endReached();
     expect(asked('Services/my_drop')).toEqual([DROP(0), DROP(1), DROP(1)]);
     expect(screen.getByText('REQUEST NO: PD-2')).toBeTruthy();
   });

@@ -69,7 +69,7 @@ function ServiceListPage<T>({ isConnected, spec }: PageProps & { spec: PageSpec<
               keyExtractor={(_item, index) => String(index)}
               renderItem={({ item, index }) => spec.renderRow(item, index)}
               onEndReached={pages.fetchMore}
-              onEndReachedThreshold={0.3}
+              {...pages.listEnd}
               ListFooterComponent={<ListFooter isFetching={pages.isFetching} />}
             />
           </View>

@@ -47,7 +47,7 @@ export default function ServiceReview() {
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <ReviewRow item={item} index={index} />}
         onEndReached={reviews.fetchMore}
-        onEndReachedThreshold={0.3}
+        {...reviews.listEnd}
         ListFooterComponent={<ListFooter isFetching={reviews.isFetching} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       />

@@ -141,6 +141,30 @@ describe('loading', () => {
     expect(server.calls('GET', HOME)).toHaveLength(2);
   });
 
+  test("the page's watcher loads while the loader shows, whether or not a load is out; the later reply wins", async () => {
+    server.once('GET', HOME, transportFailure);
+    const first = server.hold('GET', HOME);
+    const second = server.hold('GET', HOME);
+    await openWith();
+    // The first load was lost; the next connected report loads, and the one after it loads
+    // again while that load is still out.
+    await setOnline(false);
+    await setOnline(true);
+    await setOnline(false);
+    await setOnline(true);
+    await settle();
+    expect(server.calls('GET', HOME)).toHaveLength(3);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+
+    await act(async () => first.reply(ok(homeData({ recentitems_list: [EGGS] }))));
+    expect(recent(EGGS.varientId).getByText('Farm Eggs')).toBeTruthy();
+    await act(async () => second.reply(ok(homeData({ recentitems_list: [MANGO] }))));
+    expect(recent(MANGO.varientId).getByText('Alphonso Mango')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('products-recent')).queryAllByTestId(/^product-/),
+    ).toHaveLength(1);
+  });
+
   test('pull-to-refresh loads again and replaces the rows; offline it does nothing', async () => {
     await openWith();
     server.on('GET', HOME, ok(homeData({ recentitems_list: [MANGO] })));
@@ -155,6 +179,18 @@ describe('loading', () => {
     await settle();
     expect(server.calls('GET', HOME)).toHaveLength(2);
     expect(recent(MANGO.varientId).getByText('Alphonso Mango')).toBeTruthy();
+  });
+
+  test('a pull while a load is out loads again', async () => {
+    await openWith();
+    const refresh = server.hold('GET', HOME);
+    const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    pull();
+    await settle();
+    pull();
+    await settle();
+    expect(server.calls('GET', HOME)).toHaveLength(3);
+    await act(async () => refresh.reply(ok(homeData())));
   });
 });
 
@@ -278,8 +314,8 @@ describe('cart writes from the cards', () => {
     },
   );
 
-  test('a write while the signal is still raised for its product refreshes the product itself', async () => {
-    await openWith();
+  test('a write while the signal is still raised for its product changes no slice value and sends nothing more', async () => {
+    const store = await openWith();
     // The shell's count is held, so the signal stays raised with this variant.
     const count = server.hold('GET', COUNT);
     server.on('POST', ADD, ok(null));
@@ -287,11 +323,15 @@ describe('cart writes from the cards', () => {
     fireEvent.press(recent(DAL.varientId).getByLabelText('Decrease quantity'));
     await settle();
     expect(recent(DAL.varientId).getByLabelText('Quantity')).toHaveTextContent('2');
+    const raised = store.getState().CartReducer;
+    expect(raised).toEqual({ isUpdated: true, varientId: DAL.varientId });
 
     fireEvent.press(recent(DAL.varientId).getByLabelText('Increase quantity'));
     await settle();
     expect(writes().map((body) => (body as { quantity: number }).quantity)).toEqual([2, 3]);
-    expect(refreshes()).toHaveLength(2);
+    expect(store.getState().CartReducer).toEqual(raised);
+    expect(refreshes()).toHaveLength(1);
+    expect(server.calls('GET', COUNT)).toHaveLength(2);
     await act(async () => count.reply(ok({ cartcount: 2 })));
   });
 

@@ -263,18 +263,21 @@ describe('reloads by the cart signal', () => {
     expect(listCalls()).toBe(2);
   });
 
-  test('a raise repeating the raised signal still reloads the cart once', async () => {
-    await openCart();
+  test('a raise repeating the raised signal changes no slice value and reloads nothing', async () => {
+    const store = await openCart();
     // The shell's count is held, so the signal stays raised with the line's variant.
     const count = server.hold('GET', 'AddToCart/count_cart_items');
     server.on('POST', ADD, ok(null, 'Cart updated'));
     fireEvent.press(line(1).getByLabelText('Increase quantity'));
     await settle();
     expect(listCalls()).toBe(2);
+    const raised = store.getState().CartReducer;
 
     fireEvent.press(line(1).getByLabelText('Increase quantity'));
     await settle();
-    expect(listCalls()).toBe(3);
+    expect(server.calls('POST', ADD)).toHaveLength(2);
+    expect(store.getState().CartReducer).toEqual(raised);
+    expect(listCalls()).toBe(2);
     await act(async () => count.reply(ok({ cartcount: 2 })));
   });
 });

@@ -106,9 +106,6 @@ export default function MyCart() {
     [],
   );
 
-  // A repeated raise reaches no screen: the cart reloads by itself.
-  const raise = (varientId: string | number) => raiseCart(varientId, reload);
-
   const write = (spec: RequestSpec, line: CartLine) => {
     begin();
     ApiRequest(
@@ -116,7 +113,7 @@ export default function MyCart() {
       () => {
         end();
         if (ReplyHolder.getStatus()) {
-          if (isId(line.varientId)) raise(line.varientId);
+          if (isId(line.varientId)) raiseCart(line.varientId);
           apply({ view: () => showSnackbar(ReplyHolder.getMessage()) });
         } else {
           logger.debug('cart write refused:', ReplyHolder.getMessage());

@@ -16,7 +16,6 @@ import StackScreen from '../frame/widgets/StackScreen';
 import { useKeyExtractor } from './listKeys';
 import ListMessage from './ListMessage';
 import OrderRow, { type Order, type OrderKind } from './OrderRow';
-import { END_REACHED_THRESHOLD } from './ProductList';
 
 const isOrder = (row: unknown): row is Order => isRecord(row);
 const orderIdOf = (order: Order) => order.orderId;
@@ -107,7 +106,7 @@ export default function MyOrder() {
           <OrderRow item={item} onPress={(kind) => onItemClickHandler(kind, index)} />
         )}
         onEndReached={fetchMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        {...paging.listEnd}
         ListFooterComponent={
           <>
             {isFetching ? (

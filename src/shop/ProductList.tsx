@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../base/theme';
+import type { ListEndProps } from '../frame/useOffsetPaging';
 import ProductRow from './ProductRow';
 import {
   listItemOf,
@@ -20,15 +21,13 @@ import {
 } from './productWidget';
 import type { Product } from './types';
 
-/** How near the end (in visible lengths) the next page is asked for. */
-export const END_REACHED_THRESHOLD = 0.3;
-
 type Props = {
   rows: Product[];
   keyExtractor: (row: Product, index: number) => string;
   onItemClickHandler: (kind: ProductPress, index: number, count?: number) => void;
   isFetching: boolean;
   fetchMore: () => void;
+  listEnd: ListEndProps;
   header?: ReactElement;
   /** Under the rows and the foot spinner. */
   footer?: ReactElement | null;
@@ -50,6 +49,7 @@ export default function ProductList({
   onItemClickHandler,
   isFetching,
   fetchMore,
+  listEnd,
   header,
   footer,
   refreshControl,
@@ -69,7 +69,7 @@ export default function ProductList({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         onEndReached={fetchMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        {...listEnd}
         ListHeaderComponent={header}
         ListFooterComponent={
           <>

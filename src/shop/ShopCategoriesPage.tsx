@@ -13,7 +13,6 @@ import { isRecord } from '../frame/wire';
 import { markOnly, RootCategoryRow, type RootCategoryEntry } from './categoryRows';
 import type { MainCategory } from './MainCategoryRow';
 import PageFrame from './PageFrame';
-import { END_REACHED_THRESHOLD } from './ProductList';
 
 const isEntry = (row: unknown): row is RootCategoryEntry => isRecord(row);
 
@@ -76,7 +75,7 @@ export default function ShopCategoriesPage({ isConnected }: { isConnected?: bool
           />
         )}
         onEndReached={fetchMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        {...paging.listEnd}
         ListFooterComponent={
           isFetching ? (
             <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} />

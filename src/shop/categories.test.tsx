@@ -1,6 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueOf, endReached, heldRows, rowIds, servePages } from '../../test/kits/shopLists';
+import {
+  catalogueOf,
+  endReached,
+  heldRows,
+  rowIds,
+  scrollAwayFromEnd,
+  servePages,
+} from '../../test/kits/shopLists';
 import {
   ADD,
   ITEM,
@@ -141,16 +148,23 @@ describe('products of a category', () => {
     await endReached(LIST);
     expect(heldRows(LIST)).toBe(10);
     expect(screen.getByText('Try again later')).toBeTruthy();
+    // The message below the rows brings the list's end in again: that asks nothing by itself.
+    await endReached(LIST);
+    expect(offsets()).toEqual([0, 10]);
+    await scrollAwayFromEnd(screen.getByTestId(LIST));
     await endReached(LIST);
     expect(offsets()).toEqual([0, 10, 10]);
     expect(heldRows(LIST)).toBe(20);
     expect(screen.getByText('Try again later')).toBeTruthy();
   });
 
-  test('a page lost in transport is asked for again at the next end reached', async () => {
+  test('a page lost in transport is asked for again at the next end the user reaches', async () => {
     const { offsets } = await openProducts();
     server.once('GET', `${PRODUCTS}/203/10`, transportFailure);
     await endReached(LIST);
+    await endReached(LIST);
+    expect(offsets()).toEqual([0, 10]);
+    await scrollAwayFromEnd(screen.getByTestId(LIST));
     await endReached(LIST);
     expect(offsets()).toEqual([0, 10, 10]);
     expect(heldRows(LIST)).toBe(20);

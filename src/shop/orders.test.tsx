@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { endReached, heldRows } from '../../test/kits/shopLists';
+import { endReached, heldRows, scrollAwayFromEnd } from '../../test/kits/shopLists';
 import {
   answer,
   COUNT,
@@ -73,11 +73,14 @@ describe('the order list', () => {
     expect(screen.queryByTestId('list-spinner')).toBeNull();
   });
 
-  test('a page lost in transport is asked for again at the next end reached', async () => {
+  test('a page lost in transport is asked for again at the next end the user reaches', async () => {
     await openOrders(ordersPage([order(1001)], 2));
     server.once('GET', LIST, transportFailure);
     await endReached('orders');
     server.on('GET', LIST, ordersPage([order(1002)], 2));
+    await endReached('orders');
+    expect(listOffsets()).toEqual(['0', '1']);
+    await scrollAwayFromEnd(screen.getByTestId('orders'));
     await endReached('orders');
     expect(listOffsets()).toEqual(['0', '1', '1']);
     expect(heldRows('orders')).toBe(2);

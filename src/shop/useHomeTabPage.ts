@@ -35,15 +35,17 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
   const [isFetching, setIsFetching] = useState(false);
   const mToken = useRef('');
   const animatingRef = useRef(true);
-  const fetchingRef = useRef(false);
-  const tokenRead = useRef(false);
+  // Loads of the page data on their way: a load may go out while another is.
+  const loadsOut = useRef(0);
+  // A first load found the host offline; it goes out when the host reports online.
+  const waitingForHost = useRef(false);
   const host = useLatest(isConnected);
   const held = useLatest(lists);
   const alive = useMounted();
 
-  const setFetching = (value: boolean) => {
-    fetchingRef.current = value;
-    setIsFetching(value);
+  const loadEnded = () => {
+    loadsOut.current -= 1;
+    setIsFetching(loadsOut.current > 0);
   };
 
   const setData = (data: unknown) => {
@@ -58,7 +60,9 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
   };
 
   const getData = () => {
-    setFetching(true);
+    waitingForHost.current = false;
+    loadsOut.current += 1;
+    setIsFetching(true);
     ApiRequest(
       { path: 'Homepage/view', token: mToken.current },
       () => {
@@ -67,43 +71,50 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
         else logger.debug('home page refused:', ReplyHolder.getMessage());
         animatingRef.current = false;
         setAnimating(false);
-        setFetching(false);
+        loadEnded();
       },
       () => {
-        if (alive.current) setFetching(false);
+        if (alive.current) loadEnded();
       },
     );
   };
 
-  // The first load goes out once the token is known and the host is online, whichever comes
-  // last, and only one at a time: the page's own watcher, the token read at start and the
-  // host's report all lead here.
-  const firstLoad = () => {
-    if (animatingRef.current && tokenRead.current && !fetchingRef.current && host.current === true)
-      getData();
+  /** A first load, once the token is read: while the host is online, else when it comes online. */
+  const loadWhenHostOnline = (evenIfOut: boolean) => {
+    if (!animatingRef.current) return;
+    if (host.current !== true) waitingForHost.current = true;
+    else if (evenIfOut || loadsOut.current === 0) getData();
   };
-  const readTokenThenLoad = () =>
+  const readTokenThen = (then: () => void) =>
     SessionStorage.getToken().then((token) => {
       if (!alive.current) return;
       mToken.current = token;
-      tokenRead.current = true;
-      firstLoad();
+      then();
     });
-  const firstLoadRef = useLatest({ firstLoad, readTokenThenLoad });
+  const loadsRef = useLatest({
+    // When the page is first shown: unless a load is already out.
+    atStart: () => readTokenThen(() => loadWhenHostOnline(false)),
+    // The page's own watcher, while the loader shows: whether or not a load is out; a second
+    // reply sets the lists again.
+    fromWatcher: () => readTokenThen(() => loadWhenHostOnline(true)),
+    hostOnline: () => {
+      if (waitingForHost.current) loadWhenHostOnline(false);
+    },
+  });
 
   useEffect(() => {
-    firstLoadRef.current.readTokenThenLoad();
-  }, [firstLoadRef]);
+    loadsRef.current.atStart();
+  }, [loadsRef]);
 
   useEffect(() => {
-    if (isConnected === true) firstLoadRef.current.firstLoad();
-  }, [isConnected, firstLoadRef]);
+    if (isConnected === true) loadsRef.current.hostOnline();
+  }, [isConnected, loadsRef]);
 
   const _onNetworkChangeHandler = useCallback(
     (connected: boolean) => {
-      if (connected && animatingRef.current) firstLoadRef.current.readTokenThenLoad();
+      if (connected && animatingRef.current) loadsRef.current.fromWatcher();
     },
-    [firstLoadRef],
+    [loadsRef],
   );
 
   const { onProductPress } = useProductCart({
@@ -135,7 +146,7 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
   });
 
   const onRefresh = () => {
-    if (host.current === true && !fetchingRef.current) getData();
+    if (host.current === true) getData();
   };
 
   const onClickHandler = (kind: 'search' | 'allCategories') => {

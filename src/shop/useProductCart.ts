@@ -1,11 +1,8 @@
 // The cart rule of every product list: a press sends the variant's new total, an accepted
 // write raises the cart signal, and the signal refreshes the one product or reloads the list.
-import { useStore } from 'react-redux';
-
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import ReplyHolder from '../frame/ReplyHolder';
-import type { RootState } from '../frame/store';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
 import { useLatest, useStableCallback } from '../base/useLatest';
@@ -56,23 +53,12 @@ export function replaceRecord<T extends Product>(list: T[], from: Product, to: P
 
 /**
  * Raises the cart signal after an accepted write, even when the screen has gone (the header's
- * count follows it). A raise that repeats the raised signal reaches no screen, so `repeated()`
- * runs in its place while the screen is shown.
+ * count follows it). A raise that repeats the signal still raised changes no value of the slice,
+ * so it reaches no screen and nothing is asked for again.
  */
 export function useCartRaise() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const { apply } = useReplyEffects();
-  return (varientId: string | number, repeated: () => void) => {
-    const cart = store.getState().CartReducer;
-    const isRepeat = cart.isUpdated && cart.varientId === varientId;
-    apply({
-      outside: () => dispatch(cartChanged({ isUpdated: true, varientId })),
-      view: () => {
-        if (isRepeat) repeated();
-      },
-    });
-  };
+  return (varientId: string | number) => dispatch(cartChanged({ isUpdated: true, varientId }));
 }
 
 export function useProductCart(options: ProductCartOptions) {
@@ -107,9 +93,6 @@ export function useProductCart(options: ProductCartOptions) {
     },
     options.hostInputs,
   );
-
-  // A repeated raise reaches no list, so this list refreshes the product by itself.
-  const raise = (varientId: string | number) => raiseCart(varientId, () => refresh(varientId));
 
   /** A press on the widget of `record`; `count` is the widget's new count after a plus. */
   const onProductPress = (record: Product, kind: ProductPress, count?: number) => {
@@ -146,7 +129,7 @@ export function useProductCart(options: ProductCartOptions) {
       },
       () => {
         if (ReplyHolder.getStatus()) {
-          raise(record.varientId);
+          raiseCart(record.varientId);
           return;
         }
         apply({

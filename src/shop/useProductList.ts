@@ -77,33 +77,36 @@ export function useProductList(options: ProductListOptions) {
     });
   }, [isTabPage]);
 
-  const paging = useOffsetPaging<Product>((offset, handlers) => {
-    const { path, segments, keyword, listField } = opts.current;
-    const sent = keyword?.();
-    ApiRequest(
-      { path, segments: [...(segments?.() ?? []), offset], keyword: sent, token: token() },
-      () => {
-        if (!alive.current) return;
-        const status = ReplyHolder.getStatus();
-        const message = status ? '' : ReplyHolder.getMessage();
-        // A page of a keyword that is no longer in force never reaches the list.
-        const inForce = sent === opts.current.keyword?.();
-        if (!status) logger.debug(`${path} refused:`, message);
-        if (inForce) opts.current.onPageReply?.({ status, message });
-        if (!inForce) {
-          handlers.page(null);
-          return;
-        }
-        const page = status ? readPage<unknown>(ReplyHolder.getData(), listField) : null;
-        if (page) handlers.page({ count: page.count, rows: page.rows.filter(isProduct) });
-        // A refused first page leaves an empty list that asks for no more pages.
-        else handlers.page(offset === 0 ? { count: 0, rows: [] } : null);
-      },
-      () => {
-        if (alive.current) handlers.failed();
-      },
-    );
-  });
+  const paging = useOffsetPaging<Product>(
+    (offset, handlers) => {
+      const { path, segments, keyword, listField } = opts.current;
+      const sent = keyword?.();
+      ApiRequest(
+        { path, segments: [...(segments?.() ?? []), offset], keyword: sent, token: token() },
+        () => {
+          if (!alive.current) return;
+          const status = ReplyHolder.getStatus();
+          const message = status ? '' : ReplyHolder.getMessage();
+          // A page of a keyword that is no longer in force never reaches the list.
+          const inForce = sent === opts.current.keyword?.();
+          if (!status) logger.debug(`${path} refused:`, message);
+          if (inForce) opts.current.onPageReply?.({ status, message });
+          if (!inForce) {
+            handlers.page(null);
+            return;
+          }
+          const page = status ? readPage<unknown>(ReplyHolder.getData(), listField) : null;
+          if (page) handlers.page({ count: page.count, rows: page.rows.filter(isProduct) });
+          // A refused first page leaves an empty list that asks for no more pages.
+          else handlers.page(offset === 0 ? { count: 0, rows: [] } : null);
+        },
+        () => {
+          if (alive.current) handlers.failed();
+        },
+      );
+    },
+    { askAgainAtNextEnd: isTabPage },
+  );
   const { rows, setRows, rowsRef, isFetching, getFirstPage } = paging;
 
   const { onProductPress } = useProductCart({
@@ -146,7 +149,7 @@ export function useProductList(options: ProductListOptions) {
   return {
     rows,
     /** What the screen's ProductList takes, but for its end-reached handler. */
-    rowProps: { rows, keyExtractor, onItemClickHandler, isFetching },
+    rowProps: { rows, keyExtractor, onItemClickHandler, isFetching, listEnd: paging.listEnd },
     /** The next page; a screen asks for it only while online. */
     fetchMore: () => {
       if (opts.current.tabPage || isOnline()) paging.fetchMore();

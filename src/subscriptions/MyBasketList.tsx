@@ -75,7 +75,7 @@ export default function MyBasketList() {
               <SolvaneOrderCard item={item} onPress={(kind) => onItemClickHandler(kind, index)} />
             )}
             onEndReached={paging.fetchMore}
-            onEndReachedThreshold={0.3}
+            {...paging.listEnd}
             ListFooterComponent={
               paging.isFetching ? (
                 <ActivityIndicator

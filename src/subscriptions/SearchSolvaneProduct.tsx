@@ -110,6 +110,7 @@ export default function SearchSolvaneProduct() {
               rows={paging.rows}
               isFetching={paging.isFetching}
               onEndReached={onEndReached}
+              listEnd={paging.listEnd}
             />
           )}
         </View>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
+import type { ListEndProps } from '../frame/useOffsetPaging';
 import { colors } from '../base/theme';
 import SolvaneProductRow, { ROW_HEIGHT } from './SolvaneProductRow';
 import type { Product } from './types';
@@ -16,6 +17,7 @@ type Props = {
   rows: Product[];
   isFetching: boolean;
   onEndReached: () => void;
+  listEnd: ListEndProps;
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
@@ -28,6 +30,7 @@ export default function SolvaneProductList({
   rows,
   isFetching,
   onEndReached,
+  listEnd,
   refreshControl,
 }: Props) {
   return (
@@ -40,7 +43,7 @@ export default function SolvaneProductList({
       )}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.3}
+      {...listEnd}
       refreshControl={refreshControl}
       ListFooterComponent={
         isFetching ? (

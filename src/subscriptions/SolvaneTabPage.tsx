@@ -104,6 +104,7 @@ export default function SolvaneTabPage(props: TabPageProps) {
           rows={paging.rows}
           isFetching={paging.isFetching}
           onEndReached={onEndReached}
+          listEnd={paging.listEnd}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         />
       )}

@@ -7,6 +7,8 @@ import { settle } from '../kit';
 import { product } from './shop';
 import type { Product } from '../../src/shop/types';
 
+export { scrollAwayFromEnd } from '../kit';
+
 /** `count` products titled "<title> 1", "<title> 2", ..., each with a variant of its own. */
 export const catalogueOf = (count: number, title = 'Item') =>
   Array.from({ length: count }, (_, index) => product(index + 1, `${title} ${index + 1}`));
