@@ -11,6 +11,7 @@ import GestureRoot from '../platform/gestureRoot';
 import { SnackbarHost } from '../platform/snackbar';
 import { preloadIntroPictures } from '../signin/introPages';
 import { textFontsReady } from './appFonts';
+import { followBrowserBack } from './browserShell';
 import appName from './appName';
 import NavigationService from '../frame/NavigationService';
 import { getRootNavigator, RootNavigator } from './Navigators';
@@ -31,6 +32,7 @@ const navigationRef = createNavigationContainerRef();
 // On the web the page keeps the app's name as its title, whatever screen is shown.
 const DOCUMENT_TITLE = { formatter: () => appName.displayName };
 NavigationService.setTopLevelNavigator(navigationRef);
+followBrowserBack(navigationRef);
 
 // Known at once, so the screens are made in the same pass as the provider instead of after it has
 // measured (the web build has no first metrics; its insets, mostly none, are measured just after).
