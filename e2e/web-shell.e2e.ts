@@ -89,6 +89,28 @@ test("the browser's Back is the phone's back key", async ({ page, request }) => 
   await expect(page.getByText('RECENT ITEMS')).toBeVisible();
 });
 
+test('after an order is placed, Back takes the payment screen home', async ({ page, request }) => {
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  // Baner itself, where the demo account keeps its addresses.
+  await afterFirstRun(page, { localityId: 1, localityTitle: 'Baner' });
+  await openHome(page);
+  await page.getByLabel(/^Cart\b/).click();
+  await shown('CHECKOUT').click();
+  await shown('CONTINUE').click();
+  await expect(shown('YOUR BILLING SUMMARY')).toBeVisible();
+  await shown('CHECKOUT').last().click();
+  await shown('Cash on Delivery').click();
+  await shown('PAY NOW Rs.717').click();
+  await expect(shown('Your order has been placed successfully')).toBeVisible();
+  expect((await (await request.get('/__test__/orders')).json()).data).toHaveLength(1);
+
+  // Not back to the bill: the shell, with the cart emptied by the order.
+  await page.goBack();
+  await expect(shown('RECENT ITEMS')).toBeVisible();
+  await expect(shown('YOUR BILLING SUMMARY')).toHaveCount(0);
+  await expect(page.getByLabel(/^Cart\b/)).toHaveText('');
+});
+
 test.describe('a wide window', () => {
   test.use({ viewport: { width: 1366, height: 768 } });
 
