@@ -1,8 +1,6 @@
 // First of all: the fonts load while the rest of the script is read.
 import './src/app/textFonts';
 import './src/app/appFonts';
-// The web page takes a phone's shape and back key before any screen measures the window.
-import './src/app/browserShell';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,3 +1,5 @@
+// First: on the web the page takes a phone's shape and back key before any screen measures it.
+import { followBrowserBack } from './browserShell';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
@@ -11,7 +13,6 @@ import GestureRoot from '../platform/gestureRoot';
 import { SnackbarHost } from '../platform/snackbar';
 import { preloadIntroPictures } from '../signin/introPages';
 import { textFontsReady } from './appFonts';
-import { followBrowserBack } from './browserShell';
 import appName from './appName';
 import NavigationService from '../frame/NavigationService';
 import { getRootNavigator, RootNavigator } from './Navigators';
