@@ -166,10 +166,7 @@ function bill(request: FastifyRequest, run: DropServiceRequest, account: Account
 }
 
 /** The lines of a pick-up-and-drop receipt, by its payment's id; none for an unknown id. */
-export function pickupDropReceiptLines(
-  state: DemoState,
-  id: unknown,
-): ReceiptRow[] | undefined {
+export function pickupDropReceiptLines(state: DemoState, id: unknown): ReceiptRow[] | undefined {
   const pickupdropPaymentId = idOf(id);
   const run = state.dropServiceRequests.find(
     (entry) => entry.payment?.pickupdropPaymentId === pickupdropPaymentId,
