@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { withDeliveryRule } from '../server/orders';
+import { withHouseRules } from '../server/houseRules';
 import faqSeed from '../server/seed/faqs.json';
 import { expect, test } from './fixtures';
 import { afterFirstRun, expectHomeBranch, signIn } from './helpers';
@@ -10,8 +10,8 @@ import { afterFirstRun, expectHomeBranch, signIn } from './helpers';
 const MOBILE = '9876543210';
 const PASSWORD = 'Demo@123';
 const PHOTO = join(__dirname, '..', 'server', 'static', 'site', 'logo.png');
-// The answers as the server sends them, with the delivery rule's amounts.
-const faqs = faqSeed.map((entry) => ({ ...entry, faqAnswer: withDeliveryRule(entry.faqAnswer) }));
+// The answers as the server sends them, with the rules' figures.
+const faqs = faqSeed.map((entry) => ({ ...entry, faqAnswer: withHouseRules(entry.faqAnswer) }));
 
 // A returning user with a locality: the flows start on the home shell.
 test.beforeEach(async ({ page }) => {
@@ -128,22 +128,22 @@ test('a notification opened is marked read: it leaves the list and the count goe
 }) => {
   await expect(badge(page)).toHaveText('2');
   await badge(page).click();
-  await expect(visible(page, 'Weekend offer: 20% off fruits')).toBeVisible();
-  await press(page, 'Your order is on its way');
+  await expect(visible(page, '20% off fruits and vegetables')).toBeVisible();
+  await press(page, 'Your cart is waiting');
 
   await expect(visible(page, 'NOTIFICATION DETAILS')).toBeVisible();
   await checkScreen('NOTIFICATION DETAILS');
-  await expect(page.getByText(/Our delivery partner Suresh will call you/)).toBeVisible();
+  await expect(page.getByText(/orders of ₹999 and above come free/)).toBeVisible();
   await back(page);
-  await expect(visible(page, 'Your order is on its way')).toHaveCount(0);
-  await expect(visible(page, 'Weekend offer: 20% off fruits')).toBeVisible();
+  await expect(visible(page, 'Your cart is waiting')).toHaveCount(0);
+  await expect(visible(page, '20% off fruits and vegetables')).toBeVisible();
 
   await back(page);
   await expect(badge(page)).toHaveText('1');
 
   // The last one read leaves an empty list behind.
   await badge(page).click();
-  await press(page, 'Weekend offer: 20% off fruits');
+  await press(page, '20% off fruits and vegetables');
   await expect(visible(page, 'NOTIFICATION DETAILS')).toBeVisible();
   await back(page);
   await expect(visible(page, 'No Record Found')).toBeVisible();

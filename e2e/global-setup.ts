@@ -1,5 +1,5 @@
 import kit from '../scripts/web-kit.cjs';
 
 export default function globalSetup(): void {
-  kit.exportWeb(kit.E2E_DIST, kit.E2E_PORT);
+  kit.exportWeb(kit.E2E_DIST);
 }

@@ -137,9 +137,9 @@ test('a new Google account picks a sample account, verifies a number and lands o
   await skipIntro(page);
   await press(page, 'Continue with google');
   await expect(page.getByText('Choose an account')).toBeVisible();
-  await expect(page.getByText('Continue as Kabir Singh', { exact: true })).toBeVisible();
+  await expect(page.getByText('Continue as Kabir Malhotra', { exact: true })).toBeVisible();
   await checkScreen('Choose an account');
-  await page.getByText('Continue as Kabir Singh', { exact: true }).click();
+  await page.getByText('Continue as Kabir Malhotra', { exact: true }).click();
 
   await expect(title(page, 'MOBILE NUMBER')).toBeVisible();
   await checkScreen('MOBILE NUMBER');

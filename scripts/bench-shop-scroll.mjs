@@ -110,7 +110,7 @@ async function scrollThrough(page, replies, held, sample) {
 async function main() {
   const dist = join(ROOT, E2E_DIST);
   if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-    exportWeb(E2E_DIST, E2E_PORT);
+    exportWeb(E2E_DIST);
   }
   const server = await startDemoServer({ DEMO_TEST_MODE: '1', DIST_DIR: E2E_DIST }, E2E_PORT);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

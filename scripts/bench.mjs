@@ -216,7 +216,7 @@ function printTimeline(run) {
 
 async function main() {
   const [appPort, floorPort] = await twoFreePorts();
-  exportWeb(APP.dist, appPort);
+  exportWeb(APP.dist);
   expoExport(FLOOR.dist, { projectDir: FLOOR_DIR, label: '(floor)' });
   expoExport(`${APP.dist}-android`, { platform: 'android', label: '(app)' });
   expoExport(`${FLOOR.dist}-android`, {

@@ -1,5 +1,5 @@
-// Shared by the end-to-end set-up and the benchmark: the web build pointed at a local port,
-// the demo server on that port, and the browser to drive.
+// Shared by the demo, the end-to-end set-up and the benchmark: the web build, the demo server
+// on a port, and the browser to drive.
 const { spawn, spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync } = require('node:fs');
@@ -33,21 +33,21 @@ function findChromium() {
 }
 
 /**
- * The EXPO_PUBLIC_* settings of .env, each local address (localhost or 127.0.0.1) moved to `port`.
- * @param {number} port
+ * The EXPO_PUBLIC_* settings of the web build: those of .env, each address on this machine
+ * (localhost or 127.0.0.1, any port) cut to its path, which the app reads against the page's own
+ * origin. One build then calls whichever port serves it. A setting in the environment wins.
  * @returns {Record<string, string>}
  */
-function settingsForPort(port) {
+function webSettings() {
   /** @type {Record<string, string>} */
   const settings = {};
   for (const line of readFileSync(join(ROOT, '.env'), 'utf8').split(/\r?\n/)) {
     const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (!match) continue;
     const value = match[2].replace(/^(['"])(.*)\1$/, '$2');
-    settings[match[1]] = value.replace(
-      /^(https?:\/\/(?:localhost|127\.0\.0\.1))(:\d+)?(?=[/?#]|$)/,
-      `$1:${port}`,
-    );
+    settings[match[1]] =
+      process.env[match[1]] ??
+      value.replace(/^https?:\/\/(?:localhost|127\.0\.0\.1)(?::\d+)?(?=[/?#]|$)\/?/, '/');
   }
   return settings;
 }
@@ -96,12 +96,12 @@ function expoExport(
 }
 
 /**
- * Builds the web app into `outDir` (relative to the project) with its addresses on `port`.
+ * Builds the web app into `outDir` (relative to the project), its demo addresses on the origin
+ * that serves it.
  * @param {string} outDir
- * @param {number} port
  */
-function exportWeb(outDir, port) {
-  expoExport(outDir, { settings: settingsForPort(port), label: `for port ${port}` });
+function exportWeb(outDir) {
+  expoExport(outDir, { settings: webSettings(), label: '(same-origin addresses)' });
 }
 
 /**
@@ -140,6 +140,6 @@ module.exports = {
   expoExport,
   exportWeb,
   findChromium,
-  settingsForPort,
+  webSettings,
   startDemoServer,
 };

@@ -17,17 +17,6 @@ export const FREE_DELIVERY_FROM = 999;
 export const deliveryChargeFor = (subtotal: number, freeDelivery: boolean) =>
   freeDelivery || subtotal >= FREE_DELIVERY_FROM ? 0 : DELIVERY_CHARGE;
 
-const DELIVERY_RULE_WORDS: Record<string, string> = {
-  freeDeliveryFrom: `₹${FREE_DELIVERY_FROM}`,
-  deliveryCharge: `₹${DELIVERY_CHARGE}`,
-};
-
-/** A page's text with the delivery rule's amounts in place of `{freeDeliveryFrom}` and `{deliveryCharge}`. */
-export const withDeliveryRule = (text: string) =>
-  text.replace(
-    /\{(freeDeliveryFrom|deliveryCharge)\}/g,
-    (_, name: string) => DELIVERY_RULE_WORDS[name],
-  );
 /** Members pay this share less on every bill (the bill's "Offer Value"). */
 export const MEMBER_SHARE = 0.05;
 /** Prices include GST at this rate; the bill states the part of the total it makes. */

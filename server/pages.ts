@@ -9,7 +9,8 @@ import type { ServerContext } from './context';
 import { fail } from './envelope';
 import { findFile, sendFile } from './files';
 import { escapeHtml, htmlPage } from './html';
-import { orderReceiptLines, withDeliveryRule } from './orders';
+import { withHouseRules } from './houseRules';
+import { orderReceiptLines } from './orders';
 import { planReceiptLines } from './plans';
 import type { ReceiptRow } from './receipts';
 import { pickupDropReceiptLines } from './services';
@@ -96,10 +97,10 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
     const file = await findFile(SITE_DIR, request.params['*']);
     if (!file) return reply.code(404).send(fail(`Not found: ${request.url}`, 404));
     if (extname(file) !== '.html') return sendFile(reply, file);
-    // The pages state the delivery rule that the bill applies.
+    // The pages state the rules that the bill and the request checks apply.
     return reply
       .type('text/html; charset=utf-8')
-      .send(withDeliveryRule(await readFile(file, 'utf8')));
+      .send(withHouseRules(await readFile(file, 'utf8')));
   });
 
   // Profile photos as the users uploaded them.

@@ -13,6 +13,11 @@ export const REVIEWS_PAGE = 10;
 export const REVIEWS_ON_DETAILS = 3;
 export const MY_SERVICES_PAGE = 10;
 export const MAX_WEIGHT_KG = 10;
+/** The request form's size check: each side of the package less than this. */
+export const MAX_SIDE_FEET = 1.5;
+/** What a pick-up-and-drop run does not carry, in the words of the pages that say so. */
+export const ITEMS_NOT_CARRIED =
+  'cash, jewellery and other valuables, medicines, liquids, food, fragile glass and anything illegal';
 
 export interface SubService {
   subServiceId: number;

@@ -35,7 +35,7 @@ describe('notifications', () => {
     expect(reply.data.count).toBe(2);
     expect(reply.data.notification.map((row: any) => row.notificationId)).toEqual([101, 102]);
     expect(reply.data.notification[0]).toMatchObject({
-      notificationTitle: 'Your order is on its way',
+      notificationTitle: 'Your cart is waiting',
       notificationImage: 'http://localhost:8090/site/logo.png',
       isReaded: 0,
     });

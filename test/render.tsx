@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import AppRoot from '../src/app/AppRoot';
+import { textFontsReady } from '../src/app/appFonts';
+import { appNavigator } from '../src/app/screens';
 import NavigationService from '../src/frame/NavigationService';
 import SessionStorage, { type LocalityInfo, type User } from '../src/frame/SessionStorage';
 import { makeStore, type AppStore } from '../src/frame/store';
@@ -20,11 +22,20 @@ export async function storeSession(session: Session): Promise<void> {
   if (session.first !== undefined) await SessionStorage.setFirst(session.first);
 }
 
-/** Starts the whole app with the given session and a fresh store; waits for the splash to go. */
+/**
+ * Starts the whole app with the given session and a fresh store; waits for what the splash waits
+ * for (the token read, then the main branch's code when signed in, and the text fonts), however
+ * long they take, and then for the splash to go.
+ */
 export async function renderApp(session: Session = {}): Promise<{ store: AppStore }> {
   await storeSession(session);
   const store = makeStore();
   render(<AppRoot appStore={store} />);
+  await act(async () => {
+    // Token reads queue: this one answers after the app's own.
+    if ((await SessionStorage.getToken()) !== 'none') await appNavigator.preload();
+    await textFontsReady;
+  });
   await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
   return { store };
 }

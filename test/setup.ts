@@ -42,9 +42,10 @@ for (const family of [
   }));
 }
 
-// Screens settle within a few hundred milliseconds; a loaded machine gets more time before a
-// query gives up.
-configure({ asyncUtilTimeout: 5000 });
+// A query that waits (waitFor, findBy) waits for what it looks for, however loaded the machine:
+// only the test's own time limit (jest.config.js) ends it, a moment before, with the query's
+// own message.
+configure({ asyncUtilTimeout: 25000 });
 
 // Texts are matched exactly as shown: the library's default normaliser trims texts and squeezes
 // runs of blanks, which would hide a double or a trailing blank. A query may still pass its own.

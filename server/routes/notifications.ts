@@ -6,6 +6,7 @@ import { withAccount } from '../auth';
 import { offsetOf } from '../bodies';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { withHouseRules } from '../houseRules';
 import type { Account, DemoState, StoredNotification } from '../state';
 import { absolute } from '../urls';
 
@@ -21,8 +22,8 @@ export function unread(state: DemoState, account: Account): StoredNotification[]
 function wire(notification: StoredNotification, request: FastifyRequest) {
   return {
     notificationId: notification.notificationId,
-    notificationTitle: notification.notificationTitle,
-    notificationDescription: notification.notificationDescription,
+    notificationTitle: withHouseRules(notification.notificationTitle),
+    notificationDescription: withHouseRules(notification.notificationDescription),
     notificationImage: absolute(request, notification.notificationImage),
     isReaded: notification.isReaded,
     createdAt: notification.createdAt,

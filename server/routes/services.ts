@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { withAccount } from '../auth';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { withHouseRules } from '../houseRules';
 import {
   addressText,
   localityTitleOf,
@@ -190,7 +191,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
         root_service_details: {
           rootServiceId: root.rootServiceId,
           rootServiceTitle: root.rootServiceTitle,
-          rootServiceDescription: root.rootServiceDescription,
+          rootServiceDescription: withHouseRules(root.rootServiceDescription),
           isMulti: root.isMulti ? '1' : '0',
           main_service_list: root.mainServices.map((main) => mainWithSubs(request, main)),
           reviews: reviews

@@ -5,7 +5,7 @@ import { withAccount } from '../auth';
 import { bodyOf, offsetOf, text } from '../bodies';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { withDeliveryRule } from '../orders';
+import { withHouseRules } from '../houseRules';
 
 export const FAQ_PAGE = 10;
 export const MESSAGE_LIMIT = 2000;
@@ -21,7 +21,7 @@ export function register(api: FastifyInstance, ctx: ServerContext): void {
           .slice(offset, offset + FAQ_PAGE)
           .map(({ faqQuestion, faqAnswer }) => ({
             faqQuestion,
-            faqAnswer: withDeliveryRule(faqAnswer),
+            faqAnswer: withHouseRules(faqAnswer),
           })),
         count: ctx.state.faqs.length,
       });

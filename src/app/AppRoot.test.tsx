@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/render';
+import SessionStorage from '../frame/SessionStorage';
 
 // A screen the start opens at once (the intro of a first run, the locality choice) ends its
 // transition on a short timer.
@@ -57,8 +58,9 @@ describe('fonts', () => {
     const { render } = require('@testing-library/react-native');
     const AppRoot = require('./AppRoot').default;
     render(<AppRoot />);
-    // The token read is over, the fonts are not: a first run's intro is not opened yet.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The token read is over (token reads queue: this one answers after the app's), the fonts
+    // are not: a first run's intro is not opened yet.
+    await act(async () => void (await SessionStorage.getToken()));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByText('Explore many products', { includeHiddenElements: true })).toBeNull();
 

@@ -1,3 +1,5 @@
+// First: on the web the page takes a phone's shape and back key before any screen measures it.
+import { followBrowserBack } from './browserShell';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
@@ -32,6 +34,7 @@ const navigationRef = createNavigationContainerRef();
 // On the web the page keeps the app's name as its title, whatever screen is shown.
 const DOCUMENT_TITLE = { formatter: () => appName.displayName };
 NavigationService.setTopLevelNavigator(navigationRef);
+followBrowserBack(navigationRef);
 
 // Known at once, so the screens are made in the same pass as the provider instead of after it has
 // measured (the web build has no first metrics; its insets, mostly none, are measured just after).

@@ -1,7 +1,12 @@
 // Every address and key the app uses is a setting of the build (EXPO_PUBLIC_*; demo defaults in .env).
 // This is the only module that reads process.env.
+// The web build may hold an address as a path on the page's own server ("/User/"): it is read
+// against the page's origin, so one build works on whatever port serves it. Phones get absolute
+// addresses.
 function setting(value: string | undefined): string {
-  return value ?? '';
+  const text = value ?? '';
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return text.startsWith('/') && origin ? origin + text : text;
 }
 
 const AppConstants = {

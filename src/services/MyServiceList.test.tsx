@@ -120,13 +120,14 @@ describe('both pages', () => {
     await startSignedIn();
     // The next watcher to ask is the screen's own, above its pages: its answer comes late.
     const online = { type: 'wifi', isConnected: true, isInternetReachable: true };
+    let answerLate: () => void = () => undefined;
     (NetInfo.fetch as jest.Mock).mockImplementationOnce(
-      () => new Promise((resolve) => setTimeout(() => resolve(online), 400)),
+      () => new Promise((resolve) => (answerLate = () => resolve(online))),
     );
     await navigate('MyServiceList', {});
     await settle();
     expect(asked('Services/my_')).toEqual([]);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    await act(async () => answerLate());
     await settle();
     expect(asked('Services/my_').sort()).toEqual([BASIC(0), DROP(0)]);
     expect(screen.getByText('REQUEST NO: 1')).toBeTruthy();
