@@ -25,7 +25,10 @@ export const UPSELL_TEXT =
   'Subscribe in order to avail the benefits like free delivery and many more.';
 
 /** Which request form a root service's kind opens. */
-const REQUEST_FORMS: Record<string, string> = { '1': 'BasicRequest', '2': 'DropRequest' };
+const REQUEST_FORMS: Record<string, 'BasicRequest' | 'DropRequest'> = {
+  '1': 'BasicRequest',
+  '2': 'DropRequest',
+};
 
 type Details = {
   rootServiceTitle: string;
