@@ -8,10 +8,11 @@ export type RouteParams<R extends RouteName> = Partial<NonNullable<RouteParamLis
 const NONE = Object.freeze({});
 
 /**
- * The params the screen of `route` was opened with, `{}` when it was opened with none. Each may
- * still be missing: a screen is also opened from a restored state.
+ * The params the screen was opened with, `{}` when it was opened with none, for a screen of
+ * `routes` (some screens serve two). Each may still be missing: a screen is also opened from a
+ * restored state.
  */
-export function useRouteParams<R extends RouteName>(route: R): RouteParams<R> {
-  const { params } = useRoute<RouteProp<RouteParamList, typeof route>>();
+export function useRouteParams<R extends RouteName>(...routes: [R, ...R[]]): RouteParams<R> {
+  const { params } = useRoute<RouteProp<RouteParamList, R>>();
   return (params ?? NONE) as RouteParams<R>;
 }

@@ -1,6 +1,6 @@
 // The bill of a pick-up-and-drop request: its reader, the load both bill screens share, and its
 // seven labelled sections.
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -68,8 +68,8 @@ export function readDropBill(data: unknown): DropBill | null {
  * `isFetching` is up while the bill call is on its way.
  */
 export function useDropBill() {
-  const route = useRoute();
-  const requestId = () => idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId);
+  const params = useRouteParams('DropRequestSummery', 'DropServiceDetail');
+  const requestId = () => idOrEmpty(params.mId);
   const [serviceRequestId, setServiceRequestId] = useState<Id>(requestId);
   const [bill, setBill] = useState<DropBill>(EMPTY_BILL);
   const [isFetching, setFetching] = useState(false);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -18,6 +18,7 @@ import SessionStorage from '../frame/SessionStorage';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useReplyEffects } from '../frame/useMounted';
 import type { CheckoutResult } from '../platform/checkout';
 import { showSnackbar } from '../platform/snackbar';
@@ -36,15 +37,14 @@ const MAKE_ORDER = 'CartPayment/make_order';
 const REPEAT_ORDER = 'MyOrders/repeat_order';
 
 type Kind = 'back' | 'changeAddress' | 'payNow' | 'goHome';
-type Params = { offerId?: unknown };
 
 /** The state of the payment screen: its types and bill, the order, its payment and confirmation. */
 export function usePaymentOption() {
-  const route = useRoute();
+  const params = useRouteParams('PaymentOption');
   const dispatch = useAppDispatch();
   const [title] = useState('PAYMENT OPTIONS');
   // Ids go back to the server as they came: a number stays a number.
-  const [offerId] = useState(() => heldId(((route.params ?? {}) as Params).offerId));
+  const [offerId] = useState(() => heldId(params.offerId));
   const [paymentTypes, setPaymentTypes] = useState<PaymentType[]>([]);
   const [cartItemCount, setCartItemCount] = useState('0');
   const [total, setTotal] = useState('0');

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -29,14 +29,12 @@ import { readMyPlan, readPlan, type Id, type MyPlan, type Plan } from './planTyp
 const DETAILS = 'Subscription/subscription_view_details';
 const PURCHASE = 'PlanPurchase/purchaseplan';
 
-type Params = { planId?: unknown };
-
 /** Said when a purchase reply names no price that the checkout can take. */
 export const NO_PRICE = 'This plan cannot be paid for right now. Please try again later.';
 
 /** One plan in full, its purchase, the payment through the checkout and its confirmation. */
 export default function PlanDetails() {
-  const route = useRoute();
+  const params = useRouteParams('PlanDetails');
   const dispatch = useAppDispatch();
   const [title] = useState('PLAN DETAILS');
   const [plans, setPlans] = useState<Plan[]>([]);
@@ -44,7 +42,7 @@ export default function PlanDetails() {
   const [subscriberId, setSubscriberId] = useState<Id>('');
 
   // Live values for handlers that run after a render.
-  const planId = useRef<Id>(idOrEmpty(((route.params ?? {}) as Params).planId));
+  const planId = useRef<Id>(idOrEmpty(params.planId));
   const { apply } = useReplyEffects();
 
   // The signal goes out from here even when the screen has gone by the time the server accepts.
