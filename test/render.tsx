@@ -4,6 +4,7 @@ import AppRoot from '../src/app/AppRoot';
 import { textFontsReady } from '../src/app/appFonts';
 import { appNavigator } from '../src/app/screens';
 import NavigationService from '../src/frame/NavigationService';
+import type { ParamsArg, RouteCall, RouteName } from '../src/frame/routes';
 import SessionStorage, { type LocalityInfo, type User } from '../src/frame/SessionStorage';
 import { makeStore, type AppStore } from '../src/frame/store';
 
@@ -54,10 +55,26 @@ export async function settleTransitions(rounds = 3): Promise<void> {
 }
 
 /** Moves as a screen would, through the navigation service, and lets the transition end. */
-export async function navigate(route: string, params?: Record<string, unknown>): Promise<void> {
-  await act(async () => {
-    NavigationService.navigate(route, params);
-  });
+export async function navigate<R extends RouteName>(
+  route: R,
+  ...params: ParamsArg<R>
+): Promise<void> {
+  await moveBy(() => NavigationService.navigate(route, ...params));
+}
+
+/**
+ * As `navigate`, with a route and params as a deep link or a restored state may hand them,
+ * whatever their values.
+ */
+export async function navigateAsGiven(
+  route: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await moveBy(() => NavigationService.navigate(...([route, params] as RouteCall)));
+}
+
+async function moveBy(move: () => void): Promise<void> {
+  await act(async () => move());
   // The transition starts once the move has rendered; its end comes a moment later.
   await act(transitionEnd);
 }

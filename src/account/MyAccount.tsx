@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import AppConstants from '../base/AppConstants';
 import NavigationService from '../frame/NavigationService';
+import type { MainRoute } from '../frame/routes';
 import SessionStorage from '../frame/SessionStorage';
 import { colors, fonts } from '../base/theme';
 import { useMounted } from '../frame/useMounted';
@@ -16,7 +17,7 @@ export type AccountTile = {
   id: string;
   title: string;
   imageUrl: ImageSourcePropType;
-  route: string;
+  route: MainRoute;
 };
 
 /** The hub's tiles in display order, three to a row, and the route each opens. */
@@ -59,7 +60,7 @@ export const ACCOUNT_TILES: readonly AccountTile[] = [
   },
 ];
 
-const ROUTE_OF: Record<string, string> = Object.fromEntries(
+const ROUTE_OF: Record<string, MainRoute> = Object.fromEntries(
   ACCOUNT_TILES.map((tile) => [tile.id, tile.route]),
 );
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,12 +18,10 @@ const NOTIFICATION_READ = 'Notification/notification_isreaded';
 
 /** One notification, whole; loading it marks it read, and the list and the badge follow. */
 export default function NotificationDetails() {
-  const route = useRoute();
+  const params = useRouteParams('NotificationDetails');
   const dispatch = useAppDispatch();
   const [title] = useState('NOTIFICATION DETAILS');
-  const [notificationId] = useState(() =>
-    idOf((route.params as { notificationId?: unknown } | undefined)?.notificationId),
-  );
+  const [notificationId] = useState(() => idOf(params.notificationId));
   const [notificationTitle, setNotificationTitle] = useState('');
   const [notificationDescription, setNotificationDescription] = useState('');
   const [notificationImage, setNotificationImage] = useState('');

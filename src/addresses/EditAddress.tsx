@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,12 +9,9 @@ import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import { cardStyles } from '../frame/widgets/raisedCards';
 
-type Params = { address?: unknown; returnData?: unknown };
-
 /** The address text edited by hand; the text goes back as typed. */
 export default function EditAddress() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const params = useRouteParams('EditAddress');
   const [address, setAddress] = useState(() =>
     typeof params.address === 'string' ? params.address : '',
   );
@@ -25,7 +22,7 @@ export default function EditAddress() {
       showSnackbar('Enter Address');
       return;
     }
-    const { returnData } = (route.params ?? {}) as Params;
+    const { returnData } = params;
     if (typeof returnData === 'function') returnData(address);
     NavigationService.back();
   };

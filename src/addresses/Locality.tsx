@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -14,11 +14,9 @@ import { readLocalities, type LocalityInfo } from './types';
 
 const LOCALITY_LIST = 'Locality/locality_list';
 
-type Params = { returnData?: unknown };
-
 /** The areas the service covers; the one chosen is stored and the opener called back. */
 export default function Locality() {
-  const route = useRoute();
+  const params = useRouteParams('Locality');
   const [title] = useState('SELECT LOCALITY');
   const [locality_list, setLocalityList] = useState<LocalityInfo[]>([]);
   const { apply } = useReplyEffects();
@@ -39,7 +37,7 @@ export default function Locality() {
     if (!record || chosen.current) return;
     chosen.current = true;
     SessionStorage.setLocality(record).then(() => {
-      const { returnData } = (route.params ?? {}) as Params;
+      const { returnData } = params;
       if (typeof returnData === 'function') returnData();
       NavigationService.back();
     });

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,6 @@ const SET_DEFAULT = 'Address/set_default_address';
 export const NO_ADDRESS = 'No address added yet in selected locality.';
 export const NO_LOCALITY = 'Select a locality on the Home Screen to see its addresses.';
 
-type Params = { returnData?: unknown };
 type Kind = 'addAddress' | 'continue';
 
 /**
@@ -35,7 +34,7 @@ type Kind = 'addAddress' | 'continue';
  * leaves, and calls the opener back.
  */
 export default function MyAddress() {
-  const route = useRoute();
+  const params = useRouteParams('MyAddress');
   const [title] = useState('SELECT ADDRESS');
   const [address_details, setAddressDetails] = useState<Address[]>([]);
   const [selectdAddrss, setSelectdAddrss] = useState<Address | undefined>(undefined);
@@ -92,8 +91,8 @@ export default function MyAddress() {
   const { animating, tokenRef, onStatusChange, loaded, raiseLoader } = useFirstLoad(getData);
 
   const returnData = () => {
-    const { returnData: opener } = (route.params ?? {}) as Params;
-    return typeof opener === 'function' ? (opener as () => void) : undefined;
+    const { returnData: opener } = params;
+    return typeof opener === 'function' ? opener : undefined;
   };
 
   const setDefaultAddress = (row: Address) => {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,15 +22,13 @@ export const PLACE_SETTINGS: AutocompleteSettings = {
 export const POSITION_DENIED = 'Allow location access to see places near you';
 export const POSITION_UNAVAILABLE = 'Your location could not be found';
 
-type Params = { returnData?: unknown };
-
 /** Finds a place by name or near the phone and hands it back with its point. */
 export default function PlaceSearch() {
-  const route = useRoute();
+  const params = useRouteParams('PlaceSearch');
   const connected = useRef<boolean | undefined>(undefined);
 
   const returnData = (place: PlacePick) => {
-    const { returnData: opener } = (route.params ?? {}) as Params;
+    const { returnData: opener } = params;
     if (typeof opener === 'function') opener(place, RETURN_PLACE_PICKED);
     NavigationService.back();
   };

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useEffect, useRef, useState } from 'react';
 
 import NavigationService from '../frame/NavigationService';
@@ -25,7 +25,6 @@ const CHECK_POINT = 'Address/check_point';
 const ADD = 'Address/add_address';
 const UPDATE = 'Address/update_address';
 
-type Params = { returnData?: unknown; addressId?: unknown };
 type Kind = 'type' | 'place' | 'edit' | 'save';
 
 /**
@@ -34,8 +33,7 @@ type Kind = 'type' | 'place' | 'edit' | 'save';
  * lies in the locality's area.
  */
 export function useAddressForm() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const params = useRouteParams('AddAddress');
   const [addressId, setAddressId] = useState(() =>
     isId(params.addressId) ? params.addressId : undefined,
   );
@@ -108,7 +106,7 @@ export function useAddressForm() {
   // itself says so and leaves only while it is shown.
   const saved = {
     outside: ({ status }: ReadReply) => {
-      const { returnData: opener } = (route.params ?? {}) as Params;
+      const { returnData: opener } = params;
       if (status && typeof opener === 'function') opener();
     },
     view: ({ status, message }: ReadReply) => {

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import DrawerMenu from '../home/DrawerMenu';
 import HomeScreen from '../home/HomeScreen';
+import type { DrawerParamList } from '../frame/routes';
 import type { TabPages } from '../frame/tabPages';
 import ServiceTabPage from '../services/ServiceTabPage';
 import HomeTabPage from '../shop/HomeTabPage';
@@ -10,7 +11,7 @@ import SolvaneTabPage from '../subscriptions/SolvaneTabPage';
 import SubscriptionTabPage from '../subscriptions/SubscriptionTabPage';
 import { DRAWER_WIDTH, noHeader } from './navigatorOptions';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const TAB_PAGES: TabPages = {
   home: HomeTabPage,

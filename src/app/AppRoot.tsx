@@ -16,7 +16,7 @@ import { textFontsReady } from './appFonts';
 import appName from './appName';
 import NavigationService from '../frame/NavigationService';
 import { getRootNavigator, RootNavigator } from './Navigators';
-import { branchOf, type Branch } from '../frame/routes';
+import { branchOf, type Branch, type RouteCall, type RouteName } from '../frame/routes';
 import { appNavigator } from './screens';
 import SessionStorage from '../frame/SessionStorage';
 import SplashView from './SplashView';
@@ -27,7 +27,8 @@ import { useMounted } from '../frame/useMounted';
 // Screens hand callbacks to the screens they open (`returnData`); the state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-type Pending = { route: string; params?: Record<string, unknown> };
+/** A route of the other branch, with its params: opened once that branch is in. */
+type Pending = RouteCall;
 
 // The container's handle lives as long as the process.
 const navigationRef = createNavigationContainerRef();
@@ -47,7 +48,7 @@ const FIRST_METRICS = initialWindowMetrics ?? {
 // Long enough for the first screen and its pictures to come first; far shorter than a sign-in.
 const SHELL_FETCH_DELAY_MS = 2000;
 
-const FIRST_ROUTE: Record<Branch, string[]> = {
+const FIRST_ROUTE: Record<Branch, RouteName[]> = {
   LoggedOut: ['LoginScreen'],
   LoggedIn: ['AppNavigator', 'HomeScreen'],
 };
@@ -98,17 +99,17 @@ export default function AppRoot({ appStore = store }: { appStore?: AppStore }) {
   }, [signInShown]);
 
   useEffect(() => {
-    NavigationService.setBranchSwitch((next, route, params) => {
-      pending.current = FIRST_ROUTE[next].includes(route) ? null : { route, params };
+    NavigationService.setBranchSwitch((next, ...call) => {
+      pending.current = FIRST_ROUTE[next].includes(call[0]) ? null : call;
       setBranch(next);
     });
   }, []);
 
   const onStateChange = useCallback(() => {
     const next = pending.current;
-    if (!next || branchOf(next.route) !== navigationRef.getRootState()?.routes[0]?.name) return;
+    if (!next || branchOf(next[0]) !== navigationRef.getRootState()?.routes[0]?.name) return;
     pending.current = null;
-    NavigationService.navigate(next.route, next.params);
+    NavigationService.navigate(...next);
   }, []);
 
   const splash = loading || !fontsSettled;

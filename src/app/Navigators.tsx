@@ -3,13 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { MAIN_ROUTES, SIGN_IN_ROUTES, type Branch } from '../frame/routes';
+import {
+  MAIN_ROUTES,
+  SIGN_IN_ROUTES,
+  type Branch,
+  type MainParamList,
+  type SignInParamList,
+} from '../frame/routes';
 import { noHeader } from './navigatorOptions';
-import { appNavigator, mainScreens, screenFor, signInScreens } from './screens';
+import { mainScreens, signInScreens } from './screens';
 
 const Root = createStackNavigator();
-const SignIn = createStackNavigator();
-const Main = createStackNavigator();
+const SignIn = createStackNavigator<SignInParamList>();
+const Main = createStackNavigator<MainParamList>();
 
 // On the web a stack card that fills the window would otherwise grow with its content and leave
 // the scrolling to the page, which the app's page does not do: each screen scrolls its own views.
@@ -43,7 +49,7 @@ function LoggedOut() {
   return (
     <SignIn.Navigator initialRouteName="LoginScreen" screenOptions={noHeader}>
       {SIGN_IN_ROUTES.map((route) => (
-        <SignIn.Screen key={route} name={route} component={screenFor(signInScreens, route)} />
+        <SignIn.Screen key={route} name={route} component={signInScreens[route]} />
       ))}
     </SignIn.Navigator>
   );
@@ -57,11 +63,7 @@ function LoggedIn() {
       screenLayout={mainScreenLayout}
     >
       {MAIN_ROUTES.map((route) => (
-        <Main.Screen
-          key={route}
-          name={route}
-          component={route === 'AppNavigator' ? appNavigator : screenFor(mainScreens, route)}
-        />
+        <Main.Screen key={route} name={route} component={mainScreens[route]} />
       ))}
     </Main.Navigator>
   );

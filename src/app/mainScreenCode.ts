@@ -1,52 +1,109 @@
 // The code of the main branch: the home screen shell and every screen of the main stack.
 // The web build fetches it as one chunk of its own, on demand (see screens.ts).
-export { default as AppNavigator } from './AppNavigator';
-export { default as TermsConditions } from '../frame/TermsConditions';
-export { default as Invoice } from '../frame/Invoice';
-export { default as MyCart } from '../shop/MyCart';
-export { default as BillingSummary } from '../shop/BillingSummary';
-export { default as PaymentOption } from '../shop/PaymentOption';
-export { default as CouponList } from '../shop/CouponList';
-export { default as CouponDetails } from '../shop/CouponDetails';
-export { default as Locality } from '../addresses/Locality';
-export { default as MyAddress } from '../addresses/MyAddress';
-export { default as AddAddress } from '../addresses/AddAddress';
-export { default as EditAddress } from '../addresses/EditAddress';
-export { default as PlaceSearch } from '../addresses/PlaceSearch';
-export { default as UserAddressList } from '../addresses/UserAddressList';
-export { default as ProductDetails } from '../shop/ProductDetails';
-export { default as searchProduct } from '../shop/searchProduct';
-export { default as searchSuggetion } from '../shop/searchSuggetion';
-export { default as MainCategories } from '../shop/MainCategories';
-export { default as ByCatProductList } from '../shop/ByCatProductList';
-export { default as AllCategories } from '../shop/AllCategories';
-export { default as MyOrder } from '../shop/MyOrder';
-export { default as OrderDetails } from '../shop/OrderDetails';
-export { default as OrderRatting } from '../shop/OrderRatting';
-export { default as MyAccount } from '../account/MyAccount';
-export { default as MyProfile } from '../account/MyProfile';
-export { default as BasicInfo } from '../account/BasicInfo';
-export { default as Setting } from '../account/Setting';
-export { default as NotificationList } from '../account/NotificationList';
-export { default as NotificationDetails } from '../account/NotificationDetails';
-export { default as HelpSupport } from '../account/HelpSupport';
-export { default as AboutUs } from '../account/AboutUs';
-export { default as Terms } from '../account/Terms';
-export { default as PrivacyPolicy } from '../account/PrivacyPolicy';
-export { default as BasketProductDetails } from '../subscriptions/BasketProductDetails';
-export { default as BasketBillingSummary } from '../subscriptions/BasketBillingSummary';
-export { default as MyBasketList } from '../subscriptions/MyBasketList';
-export { default as MyBasketDetails } from '../subscriptions/MyBasketDetails';
-export { default as SearchSolvaneProduct } from '../subscriptions/SearchSolvaneProduct';
-export { default as SearchSolvaneSuggetion } from '../subscriptions/SearchSolvaneSuggetion';
-export { default as ServiceDetails } from '../services/ServiceDetails';
-export { default as BasicRequest } from '../services/BasicRequest';
-export { default as DropRequest } from '../services/DropRequest';
-export { default as DropRequestSummery } from '../services/DropRequestSummery';
-export { default as DropServiceDetail } from '../services/DropServiceDetail';
-export { default as MyServiceList } from '../services/MyServiceList';
-export { default as ServiceRatting } from '../services/ServiceRatting';
-export { default as ServiceReview } from '../services/ServiceReview';
-export { default as PlanList } from '../subscriptions/PlanList';
-export { default as PlanDetails } from '../subscriptions/PlanDetails';
-export { default as MySubscription } from '../subscriptions/MySubscription';
+import type { ComponentType } from 'react';
+
+import type { MainRoute, MainScreenProps } from '../frame/routes';
+import AppNavigator from './AppNavigator';
+import TermsConditions from '../frame/TermsConditions';
+import Invoice from '../frame/Invoice';
+import MyCart from '../shop/MyCart';
+import BillingSummary from '../shop/BillingSummary';
+import PaymentOption from '../shop/PaymentOption';
+import CouponList from '../shop/CouponList';
+import CouponDetails from '../shop/CouponDetails';
+import Locality from '../addresses/Locality';
+import MyAddress from '../addresses/MyAddress';
+import AddAddress from '../addresses/AddAddress';
+import EditAddress from '../addresses/EditAddress';
+import PlaceSearch from '../addresses/PlaceSearch';
+import UserAddressList from '../addresses/UserAddressList';
+import ProductDetails from '../shop/ProductDetails';
+import searchProduct from '../shop/searchProduct';
+import searchSuggetion from '../shop/searchSuggetion';
+import MainCategories from '../shop/MainCategories';
+import ByCatProductList from '../shop/ByCatProductList';
+import AllCategories from '../shop/AllCategories';
+import MyOrder from '../shop/MyOrder';
+import OrderDetails from '../shop/OrderDetails';
+import OrderRatting from '../shop/OrderRatting';
+import MyAccount from '../account/MyAccount';
+import MyProfile from '../account/MyProfile';
+import BasicInfo from '../account/BasicInfo';
+import Setting from '../account/Setting';
+import NotificationList from '../account/NotificationList';
+import NotificationDetails from '../account/NotificationDetails';
+import HelpSupport from '../account/HelpSupport';
+import AboutUs from '../account/AboutUs';
+import Terms from '../account/Terms';
+import PrivacyPolicy from '../account/PrivacyPolicy';
+import BasketProductDetails from '../subscriptions/BasketProductDetails';
+import BasketBillingSummary from '../subscriptions/BasketBillingSummary';
+import MyBasketList from '../subscriptions/MyBasketList';
+import MyBasketDetails from '../subscriptions/MyBasketDetails';
+import SearchSolvaneProduct from '../subscriptions/SearchSolvaneProduct';
+import SearchSolvaneSuggetion from '../subscriptions/SearchSolvaneSuggetion';
+import ServiceDetails from '../services/ServiceDetails';
+import BasicRequest from '../services/BasicRequest';
+import DropRequest from '../services/DropRequest';
+import DropRequestSummery from '../services/DropRequestSummery';
+import DropServiceDetail from '../services/DropServiceDetail';
+import MyServiceList from '../services/MyServiceList';
+import ServiceRatting from '../services/ServiceRatting';
+import ServiceReview from '../services/ServiceReview';
+import PlanList from '../subscriptions/PlanList';
+import PlanDetails from '../subscriptions/PlanDetails';
+import MySubscription from '../subscriptions/MySubscription';
+
+/** The screen of every route of the main stack: a route without its screen fails the build. */
+export const mainScreenCode: { [R in MainRoute]: ComponentType<MainScreenProps<R>> } = {
+  AppNavigator,
+  TermsConditions,
+  Invoice,
+  MyCart,
+  BillingSummary,
+  PaymentOption,
+  CouponList,
+  CouponDetails,
+  Locality,
+  MyAddress,
+  AddAddress,
+  EditAddress,
+  PlaceSearch,
+  UserAddressList,
+  ProductDetails,
+  searchProduct,
+  searchSuggetion,
+  MainCategories,
+  ByCatProductList,
+  AllCategories,
+  MyOrder,
+  OrderDetails,
+  OrderRatting,
+  MyAccount,
+  MyProfile,
+  BasicInfo,
+  Setting,
+  NotificationList,
+  NotificationDetails,
+  HelpSupport,
+  AboutUs,
+  Terms,
+  PrivacyPolicy,
+  BasketProductDetails,
+  BasketBillingSummary,
+  MyBasketList,
+  MyBasketDetails,
+  SearchSolvaneProduct,
+  SearchSolvaneSuggetion,
+  ServiceDetails,
+  BasicRequest,
+  DropRequest,
+  DropRequestSummery,
+  DropServiceDetail,
+  MyServiceList,
+  ServiceRatting,
+  ServiceReview,
+  PlanList,
+  PlanDetails,
+  MySubscription,
+};

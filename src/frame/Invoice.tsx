@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from './useRouteParams';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -40,9 +40,9 @@ export function invoiceAddress(
 }
 
 export default function Invoice() {
-  const route = useRoute();
+  const params = useRouteParams('Invoice');
   const [title] = useState('Invoice');
-  const [mUrl] = useState(() => invoiceAddress(route.params as ReceiptParams | undefined));
+  const [mUrl] = useState(() => invoiceAddress(params));
   const [, setIsConnected] = useState<boolean | undefined>(undefined);
 
   return (

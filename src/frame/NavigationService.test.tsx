@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goBack, navigate, renderApp } from '../../test/render';
-import PlaceholderScreen from '../app/PlaceholderScreen';
+import { goBack, navigate, navigateAsGiven, renderApp } from '../../test/render';
+import RouteNameScreen from '../../test/RouteNameScreen';
 import { mainScreens, signInScreens } from '../app/screens';
 
 // A screen that shows its route, its params and how many times it was created.
@@ -25,14 +25,15 @@ function Probe() {
 beforeAll(() => {
   for (const route of ['MyCart', 'BillingSummary', 'PaymentOption', 'Locality'] as const)
     mainScreens[route] = Probe;
-  // Screens that show their route's name, as before the sign-in screens were built.
+  // Screens that show their route's name.
   for (const route of ['LoginScreen', 'SignUpScreen'] as const)
-    signInScreens[route] = PlaceholderScreen;
+    signInScreens[route] = RouteNameScreen;
 });
 beforeEach(() => {
   created = {};
 });
 
+// The probes show whatever params they are handed (`navigateAsGiven`), not their routes' own.
 const visible = (text: string) => screen.getByText(text);
 // With a locality stored the shell opens nothing over itself; its title shows the locality.
 const signedIn = { token: 't', locality: { localityId: 1, localityTitle: 'Baner' } };
@@ -40,10 +41,10 @@ const signedIn = { token: 't', locality: { localityId: 1, localityTitle: 'Baner'
 describe('navigation rules', () => {
   test('a route already open is returned to: screens above close and params merge', async () => {
     await renderApp(signedIn);
-    await navigate('MyCart', { from: 'home', keep: 'yes' });
+    await navigateAsGiven('MyCart', { from: 'home', keep: 'yes' });
     await navigate('BillingSummary', {});
     await navigate('PaymentOption', {});
-    await navigate('MyCart', { from: 'payment' });
+    await navigateAsGiven('MyCart', { from: 'payment' });
     expect(visible('MyCart[from=payment,keep=yes]')).toBeTruthy();
     expect(screen.queryByText(/^BillingSummary/)).toBeNull();
     expect(screen.queryByText(/^PaymentOption/)).toBeNull();
@@ -52,10 +53,10 @@ describe('navigation rules', () => {
 
   test('the route on top: without params nothing changes, with params they merge', async () => {
     await renderApp(signedIn);
-    await navigate('MyCart', { a: 1 });
+    await navigateAsGiven('MyCart', { a: 1 });
     await navigate('MyCart');
     expect(visible('MyCart[a=1]')).toBeTruthy();
-    await navigate('MyCart', { b: 2 });
+    await navigateAsGiven('MyCart', { b: 2 });
     expect(visible('MyCart[a=1,b=2]')).toBeTruthy();
     expect(created.MyCart).toBe(1);
   });
@@ -73,7 +74,7 @@ describe('navigation rules', () => {
   test('functions pass as params, and back leaves the opener as it was', async () => {
     await renderApp(signedIn);
     const returnData = jest.fn();
-    await navigate('MyCart', { x: 1 });
+    await navigateAsGiven('MyCart', { x: 1 });
     await navigate('Locality', { returnData });
     expect(visible('Locality[returnData=fn]')).toBeTruthy();
     await goBack();
@@ -83,7 +84,7 @@ describe('navigation rules', () => {
 
   test('a route of the other branch switches branch and discards the one left', async () => {
     await renderApp(signedIn);
-    await navigate('MyCart', { n: 1 });
+    await navigateAsGiven('MyCart', { n: 1 });
     await navigate('LoginScreen');
     expect(screen.getAllByText('LoginScreen').length).toBeGreaterThan(0);
     expect(screen.queryByText(/^MyCart/)).toBeNull();

@@ -8,11 +8,24 @@ import {
 } from '@react-navigation/native';
 
 import { logger } from '../base/logger';
-import { branchOf, DRAWER_ROUTE, type Branch } from './routes';
+import {
+  branchOf,
+  DRAWER_ROUTE,
+  type Branch,
+  type ParamsArg,
+  type RouteCall,
+  type RouteName,
+} from './routes';
 
-type Params = Record<string, unknown>;
+type Params = object;
 type Container = NavigationContainerRefWithCurrent<ParamListBase>;
-type BranchSwitch = (branch: Branch, route: string, params?: Params) => void;
+type BranchSwitch = (branch: Branch, ...call: RouteCall) => void;
+
+/** Opens a route with its params; also takes a route and its params held as one. */
+type Navigate = {
+  <R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
+  (...call: RouteCall): void;
+};
 
 let container: Container | undefined;
 let switchBranch: BranchSwitch | undefined;
@@ -46,7 +59,7 @@ const NavigationService = {
     switchBranch = next;
   },
 
-  navigate(routeName: string, params?: Params): void {
+  navigate: ((routeName: RouteName, params?: Params): void => {
     const open = branchStack();
     if (!container || !open) return;
     const target = branchOf(routeName);
@@ -55,7 +68,7 @@ const NavigationService = {
       return;
     }
     if (target !== open.branch) {
-      switchBranch?.(target, routeName, params);
+      switchBranch?.(target, ...([routeName, params] as RouteCall));
       return;
     }
     // The shell lives inside the first route of the main stack.
@@ -72,7 +85,7 @@ const NavigationService = {
       return;
     }
     container.dispatch({ ...StackActions.push(stackRoute, params), target: stackKey });
-  },
+  }) satisfies Navigate as Navigate,
 
   back(): void {
     if (container?.canGoBack()) container.goBack();

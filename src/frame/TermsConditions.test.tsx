@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, ok } from '../../test/fakeServer';
-import { navigate, renderApp } from '../../test/render';
+import { navigateAsGiven, renderApp } from '../../test/render';
 import AppConstants from '../base/AppConstants';
 import { RETURN_TERMS_ACCEPTED } from './routes';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 async function openTerms(mUrl: unknown = AppConstants.TERMS_COND_PICK_URL) {
   const returnData = jest.fn();
   await renderApp({ token: 'tok-1', locality: { localityId: 1, localityTitle: 'Baner' } });
-  await navigate('TermsConditions', { mUrl, returnData });
+  await navigateAsGiven('TermsConditions', { mUrl, returnData });
   return returnData;
 }
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from './useRouteParams';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,19 +10,16 @@ import { PlainGradientButton } from './widgets/Buttons';
 import StackScreen from './widgets/StackScreen';
 import { stringOf } from './wire';
 
-type Params = { mUrl?: unknown; returnData?: unknown };
-
 /** A page of conditions; "Yes, I'm Agree" hands the acceptance back to the opener. */
 export default function TermsConditions() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const params = useRouteParams('TermsConditions');
   const [title] = useState('TERMS & CONDITIONS');
   const [mUrl] = useState(() => stringOf(params.mUrl));
   const [, setIsConnected] = useState<boolean | undefined>(undefined);
 
   const onClickHandler = (kind: 'agree') => {
     if (kind !== 'agree') return;
-    const { returnData } = (route.params ?? {}) as Params;
+    const { returnData } = params;
     if (typeof returnData === 'function') returnData(true, RETURN_TERMS_ACCEPTED);
     NavigationService.back();
   };

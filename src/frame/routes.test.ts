@@ -1,10 +1,6 @@
-import { branchOf, MAIN_ROUTES, SIGN_IN_ROUTES } from './routes';
+import { branchOf } from './routes';
 
-test('nine sign-in routes, and a main stack of the drawer plus forty-nine screens', () => {
-  expect(SIGN_IN_ROUTES).toHaveLength(9);
-  expect(MAIN_ROUTES).toHaveLength(50);
-  expect(MAIN_ROUTES[0]).toBe('AppNavigator');
-  expect(new Set([...SIGN_IN_ROUTES, ...MAIN_ROUTES]).size).toBe(59);
+test('a route belongs to the branch that holds it; the drawer route to the main one', () => {
   expect([
     branchOf('HomeScreen'),
     branchOf('OTPVerifyScreen'),

@@ -8,6 +8,7 @@ import AppConstants from '../base/AppConstants';
 import { DRAWER_ENTRIES } from './DrawerMenu';
 import NavigationService from '../frame/NavigationService';
 import { mainScreens } from '../app/screens';
+import RouteNameScreen from '../../test/RouteNameScreen';
 import SessionStorage from '../frame/SessionStorage';
 import { dataChanged } from '../frame/store/signals';
 
@@ -165,10 +166,10 @@ describe('entries', () => {
   test.each(
     DRAWER_ENTRIES.filter((entry) => entry.route !== 'HomeScreen' && entry.route !== 'LoginScreen'),
   )('"$name" opens $route', async ({ name, route }) => {
-    // The route's stand-in names it; a screen already built stands aside for this test.
+    // The route's stand-in names it; the route's own screen stands aside for this test.
     const table = mainScreens as Record<string, (typeof mainScreens)[keyof typeof mainScreens]>;
     const built = table[route];
-    delete table[route];
+    table[route] = RouteNameScreen;
     try {
       await openApp();
       await choose(name);

@@ -9,6 +9,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import AppConstants from '../base/AppConstants';
 import Touchable from '../platform/Touchable';
 import NavigationService from '../frame/NavigationService';
+import type { RouteName } from '../frame/routes';
 import SessionStorage from '../frame/SessionStorage';
 import { mapUser, useSignalReader } from '../frame/store/useSignalReader';
 import { useMounted } from '../frame/useMounted';
@@ -17,7 +18,7 @@ import { brandGradient, colors, fonts, isIOS } from '../base/theme';
 
 type IconSet = ComponentType<{ name: string; size: number; color: string }>;
 
-type DrawerEntry = { name: string; route: string; icon: string; set: IconSet };
+type DrawerEntry = { name: string; route: RouteName; icon: string; set: IconSet };
 
 const iconSet = (family: unknown) => family as IconSet;
 
@@ -90,7 +91,7 @@ export default function DrawerMenu() {
     _getCurrentUser();
   }, [_getCurrentUser]);
 
-  const navigateOnPage = (route: string) => {
+  const navigateOnPage = (route: RouteName) => {
     if (route === 'LoginScreen') {
       SessionStorage.setToken('');
       SessionStorage.setUser(null);

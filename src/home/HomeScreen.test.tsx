@@ -14,7 +14,7 @@ import { setOnline } from '../../test/network';
 import { versionCheck } from '../../test/phonePackages';
 import { goBack, navigate, renderApp, type Session } from '../../test/render';
 import { setLogSink, type LogLevel } from '../base/logger';
-import PlaceholderScreen from '../app/PlaceholderScreen';
+import RouteNameScreen from '../../test/RouteNameScreen';
 import { mainScreens } from '../app/screens';
 import SessionStorage from '../frame/SessionStorage';
 import type { AppStore } from '../frame/store';
@@ -66,6 +66,8 @@ let server: FakeServer;
 let logs: { level: LogLevel; message: string }[];
 let backSpy: jest.SpyInstance;
 
+const locality = mainScreens.Locality;
+
 beforeEach(() => {
   mockHosted.mounts = [];
   mockHosted.unmounts = [];
@@ -83,7 +85,7 @@ beforeEach(() => {
 afterEach(() => {
   backSpy.mockRestore();
   setLogSink(null);
-  delete mainScreens.Locality;
+  mainScreens.Locality = locality;
 });
 
 // Screen transitions end on a timer; let them finish inside act().
@@ -158,7 +160,7 @@ describe('start-up and hosting', () => {
   test('the header sends its presses to their screens', async () => {
     // The bell's screen stands in by its route name.
     const notificationList = mainScreens.NotificationList;
-    mainScreens.NotificationList = PlaceholderScreen;
+    mainScreens.NotificationList = RouteNameScreen;
     try {
       await startShell();
 

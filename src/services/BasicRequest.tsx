@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,8 +32,7 @@ type Kind = 'onDate' | 'newAddress' | 'requestService';
 
 /** A member's request of a basic service visit; the result shows in place. */
 export default function BasicRequest() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
+  const params = useRouteParams('BasicRequest');
   const [title] = useState(() => textOf(params.title));
   const [rootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const mounted = useMounted();

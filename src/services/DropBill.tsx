@@ -1,9 +1,9 @@
 // The bill of a pick-up-and-drop request: its reader, the load both bill screens share, and its
 // seven labelled sections.
-import { useRoute } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteParams } from '../frame/useRouteParams';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import { readPayer, type Payer } from '../frame/payment';
@@ -82,8 +82,8 @@ export function requestDropBill(mId: Id, token: string, answer: (read: DropBillA
 
 /** The request's id of the route's `mId`. */
 export function useRequestId() {
-  const route = useRoute();
-  return () => idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId);
+  const params = useRouteParams('DropRequestSummery', 'DropServiceDetail');
+  return () => idOrEmpty(params.mId);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -27,8 +27,7 @@ const PLACE_FIELDS = [
 
 /** A member books a pick-up-and-drop run; the server checks both points, then the bill opens. */
 export default function DropRequest() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
+  const params = useRouteParams('DropRequest');
   const [title] = useState(() => textOf(params.title));
   const [rootServiceId] = useState<Id | ''>(() => idOrEmpty(params.mId));
   const {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,10 @@ export const UPSELL_TEXT =
   'Subscribe in order to avail the benefits like free delivery and many more.';
 
 /** Which request form a root service's kind opens. */
-const REQUEST_FORMS: Record<string, string> = { '1': 'BasicRequest', '2': 'DropRequest' };
+const REQUEST_FORMS: Record<string, 'BasicRequest' | 'DropRequest'> = {
+  '1': 'BasicRequest',
+  '2': 'DropRequest',
+};
 
 type Details = {
   rootServiceTitle: string;
@@ -72,8 +75,7 @@ type Kind = 'requestService' | 'allReview' | 'subscribe';
 
 /** One root service: what it offers, its first reviews, and the way to request it. */
 export default function ServiceDetails() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { mId?: unknown; title?: unknown };
+  const params = useRouteParams('ServiceDetails');
   const [title] = useState(() => textOf(params.title));
   const [rootServiceId, setRootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const [details, setDetails] = useState<Details>(EMPTY);
@@ -81,7 +83,7 @@ export default function ServiceDetails() {
 
   const getData = useCallback(
     (token: string, loaded?: () => void) => {
-      const serviceId = idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId);
+      const serviceId = idOrEmpty(params.mId);
       setRootServiceId(serviceId);
       logger.debug(`${SERVICES_DETAILS}: loading`);
       ApiRequest({ path: SERVICES_DETAILS, segments: [serviceId], token }, () => {
@@ -92,7 +94,7 @@ export default function ServiceDetails() {
         loaded?.();
       });
     },
-    [route.params, mounted],
+    [params, mounted],
   );
 
   const first = useFirstLoad(getData);
@@ -104,7 +106,7 @@ export default function ServiceDetails() {
     ({ isUpdated }) => {
       if (isUpdated === false && connectedRef.current === true) getData(tokenRef.current, loaded);
     },
-    [route.params],
+    [params],
   );
 
   const onClickHandler = (kind: Kind) => {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 
 import RatingForm from '../frame/widgets/RatingForm';
@@ -8,10 +8,8 @@ export const SERVICE_RATING = 'Services/service_request_rating';
 
 /** The rating of one of the user's service requests: stars and an optional text. */
 export default function ServiceRatting() {
-  const route = useRoute();
-  const [serviceRequestIdFk] = useState(() =>
-    idOrEmpty((route.params as { serviceRequestId?: unknown } | undefined)?.serviceRequestId),
-  );
+  const params = useRouteParams('ServiceRatting');
+  const [serviceRequestIdFk] = useState(() => idOrEmpty(params.serviceRequestId));
   return (
     <RatingForm
       title="SERVICE RATTING"

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -15,11 +15,9 @@ export const SERVICE_REVIEW = 'Services/service_review';
 
 /** All reviews of one root service, page by page. */
 export default function ServiceReview() {
-  const route = useRoute();
+  const params = useRouteParams('ServiceReview');
   const [title] = useState('Reviews');
-  const [rootServiceId] = useState(() =>
-    idOrEmpty((route.params as { mId?: unknown } | undefined)?.mId),
-  );
+  const [rootServiceId] = useState(() => idOrEmpty(params.mId));
 
   const reviews = useServicePages({
     path: SERVICE_REVIEW,

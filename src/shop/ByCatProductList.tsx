@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -28,10 +28,8 @@ export function readCategoryParam(mItem: unknown): Category | undefined {
 
 /** The products of one sub-category, page by page, with cart buttons on every row. */
 export default function ByCatProductList() {
-  const route = useRoute();
-  const [category] = useState(() =>
-    readCategoryParam((route.params as { mItem?: unknown } | undefined)?.mItem),
-  );
+  const params = useRouteParams('ByCatProductList');
+  const [category] = useState(() => readCategoryParam(params.mItem));
   const [title] = useState(category?.mainCategoriesTitle ?? '');
   const [message, setMessage] = useState('');
   const list = useProductList({

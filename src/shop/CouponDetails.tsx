@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,8 +16,6 @@ import { textOf } from '../frame/wire';
 import StackScreen from '../frame/widgets/StackScreen';
 import { offerValueText, readOffer, type Offer } from './orderTypes';
 
-type Params = { offerId?: unknown; isHome?: unknown; returnData?: (code: string) => void };
-
 export const COPIED = 'Code Copy Successfully';
 
 /** Copies a code; the success text shows only once a non-empty code is on the clipboard. */
@@ -30,8 +28,7 @@ function set_Text_Into_Clipboard(code: string) {
 
 /** One offer in full, with the button that hands its code back (and, from home, copies it). */
 export default function CouponDetails() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const params = useRouteParams('CouponDetails');
   const [title] = useState('OFFER DETAILS');
   const [isHome] = useState(() => params.isHome === true);
   const [offerId] = useState(() => textOf(params.offerId));
@@ -54,7 +51,7 @@ export default function CouponDetails() {
     handedBack.current = true;
     const code = offer.offerCode;
     if (isHome) set_Text_Into_Clipboard(code);
-    const { returnData } = (route.params ?? {}) as Params;
+    const { returnData } = params;
     returnData?.(code);
     NavigationService.back();
   };

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -12,15 +12,12 @@ import StackScreen from '../frame/widgets/StackScreen';
 import OfferCard from './OfferCard';
 import { readOffers, type Offer } from './orderTypes';
 
-type Params = { returnData?: (code: string) => void };
-
 /** The current offers; the code chosen on an offer's details goes back to the opener. */
 export default function CouponList() {
-  const route = useRoute();
   const [title] = useState('OFFERS');
   const [offers, setOffers] = useState<Offer[]>([]);
   const alive = useMounted();
-  const params = useLatest((route.params ?? {}) as Params);
+  const params = useLatest(useRouteParams('CouponList'));
 
   const firstLoad = useFirstLoad((token, loaded) => {
     ApiRequest({ path: 'Offer/view_offer_list/', token }, () => {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,18 +12,15 @@ import { fieldOf, isId, recordsOf, textOf } from '../frame/wire';
 import StackScreen from '../frame/widgets/StackScreen';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
 
-type Params = { mId?: unknown; rootCategoriesTitle?: unknown };
-
 /** The sub-categories of one root category; each opens its products. */
 export default function MainCategories() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const params = useRouteParams('MainCategories');
   const [title] = useState(() => textOf(params.rootCategoriesTitle));
   const [mainCategoriesList, setList] = useState<MainCategory[]>([]);
   const alive = useMounted();
 
   const getData = (token: string, loaded: () => void) => {
-    const rootCategoriesId = ((route.params ?? {}) as Params).mId;
+    const rootCategoriesId = params.mId;
     if (!isId(rootCategoriesId)) {
       loaded();
       return;

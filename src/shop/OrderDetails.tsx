@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -72,9 +72,9 @@ function Heading({ children }: { children: string }) {
 
 /** One order: its number and date, its amounts, where it went, how it was paid, its items. */
 export default function OrderDetails() {
-  const route = useRoute();
+  const params = useRouteParams('OrderDetails');
   const [title] = useState('ORDER DETAILS');
-  const [orderId] = useState(() => (route.params as { orderId?: unknown } | undefined)?.orderId);
+  const [orderId] = useState(() => params.orderId);
   const [order, setOrder] = useState<OrderView>(NOT_LOADED);
   const alive = useMounted();
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 
 import RatingForm from '../frame/widgets/RatingForm';
@@ -8,10 +8,10 @@ export const ORDER_RATING = 'ProductRating/feedback';
 
 /** The rating of one of the user's orders: stars and an optional review. */
 export default function OrderRatting() {
-  const route = useRoute();
+  const params = useRouteParams('OrderRatting');
   // The order's id as received; an absent or empty one goes out as the empty text.
   const [orderDetailsId] = useState<string | number>(() => {
-    const given = (route.params as { orderDetailsId?: unknown } | undefined)?.orderDetailsId;
+    const given = params.orderDetailsId;
     return idOf(given) ?? '';
   });
   return (

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -63,12 +63,10 @@ function StepBox({
 
 /** One variant of a product: its picture, price and description, a quantity and "ADD TO CART". */
 export default function ProductDetails() {
-  const route = useRoute();
+  const params = useRouteParams('ProductDetails');
   const [title] = useState('Product Details');
   // The variant written: the param's, then the one the details name.
-  const [varientId, setVarientId] = useState<unknown>(
-    () => (route.params as { varientId?: unknown } | undefined)?.varientId,
-  );
+  const [varientId, setVarientId] = useState<unknown>(() => params.varientId);
   const [details, setDetails] = useState<Shown>(NOTHING_SHOWN);
   const [quantity, setQuantity] = useState(1);
   const [isFetching, setIsFetching] = useState(false);
@@ -93,7 +91,7 @@ export default function ProductDetails() {
   };
 
   const getData = (token: string, loaded: () => void) => {
-    const id = (route.params as { varientId?: unknown } | undefined)?.varientId;
+    const id = params.varientId;
     if (!isId(id)) {
       loaded();
       return;

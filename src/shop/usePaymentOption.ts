@@ -1,7 +1,8 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useRouteParams } from '../frame/useRouteParams';
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import {
@@ -31,15 +32,14 @@ const MAKE_ORDER = 'CartPayment/make_order';
 const REPEAT_ORDER = 'MyOrders/repeat_order';
 
 type Kind = 'back' | 'changeAddress' | 'payNow' | 'goHome';
-type Params = { offerId?: unknown };
 
 /** The payment screen: its flow (paymentFlow) and the effects that flow asks for. */
 export function usePaymentOption() {
-  const route = useRoute();
+  const params = useRouteParams('PaymentOption');
   const storeDispatch = useAppDispatch();
   const [title] = useState('PAYMENT OPTIONS');
   // Ids go back to the server as they came: a number stays a number.
-  const [offerId] = useState(() => heldId(((route.params ?? {}) as Params).offerId));
+  const [offerId] = useState(() => heldId(params.offerId));
   // The one confirmation this screen listens to; it stops listening when the screen goes.
   const detach = useRef<(() => void) | null>(null);
 

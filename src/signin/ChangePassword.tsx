@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -19,13 +19,11 @@ import { useMounted } from '../frame/useMounted';
 
 const RESET_PASSWORD = 'Authorization/resetpassword';
 
-export type ChangePasswordParams = { mobileNumber?: string; otp?: string };
-
 type Field = 'password' | 'confirmPassword';
 
 /** The last screen of a password reset: the new password, sent with the verified code. */
 export default function ChangePassword() {
-  const params = (useRoute().params ?? {}) as ChangePasswordParams;
+  const params = useRouteParams('ChangePassword');
   const [{ mobileNumber, otp }] = useState(() => ({
     mobileNumber: stringOf(params.mobileNumber),
     otp: stringOf(params.otp),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import NavigationService from '../frame/NavigationService';
 import { logger } from '../base/logger';
-import type { OTPVerifyParams } from './OTPVerifyScreen';
+import type { OTPVerifyParams } from '../frame/routes';
 import SignInFrame, {
   ActionButton,
   LoginLink,

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
+import type { SignInRoute } from '../frame/routes';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { logger } from '../base/logger';
@@ -26,7 +27,7 @@ const LOGIN = 'Authorization/login';
 type Kind = 'login' | 'forgetPassword' | 'fbLogin' | 'googleLogin' | 'signUp';
 type Field = 'mobile' | 'password';
 
-const ROUTE_OF: Record<Exclude<Kind, 'login'>, string> = {
+const ROUTE_OF: Record<Exclude<Kind, 'login'>, SignInRoute> = {
   forgetPassword: 'ForgetPasswordScreen',
   fbLogin: 'FacebookSignIn',
   googleLogin: 'GoogleSignIn',

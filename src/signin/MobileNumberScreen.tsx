@@ -1,9 +1,10 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import NavigationService from '../frame/NavigationService';
 import { logger } from '../base/logger';
-import type { OTPVerifyParams } from './OTPVerifyScreen';
+import type { OTPVerifyParams } from '../frame/routes';
+import { useRouteParams } from '../frame/useRouteParams';
 import SignInFrame, {
   ActionButton,
   LoginLink,
@@ -17,11 +18,9 @@ import { useMounted } from '../frame/useMounted';
 
 const SOCIAL_SEND_OTP = 'Authorization/social_sendotp';
 
-export type MobileNumberParams = { returnData?: (verified: VerifiedNumber) => void };
-
 /** The verified mobile number that a new social account needs. */
 export default function MobileNumberScreen() {
-  const params = (useRoute().params ?? {}) as MobileNumberParams;
+  const params = useRouteParams('MobileNumberScreen');
   const navigation = useNavigation();
   const [mobileNumber, setMobileNumber] = useState('');
   const { connectedRef, _onNetworkChangeHandler } = useConnection();

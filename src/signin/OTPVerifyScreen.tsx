@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,16 +14,6 @@ import { CODE_AGAIN, type SendOtpBody, type VerifyOtpBody } from './types';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
 
-export type OTPVerifyParams = {
-  mobileNumber?: string;
-  /** true: the sign-up endpoints; false or absent: those of password reset and social sign-in. */
-  signUp?: boolean;
-  /** Called with the code exactly as typed, after each accepted verify. */
-  returnData?: (otp: string) => void;
-  /** The title of the social flow; the reset flow keeps its own. */
-  title?: string;
-};
-
 type Kind = 'submit' | 'resend' | 'login';
 
 const ENDPOINTS = {
@@ -36,7 +26,7 @@ const ENDPOINTS = {
 
 /** The one-time code screen of sign-up, password reset and social sign-in. */
 export default function OTPVerifyScreen() {
-  const params = (useRoute().params ?? {}) as OTPVerifyParams;
+  const params = useRouteParams('OTPVerifyScreen');
   // The flow is fixed when the screen first shows.
   const [{ mobileNumber, signUp, verifyOTPUrl, sendOTPUrl, title }] = useState(() => {
     const isSignUp = params.signUp === true;

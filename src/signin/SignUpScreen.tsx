@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import { logger } from '../base/logger';
-import type { OTPVerifyParams } from './OTPVerifyScreen';
+import type { OTPVerifyParams } from '../frame/routes';
 import { logNoSession, openSession, sessionUserOf } from './session';
 import SignInFrame, {
   ActionButton,

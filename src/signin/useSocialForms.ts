@@ -1,7 +1,7 @@
 import NavigationService from '../frame/NavigationService';
 import { useLatest } from '../base/useLatest';
 import { logger } from '../base/logger';
-import type { MobileNumberParams } from './MobileNumberScreen';
+import type { MobileNumberParams } from '../frame/routes';
 import { isCode } from '../frame/wire';
 import { logNoSession, openSession, sessionUserOf } from './session';
 import { showMessage } from './SignInFrame';

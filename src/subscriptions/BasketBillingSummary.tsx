@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ import { useBasketBill } from './useBasketBill';
 
 /** The bill of a new basket item at the stored delivery address, and its payment. */
 export default function BasketBillingSummary() {
-  const params = (useRoute().params ?? {}) as { basketItemID?: unknown };
+  const params = useRouteParams('BasketBillingSummary');
   const [basketItemID] = useState(() => idOrEmpty(params.basketItemID));
   const { address, bill, showing, onStatusChange, taps } = useBasketBill(basketItemID);
 

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
@@ -19,7 +19,7 @@ import { useSubscribeForm } from './useSubscribeForm';
 
 /** The subscribe form of one product variant: quantity, dates, subscription type and days. */
 export default function BasketProductDetails() {
-  const params = (useRoute().params ?? {}) as { varientId?: unknown };
+  const params = useRouteParams('BasketProductDetails');
   const { firstLoad, product, quantity, dates, type, days, checkout } = useSubscribeForm(
     params.varientId,
   );

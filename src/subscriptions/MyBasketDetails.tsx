@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -75,7 +75,7 @@ function readDetails(value: unknown): Details | null {
 
 /** One Solvane subscription with pause, resume, and repeat once no delivery is left. */
 export default function MyBasketDetails() {
-  const params = (useRoute().params ?? {}) as { basketItemID?: unknown };
+  const params = useRouteParams('MyBasketDetails');
   const [basketItemID] = useState(() => idOrEmpty(params.basketItemID));
   const mounted = useMounted();
   const [details, setDetails] = useState<Details>(NO_DETAILS);

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '../frame/useRouteParams';
 import ApiRequest from '../frame/ApiRequest';
 import { hasKeptConfirmations, readPayer } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
@@ -21,11 +21,9 @@ export { NO_PRICE } from './planFlow';
 const DETAILS = 'Subscription/subscription_view_details';
 const PURCHASE = 'PlanPurchase/purchaseplan';
 
-type Params = { planId?: unknown };
-
 /** One plan in full, its purchase, the payment through the checkout and its confirmation. */
 export default function PlanDetails() {
-  const route = useRoute();
+  const params = useRouteParams('PlanDetails');
   const [title] = useState('PLAN DETAILS');
   // The kit keeps the confirmation until the server answers, and raises the plan signal.
   const paying = usePayingEffects('plan');
@@ -68,11 +66,7 @@ export default function PlanDetails() {
     }
   };
 
-  const [state, dispatch] = useFlow(
-    planFlow,
-    () => initialPlan(idOrEmpty(((route.params ?? {}) as Params).planId)),
-    run,
-  );
+  const [state, dispatch] = useFlow(planFlow, () => initialPlan(idOrEmpty(params.planId)), run);
   const { leave } = paying;
   useEffect(() => leave(dispatch), [leave, dispatch]);
 

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { settle, startShellServer } from '../kit';
-import { navigate, renderApp, type Session } from '../render';
-import PlaceholderScreen from '../../src/app/PlaceholderScreen';
+import { navigateAsGiven, renderApp, type Session } from '../render';
+import RouteNameScreen from '../RouteNameScreen';
 import { mainScreens } from '../../src/app/screens';
 import type { AppStore } from '../../src/frame/store';
 
@@ -39,7 +39,7 @@ export async function openScreen(
   session: Session = {},
 ): Promise<AppStore> {
   const store = await openShell(session);
-  await navigate(route, params);
+  await navigateAsGiven(route, params);
   await settle();
   return store;
 }
@@ -48,6 +48,6 @@ export async function openScreen(
 export function standIn(...routes: string[]): void {
   const table = mainScreens as Record<string, ComponentType | undefined>;
   const built = routes.map((route) => table[route]);
-  beforeEach(() => routes.forEach((route) => (table[route] = PlaceholderScreen)));
+  beforeEach(() => routes.forEach((route) => (table[route] = RouteNameScreen)));
   afterEach(() => routes.forEach((route, index) => (table[route] = built[index])));
 }

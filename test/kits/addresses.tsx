@@ -1,11 +1,11 @@
 // Helpers shared by the address screen tests (never imported by the app).
 import { act, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { settle, startShellServer } from '../kit';
 import { setOnline } from '../network';
-import { navigate, renderApp, type Session } from '../render';
+import { navigateAsGiven, renderApp, type Session } from '../render';
 import type { MainRoute } from '../../src/frame/routes';
 import { mainScreens } from '../../src/app/screens';
 import SessionStorage from '../../src/frame/SessionStorage';
@@ -34,7 +34,7 @@ export async function openScreen(
   session: Session = {},
 ): Promise<void> {
   await startSignedIn(session);
-  await navigate(route, params);
+  await navigateAsGiven(route, params);
   await settle();
 }
 
@@ -67,9 +67,8 @@ export function probeScreen<P extends object>(route: Exclude<MainRoute, 'AppNavi
     });
     return <Text>{`${route} probe`}</Text>;
   }
-  let real: ComponentType<any> | undefined;
+  const real = mainScreens[route];
   beforeAll(() => {
-    real = mainScreens[route];
     mainScreens[route] = Probe;
   });
   beforeEach(() => {

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigate, renderApp } from '../render';
+import { navigateAsGiven, renderApp } from '../render';
 import { mainScreens } from '../../src/app/screens';
 import type { AppStore } from '../../src/frame/store';
 import { installFakeServer, ok, type FakeServer } from '../fakeServer';
@@ -35,7 +35,7 @@ export async function openScreen(
   params: Record<string, unknown>,
 ): Promise<AppStore> {
   const store = await startSignedIn();
-  await navigate(route, params);
+  await navigateAsGiven(route, params);
   await settle();
   return store;
 }

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { ok, type FakeServer } from '../fakeServer';
-import { navigate, renderApp } from '../render';
+import { navigateAsGiven, renderApp } from '../render';
 import { mainScreens } from '../../src/app/screens';
 import SessionStorage, { type Address } from '../../src/frame/SessionStorage';
 import type { AppStore } from '../../src/frame/store';
@@ -165,7 +165,7 @@ export async function startShop(
 
 /** Opens a route as a screen would, and lets its first load run. */
 export async function open(route: string, params: Record<string, unknown> = {}): Promise<void> {
-  await navigate(route, params);
+  await navigateAsGiven(route, params);
   await settle();
 }
 

@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, ok, type FakeReply, type FakeServer } from '../fakeServer';
 import { settle, tap, type, watchMessages } from '../kit';
-import { navigate, renderApp, type Session } from '../render';
+import { navigateAsGiven, renderApp, type Session } from '../render';
 
 export { answer, asSent, messages, settle, tap, type, watchMessages } from '../kit';
 
@@ -25,7 +25,7 @@ export async function startSignedOut(session: Session = {}): Promise<void> {
 /** Signed out, then on `route` as a screen would move there. */
 export async function openSignInScreen(route: string, params: Record<string, unknown>) {
   await startSignedOut();
-  await navigate(route, params);
+  await navigateAsGiven(route, params);
   await settle();
 }
 

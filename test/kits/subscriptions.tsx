@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { installBackKey } from '../backKey';
 import { setOnline } from '../network';
-import { navigate, renderApp } from '../render';
+import { navigateAsGiven, renderApp } from '../render';
 import { mainScreens } from '../../src/app/screens';
 import SessionStorage, { type Address } from '../../src/frame/SessionStorage';
 import { startShellServer } from '../kit';
@@ -53,13 +53,15 @@ function AddressChooserProbe() {
   );
 }
 
+const myAddress = mainScreens.MyAddress;
+
 beforeEach(() => {
   mainScreens.MyAddress = AddressChooserProbe;
   installBackKey();
 });
 
 afterEach(() => {
-  delete mainScreens.MyAddress;
+  mainScreens.MyAddress = myAddress;
 });
 
 /** A fresh fake server that answers the home screen's counts; the snackbar is watched. */
@@ -74,7 +76,7 @@ export async function openScreen(
   if (address) await SessionStorage.setAddress(address);
   await renderApp({ token: 'tok-1', locality: BANER });
   await settle();
-  await navigate(route, params);
+  await navigateAsGiven(route, params);
   await settle();
 }
 

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import { colors, fonts } from '../base/theme';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import NavigationService from '../src/frame/NavigationService';
+import { colors, fonts } from '../src/base/theme';
+import ScreenHeader from '../src/frame/widgets/ScreenHeader';
 
-/** Stands in for a screen that is not built yet. */
-export default function PlaceholderScreen() {
+/** Stands in for a route's screen in a test: it shows the route's name, and its header leaves. */
+export default function RouteNameScreen() {
   const route = useRoute();
   return (
     <View style={styles.page}>
