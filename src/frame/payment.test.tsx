@@ -6,7 +6,16 @@ import { installFakeServer, ok, refused, transportFailure } from '../../test/fak
 import { setOnline } from '../../test/network';
 import { CheckoutHost } from '../platform/checkout';
 import { SnackbarHost } from '../platform/snackbar';
+import { useEffect } from 'react';
+
+import { confirmationAnswered, type Confirmed, type Waiting } from './confirmationAnswer';
 import { keptConfirmations, startKeptConfirmations } from './keptConfirmations';
+import {
+  isPayingEffect,
+  usePayingEffects,
+  type PayingEffect,
+  type PayingEvent,
+} from './payingEffects';
 import { makeStore, type AppStore } from './store';
 import {
   checkOut,
@@ -14,9 +23,9 @@ import {
   isCheckoutSuccess,
   readPayer,
   toPaise,
-  usePaymentConfirmation,
   type ConfirmationKind,
 } from './payment';
+import { useFlow, type Transition } from './useFlow';
 
 const payer = {
   emailId: 'asha@example.in',
@@ -110,17 +119,86 @@ describe('the test checkout', () => {
   });
 });
 
+// The smallest paying flow: it confirms the payment 'pay_X' of item 41, and again on a retry or,
+// when it was lost, at a connected report; "checkout" pays through the kit's checkout.
+type TestState = {
+  stage: 'idle' | 'checkout' | 'confirming' | 'pending' | 'done';
+  paymentId: string;
+  pending: Waiting | null;
+  result: Confirmed | null;
+  gone: boolean;
+};
+type TestEvent = PayingEvent | { type: 'send' | 'retry' | 'online' | 'checkout' };
+
+const confirming = (
+  s: TestState,
+  paymentId = s.paymentId,
+): Transition<TestState, PayingEffect> => ({
+  state: { ...s, stage: 'confirming', paymentId, pending: null },
+  effects: [{ type: 'confirm', id: 41, paymentId, token: 'tok' }],
+});
+
+function testFlow(s: TestState, event: TestEvent): Transition<TestState, PayingEffect> {
+  switch (event.type) {
+    case 'send':
+      return s.stage === 'idle' ? confirming(s) : { state: s };
+    case 'retry':
+      return s.stage === 'pending' ? confirming(s) : { state: s };
+    case 'online':
+      return s.pending?.failure === 'lost' ? confirming(s) : { state: s };
+    case 'checkout':
+      return {
+        state: { ...s, stage: 'checkout' },
+        effects: [
+          {
+            type: 'checkOut',
+            payer,
+            amount: 10,
+            id: 'B7',
+            confirmAs: { id: 41, token: 'tok' },
+          },
+        ],
+      };
+    case 'checkoutResult':
+      return event.result && isCheckoutSuccess(event.result)
+        ? confirming(s, event.result.razorpay_payment_id)
+        : { state: { ...s, stage: 'idle' } };
+    case 'confirmAnswer':
+      return s.stage === 'confirming' || s.stage === 'pending'
+        ? confirmationAnswered(s, event.answer)
+        : { state: s };
+    case 'gone':
+      return { state: { ...s, gone: true } };
+    case 'token':
+      return { state: s };
+  }
+}
+
+const idle = (): TestState => ({
+  stage: 'idle',
+  paymentId: 'pay_X',
+  pending: null,
+  result: null,
+  gone: false,
+});
+
 function Payer({ kind }: { kind: ConfirmationKind }) {
-  const c = usePaymentConfirmation(kind);
+  const paying = usePayingEffects(kind);
+  const [state, dispatch] = useFlow(testFlow, idle, (effect, go, shown) => {
+    if (isPayingEffect(effect)) paying.run(effect, go, shown);
+  });
+  const { leave } = paying;
+  useEffect(() => leave(dispatch), [leave, dispatch]);
+  const { pending, result } = state;
   return (
     <View>
-      <Text>{c.confirming ? 'confirming' : 'idle'}</Text>
-      <Text>{c.pending ? `pending ${c.pending.failure ?? ''}` : 'none pending'}</Text>
-      <Text>{c.result ? `result ${c.result.paymentStatus} ${c.result.message}` : 'no result'}</Text>
-      <Text onPress={() => c.sendResponse(41, 'pay_X', 'tok')}>send</Text>
-      <Text onPress={c.retry}>retry</Text>
-      <Text onPress={() => c.onConnectionChange(true)}>online</Text>
-      <SnackbarHost />
+      <Text>{state.stage === 'confirming' ? 'confirming' : 'idle'}</Text>
+      <Text>{pending ? `pending ${pending.failure}` : 'none pending'}</Text>
+      <Text>{result ? `result ${result.paymentStatus} ${result.message}` : 'no result'}</Text>
+      <Text onPress={() => dispatch({ type: 'send' })}>send</Text>
+      <Text onPress={() => dispatch({ type: 'retry' })}>retry</Text>
+      <Text onPress={() => dispatch({ type: 'online' })}>online</Text>
+      <Text onPress={() => dispatch({ type: 'checkout' })}>checkout</Text>
     </View>
   );
 }
@@ -134,12 +212,17 @@ function renderPayer(kind: ConfirmationKind) {
     signals.push(action);
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  const view = render(
+  const app = (shown: boolean) => (
     <Provider store={store}>
-      <Payer kind={kind} />
-    </Provider>,
+      {shown ? <Payer kind={kind} /> : null}
+      <CheckoutHost />
+      <SnackbarHost />
+    </Provider>
   );
-  return { view, signals };
+  const view = render(app(true));
+  /** The screen goes; the checkout and the snackbar stay. */
+  const leave = () => view.rerender(app(false));
+  return { view, signals, leave };
 }
 
 describe('payment confirmation', () => {
@@ -256,5 +339,22 @@ describe('payment confirmation', () => {
     await waitFor(async () => expect(await keptConfirmations()).toEqual([]));
     await setOnline(true);
     expect(server.calls('POST', path)).toHaveLength(3);
+  });
+
+  test('a payment taken after its screen has gone is confirmed without it: a refusal is told once and dropped', async () => {
+    const path = 'Solvane/purchased_basketitem_response';
+    const server = installFakeServer().on('POST', path, refused('Not this one'));
+    const { leave } = renderPayer('basket');
+    fireEvent.press(screen.getByText('checkout'));
+    expect(await screen.findByText('Test checkout')).toBeTruthy();
+    leave();
+    fireEvent.press(screen.getByText('Pay'));
+    expect(await screen.findByText('Order Id : 41 : Not this one')).toBeTruthy();
+    expect(server.calls('POST', path)).toHaveLength(1);
+    expect(JSON.parse(server.calls('POST', path)[0].rawBody ?? '')).toMatchObject({
+      basketItemId: 41,
+    });
+    // Nobody waits for a retry: it is not kept, and nothing more is held up by it.
+    await waitFor(async () => expect(await keptConfirmations()).toEqual([]));
   });
 });

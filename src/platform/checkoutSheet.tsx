@@ -8,6 +8,7 @@ import Touchable from './Touchable';
 import {
   CHECKOUT_CANCELLED,
   CHECKOUT_INVALID_OPTIONS,
+  isCheckoutSuccess,
   type CheckoutOptions,
   type CheckoutResult,
   type LateCheckoutListener,
@@ -23,17 +24,41 @@ const sheet = hostedRequest<CheckoutOptions, CheckoutResult>();
 const madeUpPaymentId = () =>
   `pay_test${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
+// The options of the last checkout that ended in a failure, for `reportLatePayment`.
+let lastFailed: CheckoutOptions | null = null;
+const lateListeners = new Set<LateCheckoutListener>();
+
 /** Opens the sheet; settles when the tester pays or cancels. One checkout at a time. */
-export function openCheckout(options: CheckoutOptions): Promise<CheckoutResult> {
-  return sheet.ask(options, {
+export async function openCheckout(options: CheckoutOptions): Promise<CheckoutResult> {
+  const result = await sheet.ask(options, {
     busy: { code: CHECKOUT_INVALID_OPTIONS, description: 'A payment is already open' },
     noHost: { code: CHECKOUT_INVALID_OPTIONS, description: 'Checkout is not available' },
   });
+  lastFailed = isCheckoutSuccess(result) ? null : options;
+  return result;
 }
 
-/** The sheet always answers while it is open: no payment ever comes late. */
-export function onLateCheckoutSuccess(_listener: LateCheckoutListener): () => void {
-  return () => {};
+/**
+ * The sheet always answers while it is open: in the web build no payment comes late. Tests
+ * report one with `reportLatePayment`, as the phone binding does.
+ */
+export function onLateCheckoutSuccess(listener: LateCheckoutListener): () => void {
+  lateListeners.add(listener);
+  return () => {
+    lateListeners.delete(listener);
+  };
+}
+
+/**
+ * For tests: the gateway reports the payment `paymentId` for the last checkout that ended in a
+ * failure, as a phone does for a checkout it settled as a failure without the gateway's answer.
+ */
+export function reportLatePayment(paymentId: string): void {
+  const options = lastFailed;
+  if (!options) return;
+  lastFailed = null;
+  const payment = { razorpay_payment_id: paymentId };
+  for (const listener of [...lateListeners]) listener({ options, payment });
 }
 
 const rupees = (paise: number) => `₹${(paise / 100).toFixed(2)}`;

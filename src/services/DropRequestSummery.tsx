@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
 import NavigationService from '../frame/NavigationService';
-import { checkOut, hasKeptConfirmations, resendKept, sendConfirmation } from '../frame/payment';
-import SessionStorage from '../frame/SessionStorage';
-import { useAppDispatch } from '../frame/store/useSignalReader';
-import { say, useFlow } from '../frame/useFlow';
+import { isPayingEffect, usePayingEffects } from '../frame/payingEffects';
+import { hasKeptConfirmations } from '../frame/payment';
+import { useFlow } from '../frame/useFlow';
 import { GradientButton } from '../frame/widgets/Buttons';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
@@ -19,45 +18,19 @@ import { dropFlow, initialDrop, type DropEffect, type DropEvent } from './dropFl
 export default function DropRequestSummery() {
   const [title] = useState('PICK UP & DROP SUMMARY');
   const requestId = useRequestId();
-  const appDispatch = useAppDispatch();
-  // The listener of the confirmation under way: let go when the screen leaves.
-  const detach = useRef<(() => void) | null>(null);
+  const paying = usePayingEffects('pickupdrop');
 
   const run = (effect: DropEffect, dispatch: (event: DropEvent) => void, shown: boolean) => {
+    if (isPayingEffect(effect)) {
+      // One of a payment taken is kept by the kit until the server answers; "NA" is only sent.
+      paying.run(effect, dispatch, shown);
+      return;
+    }
     switch (effect.type) {
-      case 'readToken':
-        void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
-        return;
       case 'loadBill':
         requestDropBill(effect.serviceRequestId, effect.token, (read) =>
           dispatch({ type: 'billRead', read }),
         );
-        return;
-      case 'checkOut':
-        void checkOut(effect.payer, effect.amount, effect.serviceRequestId).then((result) =>
-          dispatch({ type: 'checkoutResult', result }),
-        );
-        return;
-      case 'confirm':
-        // One of a payment taken is kept by the kit until the server answers; "NA" is only sent.
-        detach.current?.();
-        detach.current = sendConfirmation(
-          {
-            kind: 'pickupdrop',
-            id: effect.dropServiceRequestId,
-            paymentId: effect.paymentId,
-            token: effect.token,
-          },
-          (answer) => dispatch({ type: 'confirmAnswer', answer }),
-          appDispatch,
-        );
-        return;
-      case 'resendKept':
-        void resendKept();
-        return;
-      case 'snackbar':
-      case 'log':
-        say(effect, shown);
         return;
       case 'leave':
         if (shown) NavigationService.back();
@@ -66,13 +39,8 @@ export default function DropRequestSummery() {
   };
 
   const [state, dispatch] = useFlow(dropFlow, () => initialDrop(requestId()), run);
-  useEffect(
-    () => () => {
-      dispatch({ type: 'gone' });
-      detach.current?.();
-    },
-    [dispatch],
-  );
+  const { leave } = paying;
+  useEffect(() => leave(dispatch), [leave, dispatch]);
 
   const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 

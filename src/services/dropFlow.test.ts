@@ -20,7 +20,7 @@ const shown = (change: Partial<DropState> = {}, bill: Partial<DropBill> = {}): D
   ...change,
 });
 
-const confirmNA = { type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'NA', token: 'tok' };
+const confirmNA = { type: 'confirm', id: 'PD-31', paymentId: 'NA', token: 'tok' };
 const confirmingNA = shown({ stage: 'confirming', paymentId: 'NA' });
 const confirmingPaid = shown({ stage: 'confirming', paymentId: 'pay_1' });
 
@@ -79,7 +79,15 @@ test.each<[string, DropState, DropEvent, Partial<DropState>, unknown[]]>([
     shown(),
     { type: 'pay', keptWaiting: false },
     { stage: 'checkout' },
-    [{ type: 'checkOut', payer: PAYER, amount: 50, serviceRequestId: 77 }],
+    [
+      {
+        type: 'checkOut',
+        payer: PAYER,
+        amount: 50,
+        id: 77,
+        confirmAs: { id: 'PD-31', token: 'tok' },
+      },
+    ],
   ],
   [
     'no payer: nothing further',
@@ -128,7 +136,7 @@ test.each<[string, DropState, DropEvent, Partial<DropState>, unknown[]]>([
     shown({ stage: 'checkout' }),
     { type: 'checkoutResult', result: { razorpay_payment_id: 'pay_1' } },
     { stage: 'confirming', paymentId: 'pay_1' },
-    [{ type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
   ],
   [
     'a dismissed checkout says so and leaves',
@@ -180,14 +188,14 @@ test.each<[string, DropState, DropEvent, Partial<DropState>, unknown[]]>([
     { ...confirmingPaid, stage: 'pending', pending: { failure: 'lost' } },
     { type: 'report', connected: true },
     { stage: 'confirming', pending: null },
-    [{ type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
   ],
   [
     'the retry sends the same confirmation',
     { ...confirmingPaid, stage: 'pending', pending: { failure: 'refused', message: 'x' } },
     { type: 'retry' },
     { stage: 'confirming', pending: null },
-    [{ type: 'confirm', dropServiceRequestId: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 'PD-31', paymentId: 'pay_1', token: 'tok' }],
   ],
   [
     'a charge while a taken payment waits opens no checkout and sends the kept ones again',

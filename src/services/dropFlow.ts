@@ -1,13 +1,19 @@
 // The pick-up-and-drop summary and the payment of its charge as one reducer: every reply and tap
 // is an event, and what the screen sends, opens or says is an effect of the transition.
+import { answerStep, type Confirmed, type Waiting } from '../frame/confirmationAnswer';
+import {
+  checkOutEffect,
+  paymentIdOf,
+  type PayingEffect,
+  type PayingEvent,
+} from '../frame/payingEffects';
 import {
   KEPT_WAITING_TEXT,
   NO_AMOUNT_TEXT,
   NO_PAYMENT_ID,
   type ConfirmationAnswer,
-  type Payer,
 } from '../frame/payment';
-import type { SayEffect, Transition } from '../frame/useFlow';
+import type { Transition } from '../frame/useFlow';
 import { amountOf, readsAsZero, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import { EMPTY_BILL, type DropBill, type DropBillAnswer } from './DropBill';
@@ -33,30 +39,21 @@ export type DropState = {
   /** The payment id confirmed: the gateway's, or "NA" when nothing was paid. */
   paymentId: string | null;
   /** Why the confirmation of a payment taken waits: lost, or refused with the server's message. */
-  pending: { failure: 'lost' | 'refused'; message?: string } | null;
+  pending: Waiting | null;
   /** The accepted confirmation's payment status and message. */
-  result: { paymentStatus: boolean; message: string } | null;
+  result: Confirmed | null;
   gone: boolean;
 };
 
 export type DropEvent =
   | { type: 'report'; connected: boolean }
-  | { type: 'token'; token: string }
   | { type: 'billRead'; read: DropBillAnswer }
   | { type: 'pay'; keptWaiting: boolean }
-  | { type: 'checkoutResult'; result: CheckoutResult | null }
-  | { type: 'confirmAnswer'; answer: ConfirmationAnswer }
   | { type: 'retry' }
-  | { type: 'gone' };
+  | PayingEvent;
 
 export type DropEffect =
-  | { type: 'readToken' }
-  | { type: 'loadBill'; serviceRequestId: Id | ''; token: string }
-  | { type: 'checkOut'; payer: Payer; amount: number; serviceRequestId: Id | '' }
-  | { type: 'confirm'; dropServiceRequestId: Id; paymentId: string; token: string }
-  | { type: 'resendKept' }
-  | SayEffect
-  | { type: 'leave' };
+  { type: 'loadBill'; serviceRequestId: Id | ''; token: string } | PayingEffect | { type: 'leave' };
 
 type Step = Transition<DropState, DropEffect>;
 
@@ -79,12 +76,7 @@ export const initialDrop = (serviceRequestId: Id | ''): DropState => ({
 const confirm = (state: DropState, paymentId: string): Step =>
   to(
     { ...state, stage: 'confirming', paymentId, pending: null },
-    {
-      type: 'confirm',
-      dropServiceRequestId: state.bill.dropServiceRequestId,
-      paymentId,
-      token: state.token,
-    },
+    { type: 'confirm', id: state.bill.dropServiceRequestId, paymentId, token: state.token },
   );
 
 function pay(state: DropState, keptWaiting: boolean): Step {
@@ -113,7 +105,13 @@ function pay(state: DropState, keptWaiting: boolean): Step {
   }
   return to(
     { ...state, stage: 'checkout' },
-    { type: 'checkOut', payer: bill.userData, amount, serviceRequestId: state.serviceRequestId },
+    checkOutEffect(
+      bill.userData,
+      amount,
+      state.serviceRequestId,
+      bill.dropServiceRequestId,
+      state.token,
+    ),
   );
 }
 
@@ -121,34 +119,24 @@ function answered(state: DropState, answer: ConfirmationAnswer): Step {
   // The kit may send a kept one again by itself: its answer counts while one waits.
   const waits = state.stage === 'confirming' || state.stage === 'pending';
   if (!waits || state.paymentId === null) return to(state);
-  const paid = state.paymentId !== NO_PAYMENT_ID;
-  switch (answer.outcome) {
-    case 'accepted': {
-      const result = { paymentStatus: answer.paymentStatus, message: answer.message };
-      return to({ ...state, stage: 'done', result });
-    }
-    case 'refused': {
-      const said: DropEffect = { type: 'snackbar', text: answer.message };
-      // Nothing paid: the summary and its button again; a payment taken waits for the retry.
-      const next: DropState = paid
-        ? { ...state, stage: 'pending', pending: { failure: 'refused', message: answer.message } }
-        : { ...state, stage: 'summary', paymentId: null };
-      return state.gone ? to(next) : to(next, said);
-    }
-    case 'lost':
-      // A payment taken is kept and sent again by the kit; an "NA" one is not sent again: the
-      // loader stays and the next connected report loads the bill again.
-      return paid
-        ? to({ ...state, stage: 'pending', pending: { failure: 'lost' } })
-        : to({ ...state, stage: 'loading', paymentId: null });
+  const { said, ...step } = answerStep(answer);
+  let next: DropState = { ...state, ...step };
+  if (state.paymentId === NO_PAYMENT_ID && step.stage === 'pending') {
+    // Nothing paid. Refused: the summary and its button again. Lost: it is not sent again; the
+    // loader stays and the next connected report loads the bill again.
+    next = {
+      ...state,
+      stage: step.pending.failure === 'refused' ? 'summary' : 'loading',
+      paymentId: null,
+    };
   }
+  return said && !state.gone ? to(next, { type: 'snackbar', text: said }) : to(next);
 }
 
 function checkoutResult(state: DropState, result: CheckoutResult | null): Step {
   if (state.stage !== 'checkout') return to(state);
-  if (result && 'razorpay_payment_id' in result && result.razorpay_payment_id) {
-    return confirm(state, result.razorpay_payment_id);
-  }
+  const paymentId = paymentIdOf(result);
+  if (paymentId !== null) return confirm(state, paymentId);
   const back = { ...state, stage: 'summary' as const };
   if (!result || state.gone) return to(back);
   return to(back, { type: 'snackbar', text: PAYMENT_FAILED }, { type: 'leave' });

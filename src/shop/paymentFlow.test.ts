@@ -130,7 +130,15 @@ const table: Row[] = [
     ordering(),
     { type: 'ordered', reply: { ok: { orderId: 901, userData: PAYER } } },
     { stage: 'checkout', orderId: 901 },
-    [{ type: 'openCheckout', payer: PAYER, total: '1080.00', orderId: 901 }],
+    [
+      {
+        type: 'checkOut',
+        payer: PAYER,
+        amount: 1080,
+        id: 901,
+        confirmAs: { id: 901, token: 'tok' },
+      },
+    ],
   ],
   [
     'an online order after the screen has gone is undone',
@@ -144,7 +152,7 @@ const table: Row[] = [
     ordering({ gone: true, order: { paymentTypeId: 1, total: '1080.00' } }),
     { type: 'ordered', reply: { ok: { orderId: 901 } } },
     { stage: 'confirming', waiting: { orderId: 901, paymentId: 'NA' } },
-    [{ type: 'confirm', orderId: 901, paymentId: 'NA', token: 'tok' }],
+    [{ type: 'confirm', id: 901, paymentId: 'NA', token: 'tok' }],
   ],
   [
     'a lost order keeps the loader for the next online report',
@@ -156,14 +164,14 @@ const table: Row[] = [
   [
     'a taken payment is confirmed with its id',
     choosing({ stage: 'checkout', orderId: 901 }),
-    { type: 'checkedOut', orderId: 901, result: { razorpay_payment_id: 'pay_1' } },
+    { type: 'checkoutResult', result: { razorpay_payment_id: 'pay_1' } },
     { stage: 'confirming', waiting: { orderId: 901, paymentId: 'pay_1' } },
-    [{ type: 'confirm', orderId: 901, paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 901, paymentId: 'pay_1', token: 'tok' }],
   ],
   [
     'a closed checkout says why and puts the lines back',
     choosing({ stage: 'checkout', orderId: 901 }),
-    { type: 'checkedOut', orderId: 901, result: { code: 2, description: 'Closed' } },
+    { type: 'checkoutResult', result: { code: 2, description: 'Closed' } },
     { stage: 'cancelling' },
     [
       { type: 'snackbar', text: 'Closed' },
@@ -175,7 +183,7 @@ const table: Row[] = [
     choosing({ stage: 'pending', waiting: { orderId: 901, paymentId: 'pay_1', failure: 'lost' } }),
     { type: 'report', connected: true },
     { stage: 'confirming', waiting: { orderId: 901, paymentId: 'pay_1' } },
-    [{ type: 'confirm', orderId: 901, paymentId: 'pay_1', token: 'tok' }],
+    [{ type: 'confirm', id: 901, paymentId: 'pay_1', token: 'tok' }],
   ],
 ];
 

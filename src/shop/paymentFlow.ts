@@ -1,18 +1,19 @@
 // The shop order as one flow: the payment types of the held address, the choice, the order,
 // the checkout, the confirmation and the undoing of an unpaid order. Pure: a state and an event
 // in, the next state and the effects to run out.
+import { answerStep } from '../frame/confirmationAnswer';
 import type { ConfirmationAnswer } from '../frame/keptConfirmations';
+import { checkOutEffect, type PayingEffect, type PayingEvent } from '../frame/payingEffects';
 import {
   dueOf,
   isCheckoutSuccess,
   NO_AMOUNT_TEXT,
   NO_PAYMENT_ID,
   readPayer,
-  type Payer,
 } from '../frame/payment';
 import { KEPT_WAITING_TEXT } from '../frame/keptConfirmations';
 import type { Transition } from '../frame/useFlow';
-import { fieldsOf, textOf } from '../frame/wire';
+import { amountOf, fieldsOf, textOf } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import {
   heldId,
@@ -85,23 +86,17 @@ export type PaymentEvent =
   | { type: 'choose'; index: number }
   | { type: 'pay'; keptWaiting: boolean }
   | { type: 'ordered'; reply: Reply<unknown> }
-  | { type: 'checkedOut'; orderId: HeldId; result: CheckoutResult | null }
   | { type: 'cancelled'; accepted: boolean }
-  | { type: 'confirmed'; answer: ConfirmationAnswer }
   | { type: 'retry' }
-  | { type: 'left' };
+  | PayingEvent;
 
 export type PaymentEffect =
   | { type: 'readSession' }
   | { type: 'fetchTypes'; addressId: HeldId; offerId: HeldId; token: string }
   | { type: 'makeOrder'; body: ReturnType<typeof orderBody>; token: string }
-  | { type: 'openCheckout'; payer: Payer; total: string; orderId: HeldId }
   | { type: 'cancelOrder'; orderId: HeldId; token: string }
-  | { type: 'confirm'; orderId: HeldId; paymentId: string; token: string }
   | { type: 'cartRestored' }
-  | { type: 'resendKept' }
-  | { type: 'snackbar'; text: string }
-  | { type: 'log'; text: string };
+  | PayingEffect;
 
 type Step = Transition<PaymentState, PaymentEffect>;
 
@@ -154,7 +149,7 @@ const askTypes = (s: PaymentState, addressId: HeldId, byPay: boolean): Step => (
 
 const confirm = (s: PaymentState, orderId: HeldId, paymentId: string): Step => ({
   state: { ...s, stage: 'confirming', orderId, waiting: { orderId, paymentId } },
-  effects: [{ type: 'confirm', orderId, paymentId, token: s.token }],
+  effects: [{ type: 'confirm', id: orderId, paymentId, token: s.token }],
 });
 
 const cancel = (s: PaymentState, orderId: HeldId, before: PaymentEffect[] = []): Step => ({
@@ -270,25 +265,27 @@ function onOrdered(s: PaymentState, reply: Reply<unknown>): Step {
   }
   const data = fieldsOf(reply.ok);
   const orderId = heldId(data.orderId);
-  const due = dueOf(order.total);
-  const opensCheckout = orderId !== '' && isOnline(order.paymentTypeId) && due.due === 'paise';
+  const amount = amountOf(order.total);
+  const opensCheckout =
+    orderId !== '' && isOnline(order.paymentTypeId) && dueOf(amount).due === 'paise';
   const next = { ...s, orderId };
   // Nothing to take: the confirmation goes at once, whether the screen is still shown or not.
   if (!opensCheckout) return confirm(next, orderId, NO_PAYMENT_ID);
   // Gone meanwhile: no checkout opens and nothing is charged; the lines go back.
   if (s.gone) return cancel(next, orderId);
   const payer = readPayer(data.userData);
-  if (!payer) {
+  if (!payer || amount === null) {
     // No one to charge: the order is not paid, so its lines go back into the cart.
     return cancel(next, orderId, [{ type: 'log', text: 'order reply carries no payer' }]);
   }
   return {
     state: { ...next, stage: 'checkout' },
-    effects: [{ type: 'openCheckout', payer, total: order.total, orderId }],
+    effects: [checkOutEffect(payer, amount, orderId, orderId, s.token)],
   };
 }
 
-function onCheckedOut(s: PaymentState, orderId: HeldId, result: CheckoutResult | null): Step {
+function onCheckedOut(s: PaymentState, result: CheckoutResult | null): Step {
+  const { orderId } = s;
   if (s.stage !== 'checkout') return { state: s };
   if (result && isCheckoutSuccess(result)) {
     // Sent even if the screen has gone: the payment was taken.
@@ -315,21 +312,11 @@ function onCancelled(s: PaymentState, accepted: boolean): Step {
 function onConfirmed(s: PaymentState, answer: ConfirmationAnswer): Step {
   const waiting = s.waiting;
   if (s.stage !== 'confirming' || !waiting) return { state: s };
-  if (answer.outcome === 'accepted') {
-    const result = { paymentStatus: answer.paymentStatus, message: answer.message };
-    return { state: { ...s, stage: 'done', waiting: null, result } };
-  }
-  if (answer.outcome === 'refused') {
-    return {
-      state: {
-        ...s,
-        stage: 'pending',
-        waiting: { ...waiting, failure: 'refused', message: answer.message },
-      },
-      effects: s.gone ? [] : [{ type: 'snackbar', text: answer.message }],
-    };
-  }
-  return { state: { ...s, stage: 'pending', waiting: { ...waiting, failure: 'lost' } } };
+  const { stage, pending, result, said } = answerStep(answer);
+  return {
+    state: { ...s, stage, waiting: pending && { ...waiting, ...pending }, result },
+    effects: said === undefined || s.gone ? [] : [{ type: 'snackbar', text: said }],
+  };
 }
 
 export function paymentFlow(s: PaymentState, event: PaymentEvent): Step {
@@ -355,16 +342,18 @@ export function paymentFlow(s: PaymentState, event: PaymentEvent): Step {
       return onPay(s, event.keptWaiting);
     case 'ordered':
       return onOrdered(s, event.reply);
-    case 'checkedOut':
-      return onCheckedOut(s, event.orderId, event.result);
+    case 'token':
+      return { state: { ...s, token: event.token } };
+    case 'checkoutResult':
+      return onCheckedOut(s, event.result);
     case 'cancelled':
       return onCancelled(s, event.accepted);
-    case 'confirmed':
+    case 'confirmAnswer':
       return onConfirmed(s, event.answer);
     case 'retry':
       if (s.stage !== 'pending' || !s.waiting) return { state: s };
       return confirm(s, s.waiting.orderId, s.waiting.paymentId);
-    case 'left':
+    case 'gone':
       return { state: { ...s, gone: true } };
   }
 }

@@ -1,22 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useRouteParams } from '../frame/useRouteParams';
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import {
-  checkOut,
-  hasKeptConfirmations,
-  resendKept,
-  sendConfirmation,
-  NO_PAYMENT_ID,
-} from '../frame/payment';
+import { usePayingEffects } from '../frame/payingEffects';
+import { hasKeptConfirmations, NO_PAYMENT_ID } from '../frame/payment';
 import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
-import { say, useFlow, type EffectRunner } from '../frame/useFlow';
+import { useFlow, type EffectRunner } from '../frame/useFlow';
 import { noteOrderMade } from './ordersMade';
 import { heldId, readPaymentTypes, type HeldId } from './orderTypes';
 import {
@@ -40,8 +35,7 @@ export function usePaymentOption() {
   const [title] = useState('PAYMENT OPTIONS');
   // Ids go back to the server as they came: a number stays a number.
   const [offerId] = useState(() => heldId(params.offerId));
-  // The one confirmation this screen listens to; it stops listening when the screen goes.
-  const detach = useRef<(() => void) | null>(null);
+  const paying = usePayingEffects('order');
 
   const run: EffectRunner<PaymentEvent, PaymentEffect> = (effect, dispatch, shown) => {
     switch (effect.type) {
@@ -85,13 +79,6 @@ export function usePaymentOption() {
           () => dispatch({ type: 'ordered', reply: { lost: true } }),
         );
         break;
-      case 'openCheckout': {
-        const { orderId } = effect;
-        void checkOut(effect.payer, effect.total, orderId).then((result) =>
-          dispatch({ type: 'checkedOut', orderId, result }),
-        );
-        break;
-      }
       case 'cancelOrder':
         ApiRequest(
           { path: REPEAT_ORDER, segments: [effect.orderId], token: effect.token },
@@ -99,45 +86,19 @@ export function usePaymentOption() {
           () => dispatch({ type: 'cancelled', accepted: false }),
         );
         break;
-      case 'confirm': {
-        detach.current?.();
-        const confirmation = {
-          kind: 'order' as const,
-          id: effect.orderId,
-          paymentId: effect.paymentId,
-          token: effect.token,
-        };
-        // Once the screen has gone nobody listens: the kit confirms and signals by itself.
-        detach.current = sendConfirmation(
-          confirmation,
-          shown ? (answer) => dispatch({ type: 'confirmed', answer }) : undefined,
-          storeDispatch,
-        );
-        break;
-      }
       case 'cartRestored':
         storeDispatch(cartChanged({ isUpdated: false }));
         break;
-      case 'resendKept':
-        void resendKept();
-        break;
-      case 'snackbar':
-      case 'log':
-        say(effect, shown);
-        break;
+      default:
+        // The token, the checkout, the confirmation (kept until the server answers), the kept
+        // ones sent again, and what is said.
+        paying.run(effect, dispatch, shown);
     }
   };
 
   const [state, dispatch] = useFlow(paymentFlow, () => initialPayment(offerId), run);
-
-  useEffect(
-    () => () => {
-      detach.current?.();
-      dispatch({ type: 'left' });
-    },
-    [dispatch],
-  );
-
+  const { leave } = paying;
+  useEffect(() => leave(dispatch), [leave, dispatch]);
   // MyAddress calls back with no argument after storing the new choice.
   const returnData = useCallback(() => dispatch({ type: 'addressChosen' }), [dispatch]);
 

@@ -4,7 +4,9 @@ import type { FakeReply } from '../../test/fakeServer';
 import { goBack } from '../../test/render';
 import AppConstants from '../base/AppConstants';
 import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
+import { keptConfirmations } from '../frame/keptConfirmations';
 import * as checkout from '../platform/checkout';
+import { reportLatePayment } from '../platform/checkoutSheet';
 import { ACCEPT_TERMS, TERMS_LABEL } from './PlanDetailCard';
 import { NO_PRICE } from './PlanDetails';
 import {
@@ -310,4 +312,40 @@ describe('a taken payment', () => {
     await settle();
     expect(signal[0]).toBe(true);
   });
+
+  test.each([
+    ['while the screen is shown', false],
+    ['after the screen has gone', true],
+  ])(
+    'a payment reported after its checkout ended in a failure is confirmed and kept until answered, %s',
+    async (_case, leaves) => {
+      const { server, bodies, store } = await openPlan();
+      const signal = watchPlanSignal(store);
+      const held = server.hold('POST', CONFIRM);
+      await buy();
+      await tap('Cancel');
+      expect(server.calls('POST', CONFIRM)).toEqual([]);
+      if (leaves) await goBack();
+
+      reportLatePayment('pay_late');
+      await settle();
+      expect(bodies(CONFIRM)).toEqual([{ subscriberId: 41, paymentId: 'pay_late' }]);
+      const [confirmation] = server.calls('POST', CONFIRM);
+      expect(confirmation.headers.Authorization).toBe(
+        server.calls('POST', PURCHASE)[0].headers.Authorization,
+      );
+      expect(await keptConfirmations()).toEqual([
+        expect.objectContaining({ kind: 'plan', id: 41, paymentId: 'pay_late' }),
+      ]);
+
+      held.reply(ok(true, PAID));
+      await settle();
+      expect(await keptConfirmations()).toEqual([]);
+      expect(signal[0]).toBe(true);
+      expect(bodies(CONFIRM)).toHaveLength(1);
+      // The screen settled the failure: it stays as it was, and says nothing more.
+      if (!leaves) expect(screen.getByText('SUBSCRIBE NOW')).toBeTruthy();
+      expect(messages()).toEqual(['Payment cancelled by user']);
+    },
+  );
 });

@@ -13,7 +13,7 @@ import PlanPage from './PlanPage';
 import { HeldPlanCards, openPlanRow } from './planRows';
 import { fieldsOf, idOrEmpty, recordsOf } from '../frame/wire';
 import { readMyPlan, readPlan } from './planTypes';
-import { isPayingEffect, usePayingEffects } from './usePayingEffects';
+import { isPayingEffect, usePayingEffects } from '../frame/payingEffects';
 import { initialPlan, planFlow, type PlanEffect, type PlanEvent } from './planFlow';
 
 export { NO_PRICE } from './planFlow';

@@ -193,7 +193,15 @@ test.each<[string, BasketState, BasketEvent, Partial<BasketState>, unknown[]]>([
     shown({ stage: 'purchasing' }),
     { type: 'purchaseRead', accepted: true, payer: PAYER, message: '' },
     { stage: 'checkout' },
-    [{ type: 'checkOut', payer: PAYER, amount: 1705, id: 77 }],
+    [
+      {
+        type: 'checkOut',
+        payer: PAYER,
+        amount: 1705,
+        id: 77,
+        confirmAs: { id: 77, token: 'tok' },
+      },
+    ],
   ],
   [
     'a purchase without a payer shows the bill',

@@ -11,8 +11,8 @@ import { amountOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import type { Transition } from '../frame/useFlow';
 import { NO_BILL, type Bill } from './basketBill';
-import type { PayingEffect } from './usePayingEffects';
-import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
+import { checkOutEffect, paymentIdOf, type PayingEffect } from '../frame/payingEffects';
+import { confirmationAnswered, type Confirmed, type Waiting } from '../frame/confirmationAnswer';
 
 /**
  * loading: the loader until a bill is read (at first, and after a purchase was lost);
@@ -195,15 +195,14 @@ function purchaseRead(
   }
   return to(
     { ...state, stage: 'checkout' },
-    { type: 'checkOut', payer: event.payer, amount, id: state.basketItemID },
+    checkOutEffect(event.payer, amount, state.basketItemID, state.basketItemID, state.token),
   );
 }
 
 function checkoutResult(state: BasketState, result: CheckoutResult | null): Step {
   if (state.stage !== 'checkout') return to(state);
-  if (result && 'razorpay_payment_id' in result && result.razorpay_payment_id) {
-    return confirm({ ...state, paymentId: result.razorpay_payment_id });
-  }
+  const paymentId = paymentIdOf(result);
+  if (paymentId !== null) return confirm({ ...state, paymentId });
   const back = { ...state, stage: 'bill' as const };
   if (!result) return to(back);
   const failure = result as { code: unknown; description: unknown };
@@ -229,10 +228,7 @@ function confirm(state: BasketState): Step {
 function answered(state: BasketState, answer: ConfirmationAnswer): Step {
   // The kit may send a kept one again by itself: its answer counts while one waits.
   if (state.stage !== 'confirming' && state.stage !== 'pending') return to(state);
-  const next = answerOf(state, answer);
-  return next.said && !state.gone
-    ? to(next.state, { type: 'snackbar', text: next.said })
-    : to(next.state);
+  return confirmationAnswered(state, answer);
 }
 
 function back(state: BasketState): Step {

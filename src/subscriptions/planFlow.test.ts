@@ -93,7 +93,15 @@ test.each<[string, PlanState, PlanEvent, Partial<PlanState>, unknown[]]>([
     shown({ stage: 'purchasing' }),
     purchaseReply({ planPrice: '199.99' }),
     { stage: 'checkout', subscriberId: 41 },
-    [{ type: 'checkOut', payer: PAYER, amount: 199.99, id: 2 }],
+    [
+      {
+        type: 'checkOut',
+        payer: PAYER,
+        amount: 199.99,
+        id: 2,
+        confirmAs: { id: 41, token: 'tok' },
+      },
+    ],
   ],
   [
     'a refused purchase says why',

@@ -4,9 +4,9 @@ import { KEPT_WAITING_TEXT, type ConfirmationAnswer, type Payer } from '../frame
 import type { Transition } from '../frame/useFlow';
 import { amountOf, type Id } from '../frame/wire';
 import type { CheckoutResult } from '../platform/checkout';
-import { answerOf, type Confirmed, type Waiting } from './confirmationAnswer';
+import { confirmationAnswered, type Confirmed, type Waiting } from '../frame/confirmationAnswer';
 import type { MyPlan, Plan } from './planTypes';
-import type { PayingEffect } from './usePayingEffects';
+import { checkOutEffect, paymentIdOf, type PayingEffect } from '../frame/payingEffects';
 
 /** Said when a purchase reply names no price that the checkout can take. */
 export const NO_PRICE = 'This plan cannot be paid for right now. Please try again later.';
@@ -120,16 +120,15 @@ function purchaseRead(state: PlanState, event: Extract<PlanEvent, { type: 'purch
   }
   return to(
     { ...state, stage: 'checkout', subscriberId: event.subscriberId },
-    { type: 'checkOut', payer: event.payer, amount, id: state.planId },
+    checkOutEffect(event.payer, amount, state.planId, event.subscriberId, state.token),
   );
 }
 
 function checkoutResult(state: PlanState, result: CheckoutResult | null): Step {
   if (state.stage !== 'checkout') return to(state);
-  if (result && 'razorpay_payment_id' in result && result.razorpay_payment_id) {
-    // The payment was taken: its confirmation goes out even if the screen has gone.
-    return confirm({ ...state, paymentId: result.razorpay_payment_id });
-  }
+  const paymentId = paymentIdOf(result);
+  // The payment was taken: its confirmation goes out even if the screen has gone.
+  if (paymentId !== null) return confirm({ ...state, paymentId });
   const shown = { ...state, stage: 'plans' as const };
   if (!result) return to(shown, { type: 'log', text: 'plan purchase: the checkout did not open' });
   const description = 'description' in result ? String(result.description ?? '') : '';
@@ -141,10 +140,7 @@ function checkoutResult(state: PlanState, result: CheckoutResult | null): Step {
 function answered(state: PlanState, answer: ConfirmationAnswer): Step {
   // The kit may send a kept one again by itself: its answer counts while one waits.
   if (state.stage !== 'confirming' && state.stage !== 'pending') return to(state);
-  const next = answerOf(state, answer);
-  return next.said && !state.gone
-    ? to(next.state, { type: 'snackbar', text: next.said })
-    : to(next.state);
+  return confirmationAnswered(state, answer);
 }
 
 export function planFlow(state: PlanState, event: PlanEvent): Step {

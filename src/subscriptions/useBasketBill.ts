@@ -11,7 +11,7 @@ import SessionStorage from '../frame/SessionStorage';
 import { useFlow } from '../frame/useFlow';
 import { recordOf, type Id } from '../frame/wire';
 import { readBill } from './basketBill';
-import { isPayingEffect, usePayingEffects } from './usePayingEffects';
+import { isPayingEffect, usePayingEffects } from '../frame/payingEffects';
 import { basketFlow, initialBasket, type BasketEffect, type BasketEvent } from './basketFlow';
 
 const CHARGES = 'Solvane/subscription_charges';

@@ -1,25 +1,36 @@
-// The effects the paying flows of the subscriptions share: the token, the checkout, the
-// confirmation of the payment taken (kept by the kit until the server answers), the kept ones
-// sent again, and what is said.
+// The effects every paying flow shares: the token, the checkout, the confirmation of the payment
+// taken (kept by the kit until the server answers), the kept ones sent again, and what is said.
 import { useCallback, useRef } from 'react';
 
 import {
   checkOut,
+  isCheckoutSuccess,
   resendKept,
   sendConfirmation,
   type ConfirmationAnswer,
   type ConfirmationKind,
   type Payer,
-} from '../frame/payment';
-import SessionStorage from '../frame/SessionStorage';
-import { useAppDispatch } from '../frame/store/useSignalReader';
-import { say, type SayEffect } from '../frame/useFlow';
-import type { Id } from '../frame/wire';
+} from './payment';
+import SessionStorage from './SessionStorage';
+import { useAppDispatch } from './store/useSignalReader';
+import { say, type SayEffect } from './useFlow';
+import type { Id } from './wire';
 import type { CheckoutResult } from '../platform/checkout';
 
 export type PayingEffect =
   | { type: 'readToken' }
-  | { type: 'checkOut'; payer: Payer; amount: number; id: Id | '' }
+  /**
+   * Opens the checkout of `amount` rupees for `id`. `confirmAs` is what its payment is confirmed
+   * as (the id the confirmation names, and the token) should the gateway report it only after
+   * the checkout was settled as a failure.
+   */
+  | {
+      type: 'checkOut';
+      payer: Payer;
+      amount: number;
+      id: Id | '';
+      confirmAs: { id: Id | ''; token: string };
+    }
   | { type: 'confirm'; id: Id | ''; paymentId: string; token: string }
   | { type: 'resendKept' }
   | SayEffect;
@@ -29,6 +40,22 @@ export type PayingEvent =
   | { type: 'checkoutResult'; result: CheckoutResult | null }
   | { type: 'confirmAnswer'; answer: ConfirmationAnswer }
   | { type: 'gone' };
+
+/**
+ * The checkout of `amount` rupees for `id`; should the gateway report its payment only after the
+ * checkout was settled as a failure, it is confirmed as `confirmId` with `token`.
+ */
+export const checkOutEffect = (
+  payer: Payer,
+  amount: number,
+  id: Id | '',
+  confirmId: Id | '',
+  token: string,
+): PayingEffect => ({ type: 'checkOut', payer, amount, id, confirmAs: { id: confirmId, token } });
+
+/** The payment id of a checkout's result, or null when it took no payment. */
+export const paymentIdOf = (result: CheckoutResult | null): string | null =>
+  result && isCheckoutSuccess(result) ? result.razorpay_payment_id : null;
 
 const PAYING = new Set(['readToken', 'checkOut', 'confirm', 'resendKept', 'snackbar', 'log']);
 
@@ -47,15 +74,17 @@ export function usePayingEffects(kind: ConfirmationKind) {
         void SessionStorage.getToken().then((token) => dispatch({ type: 'token', token }));
         return;
       case 'checkOut':
-        void checkOut(effect.payer, effect.amount, effect.id).then((result) =>
-          dispatch({ type: 'checkoutResult', result }),
-        );
+        void checkOut(effect.payer, effect.amount, effect.id, {
+          kind,
+          ...effect.confirmAs,
+        }).then((result) => dispatch({ type: 'checkoutResult', result }));
         return;
       case 'confirm':
         detach.current?.();
+        // Once the screen has gone nobody listens: the kit confirms, signals and tells by itself.
         detach.current = sendConfirmation(
           { kind, id: effect.id, paymentId: effect.paymentId, token: effect.token },
-          (answer) => dispatch({ type: 'confirmAnswer', answer }),
+          shown ? (answer) => dispatch({ type: 'confirmAnswer', answer }) : undefined,
           appDispatch,
         );
         return;
@@ -72,6 +101,7 @@ export function usePayingEffects(kind: ConfirmationKind) {
     (dispatch: (event: PayingEvent) => void) => () => {
       dispatch({ type: 'gone' });
       detach.current?.();
+      detach.current = null;
     },
     [],
   );
