@@ -63,11 +63,21 @@ function takeBackKey(): void {
   BackHandler.exitApp = leave;
 }
 
-/** A dialog open on the page hears the back key first, as a phone's dialog does. */
-function hideDialog(): boolean {
-  if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+const closeDialog = () =>
   // The dialogs of the web build close on Escape, through the same request as the back key.
   document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+
+/** Closes the dialog once it has come in: a dialog still sliding in takes Escape only then. */
+function closeWhenShown(tries: number): void {
+  if (document.querySelector('[aria-modal="true"][role="dialog"]')) closeDialog();
+  else if (tries > 0 && document.querySelector('[aria-modal="true"]'))
+    requestAnimationFrame(() => closeWhenShown(tries - 1));
+}
+
+/** A dialog open on the page hears the back key first, as a phone's dialog does. */
+function hideDialog(): boolean {
+  if (!document.querySelector('[aria-modal="true"]')) return false;
+  closeWhenShown(120);
   return true;
 }
 
