@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import SessionStorage from '../frame/SessionStorage';
-import { colors, fonts } from '../base/theme';
+import { colors, fonts, shadows } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from '../frame/useMounted';
@@ -15,7 +15,6 @@ import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
-import { cardStyles } from '../frame/widgets/raisedCards';
 import { serverCall } from './serverCall';
 import { isId } from '../frame/wire';
 import { readAddresses, type Address } from './types';
@@ -218,7 +217,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 15,
   },
-  buttonCard: { ...cardStyles.raised, marginHorizontal: 10, marginBottom: 10 },
+  buttonCard: { ...shadows.lightCard, marginHorizontal: 10, marginBottom: 10 },
   continueCard: { marginTop: 20 },
   addBox: {
     height: 50,

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import { colors } from '../base/theme';
+import { colors, shadows } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { useReplyEffects } from '../frame/useMounted';
@@ -12,7 +12,6 @@ import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import AddressBookRow, { type AddressBookKind } from './AddressBookRow';
-import { cardStyles } from '../frame/widgets/raisedCards';
 import { serverCall } from './serverCall';
 import { readAddresses, type Address } from './types';
 
@@ -104,7 +103,7 @@ export default function UserAddressList() {
           testID="address-book"
         />
       )}
-      <View style={[cardStyles.raised, styles.buttonCard]}>
+      <View style={styles.buttonCard}>
         <GradientButton onPress={() => onClickHandler('addAddress')}>
           ADD NEW ADDRESS
         </GradientButton>
@@ -116,5 +115,5 @@ export default function UserAddressList() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  buttonCard: { margin: 10 },
+  buttonCard: { ...shadows.lightCard, margin: 10 },
 });

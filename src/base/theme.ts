@@ -27,6 +27,40 @@ export const colors = {
   placeRow: '#1faadb',
 } as const;
 
+/**
+ * The shadows of the app's white cards and bars, each with the white ground it lifts (a shadow
+ * shows only under a filled view). A style with a shape of its own spreads one in.
+ */
+export const shadows = {
+  /** A white card lifted off the page by a soft shadow. */
+  card: {
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  /** A white card with a lighter shadow: the address screens' cards. */
+  lightCard: {
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  /** A white bar at the foot of a form, its shadow cast up over the form. */
+  foot: {
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+  },
+} as const;
+
 export const brandGradient = ['#FBB01A', '#F16723', '#D9224D', '#B81F55'] as const;
 
 export const fonts = {

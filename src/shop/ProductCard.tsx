@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import { colors, fonts, shadows } from '../base/theme';
 import PressCard from '../frame/widgets/PressCard';
 import { textOf } from '../frame/wire';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 6,
     borderRadius: 6,
-    ...CommonStyles.raised,
+    ...shadows.card,
   },
   // The card's padding is part of the press area.
   pressArea: { paddingTop: 8, paddingHorizontal: 8, borderRadius: 6 },

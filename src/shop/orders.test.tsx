@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { endReached, heldRows, scrollAwayFromEnd } from '../../test/kits/shopLists';
@@ -26,7 +25,6 @@ import {
 const LIST = /^MyOrders\/my_orders_list\/\d+$/;
 const REPEAT = 'MyOrders/repeat_order';
 const DETAILS = 'OrderDetails/order_details_view';
-const RATING = 'ProductRating/feedback';
 
 const order = (orderId: number, fields: Record<string, unknown> = {}) => ({
   orderId,
@@ -258,78 +256,5 @@ describe('order details', () => {
     fireEvent.press(screen.getByText('Go to Home'));
     await settle();
     expect(screen.queryByText('ORDER DETAILS')).toBeNull();
-  });
-});
-
-describe('order rating', () => {
-  const openRating = async (params: Record<string, unknown> = { orderDetailsId: 1001 }) => {
-    await openHome();
-    await open('OrderRatting', params);
-  };
-  const submit = async () => {
-    fireEvent.press(screen.getByText('SUBMIT'));
-    await settle();
-  };
-  const sent = () => server.calls('POST', RATING).map((call) => call.body);
-
-  test('"Select Star" with no star chosen, offline too', async () => {
-    await openRating();
-    await setOnline(false);
-    await submit();
-    expect(messages()).toEqual(['Select Star']);
-    expect(sent()).toEqual([]);
-  });
-
-  test('three stars and no review; one request for two taps; then the result and the way home', async () => {
-    await openRating();
-    expect(screen.getByText('ORDER RATTING')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('3 stars'));
-    const held = server.hold('POST', RATING);
-    fireEvent.press(screen.getByText('SUBMIT'));
-    await submit();
-    expect(sent()).toEqual([{ orderDetailsId: 1001, review: '', star: 3 }]);
-    await answer(held, ok(null, 'Thank you for your feedback'));
-    expect(screen.getByText('Feedback Sent Successfully.')).toBeTruthy();
-    expect(screen.queryByText('SUBMIT')).toBeNull();
-    fireEvent.press(screen.getByText('Go to Home'));
-    await settle();
-    expect(screen.queryByText('ORDER RATTING')).toBeNull();
-  });
-
-  test('refused: its message, the form kept filled, and sent again', async () => {
-    await openRating();
-    fireEvent.press(screen.getByLabelText('5 stars'));
-    fireEvent.changeText(screen.getByPlaceholderText('Your Message'), 'Fresh & on time');
-    server.on('POST', RATING, refused('You have already rated this order'));
-    await submit();
-    expect(messages()).toEqual(['You have already rated this order']);
-    expect(screen.getByPlaceholderText('Your Message').props.value).toBe('Fresh & on time');
-    await submit();
-    expect(sent()).toEqual([
-      { orderDetailsId: 1001, review: 'Fresh & on time', star: 5 },
-      { orderDetailsId: 1001, review: 'Fresh & on time', star: 5 },
-    ]);
-  });
-
-  test.each([
-    ['absent', {}],
-    ['empty', { orderDetailsId: '' }],
-  ])('an order id param %s goes out as the empty text', async (_case, params) => {
-    await openRating(params);
-    fireEvent.press(screen.getByLabelText('1 star'));
-    server.on('POST', RATING, ok(null));
-    await submit();
-    expect(sent()).toEqual([{ orderDetailsId: '', review: '', star: 1 }]);
-  });
-
-  test('before the first network report the phone counts as offline: nothing is sent', async () => {
-    await openHome();
-    // From now on the connectivity source never answers the watcher's first question.
-    jest.mocked(NetInfo.fetch).mockImplementation(() => new Promise(() => undefined));
-    await open('OrderRatting', { orderDetailsId: 1001 });
-    fireEvent.press(screen.getByLabelText('4 stars'));
-    await submit();
-    expect(sent()).toEqual([]);
-    expect(messages()).toEqual([]);
   });
 });

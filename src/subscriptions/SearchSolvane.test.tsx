@@ -111,14 +111,8 @@ describe('the results', () => {
 });
 
 describe('the keyword entry', () => {
-  test('over an empty keyword it shows the trending keywords', async () => {
-    await openResults();
-    await openEntry();
-    expect(screen.getByText('TRENDING SEARCHES')).toBeTruthy();
-    expect(screen.getByText('milk')).toBeTruthy();
-    expect(suggestQueries()).toEqual([]);
-  });
-
+  // Its shared rules are tested over both of its screens in the frame's keywordEntry tests; here,
+  // this screen's own: every report puts the results' keyword back, with the results as opener.
   test('over a keyword it shows it in the field with its suggestions, and no trending list', async () => {
     await openResults();
     await openEntry();
@@ -128,20 +122,6 @@ describe('the keyword entry', () => {
     expect(screen.getByText('milk suggestion')).toBeTruthy();
     expect(screen.queryByText('TRENDING SEARCHES')).toBeNull();
     expect(server.calls('GET', TRENDING)).toHaveLength(1);
-  });
-
-  test('every edit asks for suggestions, the empty text too; a stale reply is dropped', async () => {
-    await openResults();
-    await openEntry();
-    const late = server.hold('GET', SUGGEST);
-    await type('p');
-    await type('pa');
-    await type('');
-    expect(suggestQueries()).toEqual(['keyword=p', 'keyword=pa', 'keyword=']);
-    expect(screen.queryByText('pa suggestion')).toBeNull();
-    await answer(late, keywords('pepper'));
-    expect(screen.queryByText('pepper')).toBeNull();
-    expect(screen.getByText(' suggestion')).toBeTruthy();
   });
 
   test("a connectivity change puts the results' keyword back and loads its list", async () => {

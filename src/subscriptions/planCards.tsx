@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../base/theme';
+import { colors, fonts, shadows } from '../base/theme';
 import { PlainGradientButton, SmallButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
@@ -116,7 +116,7 @@ export const planCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   // Narrow enough at the sides for three benefit cells to a row.
   card: {
-    ...CommonStyles.raised,
+    ...shadows.card,
     marginHorizontal: 8,
     marginTop: 10,
     padding: 10,

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, isIOS } from '../../base/theme';
+import { colors, fonts, isIOS, shadows } from '../../base/theme';
 import Touchable from '../../platform/Touchable';
-import { cardStyles } from './raisedCards';
 import type { Address } from '../SessionStorage';
 
 /** The label of an address row: the address and its locality's title. */
@@ -46,7 +45,7 @@ export default function AddressChoiceRow({
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyles.raised, marginHorizontal: 10, marginVertical: 5, borderRadius: 3 },
+  card: { ...shadows.lightCard, marginHorizontal: 10, marginVertical: 5, borderRadius: 3 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../base/theme';
-import { raisedLook } from './CommonStyles';
+import { colors, fonts, shadows } from '../../base/theme';
 
 /** The raised white cards and label-amount rows of the checkout screens. */
 const cardStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.headerBar },
   scroll: { paddingBottom: 20 },
-  card: { ...raisedLook, marginHorizontal: 10, marginTop: 10, borderRadius: 4 },
+  card: { ...shadows.card, marginHorizontal: 10, marginTop: 10, borderRadius: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
