@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, type FakeServer } from '../fakeServer';
 import { settle, startShellServer } from '../kit';
-import { navigate, renderApp } from '../render';
+import { navigateAsGiven, renderApp } from '../render';
 
 export const TRENDING = 'Search/trending_search_keywords';
 
@@ -28,7 +28,7 @@ export async function openEntry(route: string, keyword = '') {
   const returnData = jest.fn((_kind?: string, _value?: string) => ({ title: 'Search', keyword }));
   await renderApp({ token: 'tok-1', locality: { localityId: 4, localityTitle: 'Baner' } });
   await settle();
-  await navigate(route, { returnData });
+  await navigateAsGiven(route, { returnData });
   await settle();
   return returnData;
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeServer } from '../fakeServer';
 import { settle, startShellServer, tap } from '../kit';
-import { navigate, renderApp } from '../render';
+import { navigateAsGiven, renderApp } from '../render';
 
 export const TOKEN = 'tok-rate-1';
 const BANER = { localityId: 4, localityTitle: 'Baner' };
@@ -32,7 +32,7 @@ export async function startSignedIn(): Promise<void> {
 
 /** Moves to `route` as a screen would and lets its first load run. */
 export async function open(route: string, params: Record<string, unknown> = {}): Promise<void> {
-  await navigate(route, params);
+  await navigateAsGiven(route, params);
   await settle();
 }
 
