@@ -40,7 +40,7 @@ type Options = {
 export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: Options) {
   const [exchange] = useState(() => readExchange(params));
   const [keyword, setKeywordState] = useState(() => openerKeyword(exchange));
-  const [searchSuggetion, setSearchSuggetion] = useState<SearchKeyword[]>([]);
+  const [searchSuggestion, setSearchSuggestion] = useState<SearchKeyword[]>([]);
   const [trendingSearch, setTrendingSearch] = useState<SearchKeyword[]>([]);
   const keywordRef = useRef(keyword);
   // The first-load rule's end of the loader.
@@ -67,7 +67,7 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
     });
 
   const getSearch = (text: string, token: string) =>
-    askKeywords({ path: suggestPath, keyword: text, token }, setSearchSuggetion);
+    askKeywords({ path: suggestPath, keyword: text, token }, setSearchSuggestion);
   const getTrendingSearch = (token: string) =>
     askKeywords({ path: TRENDING, token }, setTrendingSearch);
 
@@ -110,7 +110,7 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
   };
 
   const onItemClickHandler = (kind: '1' | '2', index: number) => {
-    const row = (kind === '2' ? searchSuggetion : trendingSearch)[index];
+    const row = (kind === '2' ? searchSuggestion : trendingSearch)[index];
     if (row) backStock(row.keyword);
   };
 
@@ -120,7 +120,7 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
     onStatusChange,
     onChangeText,
     onSubmit: () => backStock(keywordRef.current),
-    searchSuggetion,
+    searchSuggestion,
     trendingSearch,
     onItemClickHandler,
   };

@@ -9,7 +9,7 @@ import KeywordRow, { type SearchKeyword } from './KeywordRow';
 import SearchInputBar from './SearchInputBar';
 
 type Props = {
-  searchSuggetion: SearchKeyword[];
+  searchSuggestion: SearchKeyword[];
   trendingSearch: SearchKeyword[];
   /** "2" for a suggestion, "1" for a trending keyword. */
   onItemClickHandler: (kind: '1' | '2', index: number) => void;
@@ -21,7 +21,7 @@ type Props = {
  * the keyboard is up.
  */
 export default function KeywordLists({
-  searchSuggetion,
+  searchSuggestion,
   trendingSearch,
   onItemClickHandler,
 }: Props) {
@@ -36,9 +36,9 @@ export default function KeywordLists({
     ));
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      {searchSuggetion.length > 0 ? (
+      {searchSuggestion.length > 0 ? (
         <View style={styles.suggestions} testID="suggestions">
-          {rows(searchSuggetion, '2')}
+          {rows(searchSuggestion, '2')}
         </View>
       ) : null}
       {trendingSearch.length > 0 ? (
