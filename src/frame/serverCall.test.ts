@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { settle } from '../../test/kit';
 import { installFakeServer, ok, transportFailure, type FakeReply } from '../../test/fakeServer';
 import { setLogSink } from '../base/logger';
 import { useServerCall, type ServerReply } from './serverCall';
@@ -51,6 +52,24 @@ describe('useServerCall', () => {
     const { ran } = await callOnce(answer, leaveFirst);
     expect(ran).toEqual(expected);
   });
+
+  test.each([
+    ['shown', false, [true]],
+    ['gone', true, []],
+  ])(
+    'a bare function is the view alone: a reply while the screen is %s',
+    async (_, leaveFirst, expected) => {
+      installFakeServer().on('GET', 'Shop/shop_list', ok());
+      const hook = renderHook(() => useServerCall());
+      const seen: boolean[] = [];
+      hook.result.current.call({ path: 'Shop/shop_list', token: 't' }, ({ status }) =>
+        seen.push(status),
+      );
+      if (leaveFirst) hook.unmount();
+      await settle();
+      expect(seen).toEqual(expected);
+    },
+  );
 
   test.each([
     [

@@ -1,8 +1,22 @@
+// The one way a screen reads a reply: `ApiRequest` keeps the parsed reply in `ReplyHolder` and
+// calls back in the same tick; the reader takes it from there as one value and applies it by the
+// late-reply rule. A screen writes, for example:
+//
+//   const { call } = useServerCall();
+//   call({ path: 'AddToCart/add_to_cart', method: 'POST', body, token }, {
+//     outside: ({ status }) => { if (status) dispatch(cartChanged(...)); },
+//     view: ({ status, message }) => { if (!status) showSnackbar(message); },
+//     lost: { view: () => setIsFetching(false) },
+//   });
+//
+// A bare function stands for `{ view }`: the common read that is dropped once the screen has
+// gone. Code that is not a screen's (a call shared by several screens) may use `readReply()`
+// inside its own `ApiRequest` callback.
 import { useCallback } from 'react';
 
 import ApiRequest, { type RequestSpec } from './ApiRequest';
 import ReplyHolder from './ReplyHolder';
-import { useMounted } from './useMounted';
+import { applyReplyEffects, useMounted } from './useMounted';
 
 /** A reply as one value, read from the reply holder in the tick it arrived. */
 export type ServerReply = { status: boolean; code: unknown; data: unknown; message: string };
@@ -47,14 +61,13 @@ export function serverCall(
     spec,
     () => {
       const reply = readReply();
-      outside?.(reply);
-      if (shown.current) view?.(reply);
-      else gone?.(reply);
+      applyReplyEffects(shown, {
+        outside: outside && (() => outside(reply)),
+        view: view && (() => view(reply)),
+        gone: gone && (() => gone(reply)),
+      });
     },
-    () => {
-      lost?.outside?.();
-      if (shown.current) lost?.view?.();
-    },
+    () => applyReplyEffects(shown, lost ?? {}),
   );
 }
 
