@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import ResultView from '../frame/widgets/ResultView';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import ReplyHolder from '../frame/ReplyHolder';
 import { colors } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { GradientButton } from '../frame/widgets/Buttons';
 import { showSnackbar } from '../platform/snackbar';
 import FormField, { PersonFields } from './FormField';
@@ -25,7 +23,7 @@ const showMessage = (message: string) => showSnackbar(message);
 
 /** A message to the service's support, with who sends it filled in from the stored user. */
 export default function ContactPage() {
-  const alive = useMounted();
+  const { call } = useServerCall();
   const { connectedRef, _onNetworkChangeHandler } = useConnection();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -48,17 +46,18 @@ export default function ContactPage() {
   // SEND stays active: each tap that passes the checks sends a message of its own.
   const sendRequest = () => {
     logger.debug(`${SEND_CONTACT_REQUEST}: sending a message to support`);
-    ApiRequest(
+    call(
       {
         path: SEND_CONTACT_REQUEST,
         method: 'POST',
         token: mToken.current,
         body: { firstName, lastName, emailId, profileImage, mobileNumber, message },
       },
-      () => {
-        const status = ReplyHolder.getStatus();
-        showMessage(ReplyHolder.getMessage());
-        if (status && alive.current) setIsSubmitted(true);
+      {
+        outside: (reply) => showMessage(reply.message),
+        view: ({ status }) => {
+          if (status) setIsSubmitted(true);
+        },
       },
     );
   };
@@ -114,9 +113,7 @@ export default function ContactPage() {
             />
           </View>
           <View style={[accountStyles.card, styles.buttonCard]}>
-            <GradientButton onPress={() => onClickHandler('send')}>
-              SEND
-            </GradientButton>
+            <GradientButton onPress={() => onClickHandler('send')}>SEND</GradientButton>
           </View>
         </FormScroll>
       )}

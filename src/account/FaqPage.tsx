@@ -2,10 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import ReplyHolder from '../frame/ReplyHolder';
+import { useServerCall } from '../frame/serverCall';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
@@ -43,13 +42,16 @@ function FaqRow({ item, onPress }: { item: FaqEntry; onPress: () => void }) {
 /** The questions and answers of the service, page by page; one answer is open at a time. */
 export default function FaqPage() {
   const token = useRef('');
+  const { call } = useServerCall();
 
   const paging = useOffsetPaging<FaqEntry>((offset, handlers) => {
     logger.debug(`${FAQ_LIST}: asking from entry ${offset}`);
-    ApiRequest(
+    call(
       { path: FAQ_LIST, segments: [offset], token: token.current },
-      () => handlers.page(ReplyHolder.getStatus() ? readFaq(ReplyHolder.getData()) : null),
-      handlers.failed,
+      {
+        view: ({ status, data }) => handlers.page(status ? readFaq(data) : null),
+        lost: { view: handlers.failed },
+      },
     );
   });
 

@@ -2,9 +2,8 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import ReplyHolder from '../frame/ReplyHolder';
+import { useServerCall } from '../frame/serverCall';
 import { notificationChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
@@ -25,6 +24,7 @@ export default function NotificationDetails() {
   const [notificationTitle, setNotificationTitle] = useState('');
   const [notificationDescription, setNotificationDescription] = useState('');
   const [notificationImage, setNotificationImage] = useState('');
+  const { call } = useServerCall();
 
   const { animating, onStatusChange } = useFirstLoad((token, loaded) => {
     if (notificationId === undefined) {
@@ -33,18 +33,24 @@ export default function NotificationDetails() {
       return;
     }
     logger.debug(`${NOTIFICATION_READ}: reading notification ${notificationId}`);
-    ApiRequest({ path: NOTIFICATION_READ, segments: [notificationId], token }, () => {
-      const status = ReplyHolder.getStatus();
-      if (status) {
-        const details = recordOf(fieldOf(ReplyHolder.getData(), 'notification_details'));
-        setNotificationTitle(textOf(details?.notificationTitle));
-        setNotificationDescription(textOf(details?.notificationDescription));
-        setNotificationImage(textOf(details?.notificationImage));
-      }
-      loaded();
-      // Also after the screen closed: the list still drops the row and the badge is counted.
-      if (status) dispatch(notificationChanged({ isUpdated: true, notificationId }));
-    });
+    call(
+      { path: NOTIFICATION_READ, segments: [notificationId], token },
+      {
+        // Also after the screen closed: the list still drops the row and the badge is counted.
+        outside: ({ status }) => {
+          if (status) dispatch(notificationChanged({ isUpdated: true, notificationId }));
+        },
+        view: ({ status, data }) => {
+          if (status) {
+            const details = recordOf(fieldOf(data, 'notification_details'));
+            setNotificationTitle(textOf(details?.notificationTitle));
+            setNotificationDescription(textOf(details?.notificationDescription));
+            setNotificationImage(textOf(details?.notificationImage));
+          }
+          loaded();
+        },
+      },
+    );
   });
 
   return (

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
+import { useServerCall } from '../frame/serverCall';
 import { mapNotification, useSignalReader } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
@@ -54,20 +53,23 @@ export default function NotificationList() {
   const [title] = useState('NOTIFICATION');
   const [message, setMessage] = useState('');
   const token = useRef('');
+  const { call } = useServerCall();
 
   const paging = useOffsetPaging<Notification>((offset, handlers) => {
     logger.debug(`${NOTIFICATION_LIST}: asking from row ${offset}`);
-    ApiRequest(
+    call(
       { path: NOTIFICATION_LIST, segments: [offset], token: token.current },
-      () => {
-        if (ReplyHolder.getStatus()) {
-          handlers.page(readNotifications(ReplyHolder.getData()));
-        } else {
-          setMessage(ReplyHolder.getMessage());
-          handlers.page(null);
-        }
+      {
+        view: ({ status, data, message }) => {
+          if (status) {
+            handlers.page(readNotifications(data));
+          } else {
+            setMessage(message);
+            handlers.page(null);
+          }
+        },
+        lost: { view: handlers.failed },
       },
-      handlers.failed,
     );
   });
 

@@ -11,12 +11,10 @@ import {
   type TextInput,
 } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import ReplyHolder from '../frame/ReplyHolder';
 import { colors, fonts } from '../base/theme';
 import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { GradientButton } from '../frame/widgets/Buttons';
 import StackScreen from '../frame/widgets/StackScreen';
 import { showSnackbar } from '../platform/snackbar';
@@ -54,7 +52,7 @@ function BouncingIn({ children }: { children: ReactNode }) {
 
 /** The user's settings: a change of the password, which the server checks. */
 export default function Setting() {
-  const alive = useMounted();
+  const { call } = useServerCall();
   const { connectedRef, _onNetworkChangeHandler } = useConnection();
   const [title] = useState('Settings');
   const [expandBasic, setExpandBasic] = useState(false);
@@ -74,25 +72,28 @@ export default function Setting() {
   const changePassword = () => {
     setInFlight(true);
     logger.debug(`${CHANGE_PASSWORD}: changing the password`);
-    ApiRequest(
+    call(
       {
         path: CHANGE_PASSWORD,
         method: 'PUT',
         token: mToken.current,
         body: passwordChangeBody(values),
       },
-      () => {
-        const status = ReplyHolder.getStatus();
-        showMessage(ReplyHolder.getMessage());
-        setInFlight(false);
+      {
         // A reply to a screen already closed shows its message and opens nothing.
-        if (!status || !alive.current) return;
-        expand_collapse_Basic();
-        setCurrentPassword('');
-        setNewPassword('');
-        setConfirmPassword('');
+        outside: ({ message }) => {
+          showMessage(message);
+          setInFlight(false);
+        },
+        view: ({ status }) => {
+          if (!status) return;
+          expand_collapse_Basic();
+          setCurrentPassword('');
+          setNewPassword('');
+          setConfirmPassword('');
+        },
+        lost: { outside: () => setInFlight(false) },
       },
-      () => setInFlight(false),
     );
   };
 

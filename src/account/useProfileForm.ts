@@ -3,14 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import AppConstants from '../base/AppConstants';
 import { logger } from '../base/logger';
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage, { type User } from '../frame/SessionStorage';
 import { dataChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall, type ServerReply } from '../frame/serverCall';
 import { fieldOf, recordOf, textOf } from '../frame/wire';
 import { showAlert } from '../platform/alert';
 import * as imagePicker from '../platform/imagePicker';
@@ -35,7 +33,7 @@ const showMessage = (message: string) => showSnackbar(message);
 export function useProfileForm() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const alive = useMounted();
+  const { call, mounted: alive } = useServerCall();
   const { connectedRef, _onNetworkChangeHandler } = useConnection();
 
   const [firstName, setFirstName] = useState('');
@@ -78,12 +76,12 @@ export function useProfileForm() {
   );
 
   /** The profile read's reply: the record is stored and announced; an upload closes the form. */
-  const setDate = () => {
-    if (!ReplyHolder.getStatus()) {
-      logger.debug(`${VIEW_PROFILE} refused:`, ReplyHolder.getMessage());
+  const setDate = ({ status, data, message }: ServerReply) => {
+    if (!status) {
+      logger.debug(`${VIEW_PROFILE} refused:`, message);
       return;
     }
-    const record = recordOf(fieldOf(ReplyHolder.getData(), 'user_profile_details'));
+    const record = recordOf(fieldOf(data, 'user_profile_details'));
     if (!record) {
       logger.debug(`${VIEW_PROFILE}: the reply holds no profile`);
       return;
@@ -97,15 +95,17 @@ export function useProfileForm() {
   };
 
   // The read raises no spinner of its own: a save's has ended with its reply, an upload's
-  // stays until `onDone`.
+  // stays until `onDone`. The record is stored whether or not the form is still shown.
   const getData = (onDone: () => void) => {
-    ApiRequest(
+    call(
       { path: VIEW_PROFILE, token: mToken.current },
-      () => {
-        setDate();
-        onDone();
+      {
+        outside: (reply) => {
+          setDate(reply);
+          onDone();
+        },
+        lost: { outside: onDone },
       },
-      onDone,
     );
   };
 
@@ -116,23 +116,26 @@ export function useProfileForm() {
     };
     begin();
     logger.debug(`${UPDATE_PROFILE}: saving the basic information`);
-    ApiRequest(
+    call(
       {
         path: UPDATE_PROFILE,
         method: 'PUT',
         token: mToken.current,
         body: profileBody({ firstName, lastName, emailId }),
       },
-      () => {
-        const status = ReplyHolder.getStatus();
-        end();
-        showMessage(ReplyHolder.getMessage());
-        if (status) getData(finished);
-        else finished();
-      },
-      () => {
-        finished();
-        end();
+      {
+        outside: ({ status, message }) => {
+          end();
+          showMessage(message);
+          if (status) getData(finished);
+          else finished();
+        },
+        lost: {
+          outside: () => {
+            finished();
+            end();
+          },
+        },
       },
     );
   };
@@ -147,16 +150,17 @@ export function useProfileForm() {
     }
     begin();
     logger.debug(`${UPLOAD_PHOTO}: sending the photo`);
-    ApiRequest(
+    call(
       { path: UPLOAD_PHOTO, method: 'POST', token: mToken.current, form },
-      () => {
-        const status = ReplyHolder.getStatus();
-        setMessage(ReplyHolder.getMessage());
-        // The spinner stays until the profile read answers.
-        if (status && connectedRef.current) getData(end);
-        else end();
+      {
+        outside: ({ status, message }) => {
+          setMessage(message);
+          // The spinner stays until the profile read answers.
+          if (status && connectedRef.current) getData(end);
+          else end();
+        },
+        lost: { outside: end },
       },
-      end,
     );
   };
 

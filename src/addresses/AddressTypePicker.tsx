@@ -4,11 +4,10 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { AddressTypeRow } from './MarkerRow';
-import { serverCall } from './serverCall';
 import { readAddressTypes, type AddressType } from './types';
 
 const ADDRESS_TYPES = 'Address/view_address_type';
@@ -22,10 +21,10 @@ type Props = {
 /** The kinds of address, listed anew at every opening, in a full-screen sheet. */
 export default function AddressTypePicker({ modalVisible, onPress }: Props) {
   const [list, setList] = useState<AddressType[]>([]);
-  const { apply } = useReplyEffects();
+  const { call } = useServerCall();
 
   const getData = (token: string, loaded?: () => void) => {
-    serverCall({ path: ADDRESS_TYPES, token }, apply, ({ status, data }) => {
+    call({ path: ADDRESS_TYPES, token }, ({ status, data }) => {
       if (status) setList(readAddressTypes(data));
       loaded?.();
     });

@@ -6,10 +6,9 @@ import NavigationService from '../frame/NavigationService';
 import SessionStorage from '../frame/SessionStorage';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import StackScreen from '../frame/widgets/StackScreen';
 import { LocalityRow } from './MarkerRow';
-import { serverCall } from './serverCall';
 import { readLocalities, type LocalityInfo } from './types';
 
 const LOCALITY_LIST = 'Locality/locality_list';
@@ -19,11 +18,11 @@ export default function Locality() {
   const params = useRouteParams('Locality');
   const [title] = useState('SELECT LOCALITY');
   const [locality_list, setLocalityList] = useState<LocalityInfo[]>([]);
-  const { apply } = useReplyEffects();
+  const { call } = useServerCall();
   const chosen = useRef(false);
 
   const getData = (token: string, loaded?: () => void) => {
-    serverCall({ path: LOCALITY_LIST, token }, apply, ({ status, data }) => {
+    call({ path: LOCALITY_LIST, token }, ({ status, data }) => {
       if (status) setLocalityList(readLocalities(data));
       loaded?.();
     });

@@ -8,14 +8,13 @@ import SessionStorage from '../frame/SessionStorage';
 import { colors, fonts, shadows } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { GradientButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
-import { serverCall } from './serverCall';
 import { isId } from '../frame/wire';
 import { readAddresses, type Address } from './types';
 
@@ -42,7 +41,7 @@ export default function MyAddress() {
   const localityId = useRef<string | number | undefined>(undefined);
   const settingDefault = useRef(false);
   const choice = useLatest(selectdAddrss);
-  const { apply, mounted: alive } = useReplyEffects();
+  const { call, mounted: alive } = useServerCall();
 
   // The server's default comes marked and chosen (the last, when several come marked). With
   // none marked, an earlier choice that is still listed stays chosen and marked.
@@ -64,7 +63,7 @@ export default function MyAddress() {
   const getList = (token: string, read?: () => void) => {
     const id = localityId.current;
     if (id === undefined) return;
-    serverCall({ path: VIEW_ADDRESS, segments: [id], token }, apply, ({ status, data }) => {
+    call({ path: VIEW_ADDRESS, segments: [id], token }, ({ status, data }) => {
       if (status) setData(data);
       setIsFetching(false);
       read?.();
@@ -99,9 +98,8 @@ export default function MyAddress() {
     settingDefault.current = true;
     raiseLoader();
     setIsFetching(true);
-    serverCall(
+    call(
       { path: SET_DEFAULT, method: 'PUT', segments: [row.addressId], token: tokenRef.current },
-      apply,
       {
         // The server's new default is stored even when the screen was left meanwhile.
         outside: ({ status }) => {
@@ -120,10 +118,12 @@ export default function MyAddress() {
           NavigationService.back();
           stored?.then(() => callback?.());
         },
-      },
-      () => {
-        // The loader stays; the next online report lists the addresses again.
-        settingDefault.current = false;
+        lost: {
+          view: () => {
+            // The loader stays; the next online report lists the addresses again.
+            settingDefault.current = false;
+          },
+        },
       },
     );
   };

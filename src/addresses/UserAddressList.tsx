@@ -6,13 +6,12 @@ import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors, shadows } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { GradientButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import AddressBookRow, { type AddressBookKind } from './AddressBookRow';
-import { serverCall } from './serverCall';
 import { readAddresses, type Address } from './types';
 
 const VIEW_ADDRESS = 'Address/view_address';
@@ -21,11 +20,11 @@ const VIEW_ADDRESS = 'Address/view_address';
 export default function UserAddressList() {
   const [title] = useState('MY ADDRESS');
   const [address_details, setAddressDetails] = useState<Address[]>([]);
-  const { apply } = useReplyEffects();
+  const { call } = useServerCall();
 
   // Every load replaces the rows; a refusal leaves those shown.
   const getData = (token: string, loaded?: () => void) =>
-    serverCall({ path: VIEW_ADDRESS, token }, apply, ({ status, data }) => {
+    call({ path: VIEW_ADDRESS, token }, ({ status, data }) => {
       if (status) setAddressDetails(readAddresses(data));
       loaded?.();
     });
@@ -35,14 +34,13 @@ export default function UserAddressList() {
   const reload = () => getData(tokenRef.current);
 
   const setDefaultAddress = (row: Address) =>
-    serverCall(
+    call(
       {
         path: 'Address/set_default_address',
         method: 'PUT',
         segments: [row.addressId],
         token: tokenRef.current,
       },
-      apply,
       ({ status, message }) => {
         showSnackbar(message);
         if (status) reload();
@@ -50,14 +48,13 @@ export default function UserAddressList() {
     );
 
   const deleteAddress = (row: Address) =>
-    serverCall(
+    call(
       {
         path: 'Address/address_info',
         method: 'DELETE',
         segments: [row.addressId],
         token: tokenRef.current,
       },
-      apply,
       ({ status }) => {
         if (status) reload();
       },

@@ -6,7 +6,7 @@ import { readPlacePick, RETURN_PLACE_PICKED } from '../frame/routes';
 import SessionStorage from '../frame/SessionStorage';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall, type ServerReply } from '../frame/serverCall';
 import { isId } from '../frame/wire';
 import { showSnackbar } from '../platform/snackbar';
 import {
@@ -17,7 +17,6 @@ import {
   formOfSaved,
   type AddressForm,
 } from './addressForm';
-import { serverCall, type ReadReply } from './serverCall';
 import { readFullAddress, type AddressType } from './types';
 
 const DETAILS = 'Address/view_address_details';
@@ -46,7 +45,7 @@ export function useAddressForm() {
   // One save at a time: a second SAVE while one runs would add the address twice.
   const saving = useRef(false);
   const formRef = useLatest(form);
-  const { apply, mounted: alive } = useReplyEffects();
+  const { call, mounted: alive } = useServerCall();
 
   const update = (fields: Partial<AddressForm>) => setForm((now) => ({ ...now, ...fields }));
 
@@ -64,20 +63,23 @@ export function useAddressForm() {
 
   const getSaveAddress = (id: string | number, token: string) => {
     details.current = 'asked';
-    serverCall(
+    call(
       { path: DETAILS, segments: [id], token },
-      apply,
-      ({ status, data }) => {
-        details.current = 'read';
-        setAnimating(false);
-        setIsFetching(false);
-        const saved = status ? readFullAddress(data) : undefined;
-        if (!saved) return;
-        if (isId(saved.addressId)) setAddressId(saved.addressId);
-        setForm(formOfSaved(saved));
-      },
-      () => {
-        details.current = 'none';
+      {
+        view: ({ status, data }) => {
+          details.current = 'read';
+          setAnimating(false);
+          setIsFetching(false);
+          const saved = status ? readFullAddress(data) : undefined;
+          if (!saved) return;
+          if (isId(saved.addressId)) setAddressId(saved.addressId);
+          setForm(formOfSaved(saved));
+        },
+        lost: {
+          view: () => {
+            details.current = 'none';
+          },
+        },
       },
     );
   };
@@ -105,11 +107,11 @@ export function useAddressForm() {
   // A saved address: the opener hears of it even when the form was left meanwhile; the form
   // itself says so and leaves only while it is shown.
   const saved = {
-    outside: ({ status }: ReadReply) => {
+    outside: ({ status }: ServerReply) => {
       const { returnData: opener } = params;
       if (status && typeof opener === 'function') opener();
     },
-    view: ({ status, message }: ReadReply) => {
+    view: ({ status, message }: ServerReply) => {
       saving.current = false;
       showSnackbar(message);
       if (status) NavigationService.back();
@@ -117,12 +119,15 @@ export function useAddressForm() {
   };
 
   const sendData = (values: AddressForm) => {
-    serverCall(
+    call(
       { path: ADD, method: 'POST', body: addressBody(values), token: tokenRef.current },
-      apply,
-      saved,
-      () => {
-        saving.current = false;
+      {
+        ...saved,
+        lost: {
+          view: () => {
+            saving.current = false;
+          },
+        },
       },
     );
   };
@@ -135,7 +140,7 @@ export function useAddressForm() {
       setAnimating(false);
       setIsFetching(false);
     };
-    serverCall(
+    call(
       {
         path: UPDATE,
         method: 'PUT',
@@ -143,39 +148,41 @@ export function useAddressForm() {
         body: addressBody(values),
         token: tokenRef.current,
       },
-      apply,
       {
         outside: saved.outside,
         view: (reply) => {
           done();
           saved.view(reply);
         },
+        // The form comes back as it was typed.
+        lost: { view: done },
       },
-      // The form comes back as it was typed.
-      done,
     );
   };
 
   const checkPolygon = (values: AddressForm) => {
     saving.current = true;
     setIsFetching(true);
-    serverCall(
+    call(
       { path: CHECK_POINT, method: 'POST', body: checkPointBody(values), token: tokenRef.current },
-      apply,
-      ({ status, data, message }) => {
-        setAnimating(false);
-        setIsFetching(false);
-        if (status && data) {
-          if (addressId !== undefined) updateAddress(addressId, values);
-          else sendData(values);
-          return;
-        }
-        saving.current = false;
-        if (!status) showSnackbar(message);
-      },
-      () => {
-        saving.current = false;
-        setIsFetching(false);
+      {
+        view: ({ status, data, message }) => {
+          setAnimating(false);
+          setIsFetching(false);
+          if (status && data) {
+            if (addressId !== undefined) updateAddress(addressId, values);
+            else sendData(values);
+            return;
+          }
+          saving.current = false;
+          if (!status) showSnackbar(message);
+        },
+        lost: {
+          view: () => {
+            saving.current = false;
+            setIsFetching(false);
+          },
+        },
       },
     );
   };

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import ApiRequest from './ApiRequest';
 import { logger } from '../base/logger';
 import { openerKeyword, readExchange } from './keywordExchange';
 import NavigationService from './NavigationService';
-import ReplyHolder from './ReplyHolder';
 import { useFirstLoad } from './useFirstLoad';
 import SessionStorage from './SessionStorage';
-import { useMounted } from './useMounted';
+import { useServerCall } from './serverCall';
 import type { SearchKeyword } from './widgets/KeywordRow';
 import { recordsOf, textOf } from './wire';
 
@@ -45,7 +43,7 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
   const keywordRef = useRef(keyword);
   // The first-load rule's end of the loader.
   const endLoader = useRef<() => void>(() => undefined);
-  const alive = useMounted();
+  const { call, mounted: alive } = useServerCall();
 
   const setKeyword = (text: string) => {
     keywordRef.current = text;
@@ -56,12 +54,11 @@ export function useKeywordEntry(params: unknown, { suggestPath, everyReport }: O
     spec: { path: string; keyword?: string; token: string },
     apply: (rows: SearchKeyword[]) => void,
   ) =>
-    ApiRequest(spec, () => {
-      if (!alive.current) return;
+    call(spec, ({ status, data, message }) => {
       // Suggestions for a text that is no longer in the field are dropped.
       if (spec.keyword !== undefined && spec.keyword !== keywordRef.current) return;
-      if (!ReplyHolder.getStatus()) logger.debug(`${spec.path} refused:`, ReplyHolder.getMessage());
-      apply(ReplyHolder.getStatus() ? readKeywords(ReplyHolder.getData()) : []);
+      if (!status) logger.debug(`${spec.path} refused:`, message);
+      apply(status ? readKeywords(data) : []);
       // A reply of either list ends the loader, whichever request asked for it.
       endLoader.current();
     });

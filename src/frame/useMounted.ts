@@ -28,14 +28,20 @@ export type ReplyEffects = {
  * The one rule for a reply that may arrive after its screen has gone: its consequences outside
  * the screen never depend on the screen; only its view updates are skipped.
  */
+export function applyReplyEffects(
+  mounted: { readonly current: boolean },
+  { outside, view, gone }: ReplyEffects,
+): void {
+  outside?.();
+  if (mounted.current) view?.();
+  else gone?.();
+}
+
+/** The rule of `applyReplyEffects` for one screen. */
 export function useReplyEffects() {
   const mounted = useMounted();
   const apply = useCallback(
-    ({ outside, view, gone }: ReplyEffects) => {
-      outside?.();
-      if (mounted.current) view?.();
-      else gone?.();
-    },
+    (effects: ReplyEffects) => applyReplyEffects(mounted, effects),
     [mounted],
   );
   return { apply, mounted };

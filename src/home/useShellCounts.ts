@@ -2,12 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 
 import { logger } from '../base/logger';
-import ApiRequest from '../frame/ApiRequest';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged, notificationChanged } from '../frame/store/signals';
 import { useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { countOf, fieldOf } from '../frame/wire';
 import { mapHomeInputs } from './shellRules';
 
@@ -18,7 +16,7 @@ import { mapHomeInputs } from './shellRules';
 export function useShellCounts() {
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const { apply, mounted: alive } = useReplyEffects();
+  const { call, mounted: alive } = useServerCall();
   const [cartCount, setCartCount] = useState(0);
   const [notificationCount, setNotificationCount] = useState(0);
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
@@ -27,33 +25,46 @@ export function useShellCounts() {
   const connectedRef = useRef<boolean | undefined>(undefined);
 
   const calls = useMemo(() => {
-    const getCartCount = (token: string) =>
-      ApiRequest({ path: 'AddToCart/count_cart_items', token }, () => {
-        if (!ReplyHolder.getStatus()) return;
-        const count = countOf(fieldOf(ReplyHolder.getData(), 'cartcount'));
-        if (count === undefined) {
-          logger.error('cart count reply carries no count');
-          return;
-        }
-        apply({
-          outside: () => dispatch(cartChanged({ isUpdated: false })),
-          view: () => setCartCount(count),
-        });
-      });
+    // A count read lowers its signal even when the shell has gone; only the badge waits for it.
+    const countCall =
+      (
+        path: string,
+        what: string,
+        read: (data: unknown) => number | undefined,
+        lower: () => void,
+        show: (count: number) => void,
+      ) =>
+      (token: string) =>
+        call(
+          { path, token },
+          {
+            outside: ({ status, data }) => {
+              if (!status) return;
+              if (read(data) === undefined) logger.error(`${what} count reply carries no count`);
+              else lower();
+            },
+            view: ({ status, data }) => {
+              const count = status ? read(data) : undefined;
+              if (count !== undefined) show(count);
+            },
+          },
+        );
 
-    const getNotificationCount = (token: string) =>
-      ApiRequest({ path: 'Notification/count_notifications', token }, () => {
-        if (!ReplyHolder.getStatus()) return;
-        const count = countOf(ReplyHolder.getData());
-        if (count === undefined) {
-          logger.error('notification count reply carries no count');
-          return;
-        }
-        apply({
-          outside: () => dispatch(notificationChanged({ isUpdated: false })),
-          view: () => setNotificationCount(count),
-        });
-      });
+    const getCartCount = countCall(
+      'AddToCart/count_cart_items',
+      'cart',
+      (data) => countOf(fieldOf(data, 'cartcount')),
+      () => dispatch(cartChanged({ isUpdated: false })),
+      setCartCount,
+    );
+
+    const getNotificationCount = countCall(
+      'Notification/count_notifications',
+      'notification',
+      countOf,
+      () => dispatch(notificationChanged({ isUpdated: false })),
+      setNotificationCount,
+    );
 
     const onNetworkChange = (connected: boolean) => {
       connectedRef.current = connected;
@@ -74,7 +85,7 @@ export function useShellCounts() {
       });
 
     return { getCartCount, getNotificationCount, onNetworkChange, readToken };
-  }, [dispatch, alive, apply]);
+  }, [dispatch, alive, call]);
 
   useSignalReader(
     mapHomeInputs,

@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
 import { idOrEmpty, textOf, type Id } from '../frame/wire';
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import type { Address } from '../frame/SessionStorage';
 import { basicRefusal, basicRequestBody, readRequestAddresses, takeAddresses } from './basicRules';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall, type ServerReply } from '../frame/serverCall';
 import ResultView from '../frame/widgets/ResultView';
 import { showSnackbar } from '../platform/snackbar';
 import { chooseOne, dashedDate } from './choiceRules';
@@ -35,7 +33,7 @@ export default function BasicRequest() {
   const params = useRouteParams('BasicRequest');
   const [title] = useState(() => textOf(params.title));
   const [rootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   const choices = useServiceChoices(dashedDate);
   const { isFetching, setIsFetching } = choices.load;
   const [address, setAddressList] = useState<Address[]>([]);
@@ -52,13 +50,17 @@ export default function BasicRequest() {
     setSelectedAddressId(chosen);
   };
 
-  const setData = (options: RequestOptions | null, status: boolean, loaded?: () => void) => {
+  const setData = (
+    options: RequestOptions | null,
+    { status, data, message }: ServerReply,
+    loaded?: () => void,
+  ) => {
     if (options) {
       if (reloading.current) choices.load.takeOptionsKeepingChoices(options);
       else choices.load.takeOptions(options);
-      holdAddresses(ReplyHolder.getData());
+      holdAddresses(data);
     } else {
-      showSnackbar(ReplyHolder.getMessage());
+      showSnackbar(message);
       if (!status) NavigationService.navigate('PlanList');
     }
     loaded?.();
@@ -68,8 +70,8 @@ export default function BasicRequest() {
   const readReply = useLatest(setData);
 
   const getData = (token: string, loaded?: () => void) =>
-    choices.load.getOptions(rootServiceId, token, (options, status) =>
-      readReply.current(options, status, loaded),
+    choices.load.getOptions(rootServiceId, token, (options, reply) =>
+      readReply.current(options, reply, loaded),
     );
 
   const first = useFirstLoad((token, loaded) => getData(token, loaded));
@@ -83,19 +85,20 @@ export default function BasicRequest() {
       sending.current = false;
       if (mounted.current) setIsFetching(false);
     };
-    ApiRequest(
+    call(
       { path: SERVICE_REQUEST, method: 'POST', body, token: first.tokenRef.current },
-      () => {
-        done();
-        if (!mounted.current) return;
-        if (ReplyHolder.getStatus()) {
-          setMessage(ReplyHolder.getMessage());
-          setIsSubmitted(true);
-        } else {
-          showSnackbar(ReplyHolder.getMessage());
-        }
+      {
+        outside: done,
+        view: ({ status, message }) => {
+          if (status) {
+            setMessage(message);
+            setIsSubmitted(true);
+          } else {
+            showSnackbar(message);
+          }
+        },
+        lost: { outside: done },
       },
-      done,
     );
   };
 

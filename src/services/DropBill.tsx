@@ -7,7 +7,7 @@ import { useRouteParams } from '../frame/useRouteParams';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import { readPayer, type Payer } from '../frame/payment';
-import ReplyHolder from '../frame/ReplyHolder';
+import { readReply } from '../frame/serverCall';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useReplyEffects } from '../frame/useMounted';
@@ -71,11 +71,10 @@ export function requestDropBill(mId: Id, token: string, answer: (read: DropBillA
   logger.debug(`${BILLING_SUMMARY}: loading`);
   ApiRequest(
     { path: BILLING_SUMMARY, segments: [mId], token },
-    () =>
-      answer({
-        bill: ReplyHolder.getStatus() ? readDropBill(ReplyHolder.getData()) : null,
-        message: ReplyHolder.getMessage(),
-      }),
+    () => {
+      const { status, data, message } = readReply();
+      answer({ bill: status ? readDropBill(data) : null, message });
+    },
     () => answer(null),
   );
 }

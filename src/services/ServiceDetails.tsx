@@ -2,14 +2,12 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { GradientButton, PlainGradientButton } from '../frame/widgets/Buttons';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
@@ -79,22 +77,24 @@ export default function ServiceDetails() {
   const [title] = useState(() => textOf(params.title));
   const [rootServiceId, setRootServiceId] = useState<Id>(() => idOrEmpty(params.mId));
   const [details, setDetails] = useState<Details>(EMPTY);
-  const mounted = useMounted();
+  const { call } = useServerCall();
 
   const getData = useCallback(
     (token: string, loaded?: () => void) => {
       const serviceId = idOrEmpty(params.mId);
       setRootServiceId(serviceId);
       logger.debug(`${SERVICES_DETAILS}: loading`);
-      ApiRequest({ path: SERVICES_DETAILS, segments: [serviceId], token }, () => {
-        if (!mounted.current) return;
-        const read = ReplyHolder.getStatus() ? readDetails(ReplyHolder.getData()) : null;
-        if (read) setDetails(read);
-        else showSnackbar(ReplyHolder.getMessage());
-        loaded?.();
-      });
+      call(
+        { path: SERVICES_DETAILS, segments: [serviceId], token },
+        ({ status, data, message }) => {
+          const read = status ? readDetails(data) : null;
+          if (read) setDetails(read);
+          else showSnackbar(message);
+          loaded?.();
+        },
+      );
     },
-    [params, mounted],
+    [params, call],
   );
 
   const first = useFirstLoad(getData);

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import type { TabPageProps } from '../frame/tabPages';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall, type ServerReply } from '../frame/serverCall';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import Touchable from '../platform/Touchable';
 import { recordOf, recordsOf } from '../frame/wire';
@@ -51,33 +49,29 @@ export function RootServiceCell({
 /** The "Service" page of the home screen: the service catalogue as a grid. */
 export default function ServiceTabPage(props: TabPageProps) {
   const inputs = useLatest(props);
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   const [services_list, setServicesList] = useState<RootService[]>([]);
   const [isFetching] = useState(false);
   const listRef = useRef<RootService[]>([]);
 
-  const setData = useCallback(
-    (loaded: () => void) => {
-      if (!mounted.current) return;
-      if (ReplyHolder.getStatus()) {
-        const rows = readServicesList(ReplyHolder.getData());
-        listRef.current = rows;
-        setServicesList(rows);
-        logger.debug(`${SERVICES_LIST}: ${rows.length} services`);
-      } else {
-        logger.debug(`${SERVICES_LIST} refused: ${ReplyHolder.getMessage()}`);
-      }
-      loaded();
-    },
-    [mounted],
-  );
+  const setData = useCallback((loaded: () => void, { status, data, message }: ServerReply) => {
+    if (status) {
+      const rows = readServicesList(data);
+      listRef.current = rows;
+      setServicesList(rows);
+      logger.debug(`${SERVICES_LIST}: ${rows.length} services`);
+    } else {
+      logger.debug(`${SERVICES_LIST} refused: ${message}`);
+    }
+    loaded();
+  }, []);
 
   const getData = useCallback(
     (token: string, loaded: () => void) => {
       logger.debug(`${SERVICES_LIST}: loading`);
-      ApiRequest({ path: SERVICES_LIST, token }, () => setData(loaded));
+      call({ path: SERVICES_LIST, token }, (reply) => setData(loaded, reply));
     },
-    [setData],
+    [call, setData],
   );
 
   const first = useFirstLoad(getData, {

@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 
-import ApiRequest from '../frame/ApiRequest';
 import AppConstants from '../base/AppConstants';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import {
   readPlacePick,
   RETURN_PLACE_PICKED,
@@ -12,7 +10,7 @@ import {
   type PlacePick,
 } from '../frame/routes';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { showSnackbar } from '../platform/snackbar';
 import { type Id } from '../frame/wire';
 import { spacedDate } from './choiceRules';
@@ -37,7 +35,7 @@ export type PlaceField = 'pickAddress' | 'dropAddress';
  * request and the bill opens).
  */
 export function useDropRequest(rootServiceId: Id) {
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   const choices = useServiceChoices(spacedDate);
   const { isFetching, setIsFetching } = choices.load;
   const [remark, setRemark] = useState('');
@@ -51,34 +49,35 @@ export function useDropRequest(rootServiceId: Id) {
   const sending = useRef(false);
 
   const first = useFirstLoad((token, loaded) =>
-    choices.load.getOptions(rootServiceId, token, (options) => {
+    choices.load.getOptions(rootServiceId, token, (options, { message }) => {
       if (options) choices.load.takeOptions(options);
-      else showSnackbar(ReplyHolder.getMessage());
+      else showSnackbar(message);
       loaded();
     }),
   );
 
   // One step of the submit run: on a true status the next step starts; otherwise the run ends.
   const step = (path: string, body: object, next: (data: unknown) => void) => {
-    ApiRequest(
+    call(
       {
         path,
         method: 'POST',
         body: body as Record<string, unknown>,
         token: first.tokenRef.current,
       },
-      () => {
+      {
+        view: ({ status, data, message }) => {
+          if (status) {
+            next(data);
+            return;
+          }
+          endRun();
+          showSnackbar(message);
+        },
         // Left meanwhile: nothing more is sent for a form no longer shown.
-        if (!mounted.current) return endRun();
-        if (ReplyHolder.getStatus()) {
-          next(ReplyHolder.getData());
-          return;
-        }
-        const message = ReplyHolder.getMessage();
-        endRun();
-        showSnackbar(message);
+        gone: endRun,
+        lost: { outside: endRun },
       },
-      endRun,
     );
   };
 

@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import ReplyHolder from '../frame/ReplyHolder';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall, type ServerReply } from '../frame/serverCall';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
 import { chooseMainService, isSameDay, markById, tapTimeSlot, unmarkAll } from './choiceRules';
@@ -24,7 +22,7 @@ export const SERVICE_REQUEST = 'Services/service_request';
  * shows it.
  */
 export function useServiceChoices(formatDate: (date: Date) => string) {
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   const [rootServiceTitle, setRootServiceTitle] = useState('');
   const [main_service_list, setMainServiceList] = useState<MainService[]>([]);
   const [isMulti, setIsMulti] = useState(false);
@@ -44,25 +42,23 @@ export function useServiceChoices(formatDate: (date: Date) => string) {
 
   /**
    * Loads the form's options. `read` gets them (null when the reply was refused or carried
-   * none) with the reply's status; a transport failure only lowers the spinner.
+   * none) with the reply; a transport failure only lowers the spinner.
    */
   const getOptions = (
     rootServiceId: Id,
     token: string,
-    read: (options: RequestOptions | null, status: boolean) => void,
+    read: (options: RequestOptions | null, reply: ServerReply) => void,
   ) => {
     setIsFetching(true);
     logger.debug(`${SERVICE_REQUEST}: loading the options`);
-    ApiRequest(
+    call(
       { path: SERVICE_REQUEST, segments: [rootServiceId], token },
-      () => {
-        if (!mounted.current) return;
-        const status = ReplyHolder.getStatus();
-        setIsFetching(false);
-        read(status ? readRequestOptions(ReplyHolder.getData()) : null, status);
-      },
-      () => {
-        if (mounted.current) setIsFetching(false);
+      {
+        view: (reply) => {
+          setIsFetching(false);
+          read(reply.status ? readRequestOptions(reply.data) : null, reply);
+        },
+        lost: { view: () => setIsFetching(false) },
       },
     );
   };

@@ -1,11 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import ApiRequest, { type Segment } from '../frame/ApiRequest';
+import type { Segment } from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { recordsOf } from '../frame/wire';
 import { type Fields } from './types';
@@ -35,7 +34,7 @@ type Spec<T> = {
  */
 export function useServicePages<T>(spec: Spec<T>) {
   const latest = useLatest(spec);
-  const mounted = useMounted();
+  const { call } = useServerCall();
   const fetchFirst = useRef<() => boolean>(() => false);
   // A reply to the first page was read: later reports load nothing more.
   const answered = useRef(false);
@@ -47,22 +46,21 @@ export function useServicePages<T>(spec: Spec<T>) {
   const paging = useOffsetPaging<T>((offset, handlers) => {
     const { path, segments, listField, read, onRefused } = latest.current;
     logger.debug(`${path}: asking from row ${offset}`);
-    ApiRequest(
+    call(
       { path, segments: [...(segments?.() ?? []), offset], token: first.tokenRef.current },
-      () => {
-        if (!mounted.current) return;
-        answered.current = true;
-        if (ReplyHolder.getStatus()) {
-          const page = readPage<unknown>(ReplyHolder.getData(), listField);
-          handlers.page(page && { count: page.count, rows: recordsOf(page.rows).map(read) });
-        } else {
-          handlers.page(null);
-          onRefused(ReplyHolder.getMessage());
-        }
-        first.loaded();
-      },
-      () => {
-        if (mounted.current) handlers.failed();
+      {
+        view: ({ status, data, message }) => {
+          answered.current = true;
+          if (status) {
+            const page = readPage<unknown>(data, listField);
+            handlers.page(page && { count: page.count, rows: recordsOf(page.rows).map(read) });
+          } else {
+            handlers.page(null);
+            onRefused(message);
+          }
+          first.loaded();
+        },
+        lost: { view: handlers.failed },
       },
     );
   });

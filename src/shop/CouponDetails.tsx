@@ -2,12 +2,10 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import { setString } from '../platform/clipboard';
@@ -35,12 +33,11 @@ export default function CouponDetails() {
   const [buttonText] = useState(isHome ? 'COPY CODE' : 'APPLY NOW');
   const [offer, setOffer] = useState<Offer>(() => readOffer({ offerMinimumAmount: 0 }));
   const handedBack = useRef(false);
-  const alive = useMounted();
+  const { call } = useServerCall();
 
   const firstLoad = useFirstLoad((token, loaded) => {
-    ApiRequest({ path: 'Offer/offer_details', segments: [offerId], token }, () => {
-      if (!alive.current) return;
-      if (ReplyHolder.getStatus()) setOffer(readOffer(ReplyHolder.getData()));
+    call({ path: 'Offer/offer_details', segments: [offerId], token }, ({ status, data }) => {
+      if (status) setOffer(readOffer(data));
       loaded();
     });
   });

@@ -2,12 +2,10 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import StackScreen from '../frame/widgets/StackScreen';
 import OfferCard from './OfferCard';
 import { readOffers, type Offer } from './orderTypes';
@@ -16,13 +14,12 @@ import { readOffers, type Offer } from './orderTypes';
 export default function CouponList() {
   const [title] = useState('OFFERS');
   const [offers, setOffers] = useState<Offer[]>([]);
-  const alive = useMounted();
+  const { call } = useServerCall();
   const params = useLatest(useRouteParams('CouponList'));
 
   const firstLoad = useFirstLoad((token, loaded) => {
-    ApiRequest({ path: 'Offer/view_offer_list/', token }, () => {
-      if (!alive.current) return;
-      if (ReplyHolder.getStatus()) setOffers(readOffers(ReplyHolder.getData()));
+    call({ path: 'Offer/view_offer_list/', token }, ({ status, data }) => {
+      if (status) setOffers(readOffers(data));
       loaded();
     });
   });

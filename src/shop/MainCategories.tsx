@@ -2,11 +2,9 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import cardStyles from '../frame/widgets/cardStyles';
 import { fieldOf, isId, recordsOf, textOf } from '../frame/wire';
 import StackScreen from '../frame/widgets/StackScreen';
@@ -17,7 +15,7 @@ export default function MainCategories() {
   const params = useRouteParams('MainCategories');
   const [title] = useState(() => textOf(params.rootCategoriesTitle));
   const [mainCategoriesList, setList] = useState<MainCategory[]>([]);
-  const alive = useMounted();
+  const { call } = useServerCall();
 
   const getData = (token: string, loaded: () => void) => {
     const rootCategoriesId = params.mId;
@@ -25,15 +23,10 @@ export default function MainCategories() {
       loaded();
       return;
     }
-    ApiRequest(
+    call(
       { path: 'Category/maincategories_list', segments: [rootCategoriesId, 0], token },
-      () => {
-        if (!alive.current) return;
-        if (ReplyHolder.getStatus()) {
-          setList(
-            recordsOf(fieldOf(ReplyHolder.getData(), 'mainCategoriesList')) as MainCategory[],
-          );
-        }
+      ({ status, data }) => {
+        if (status) setList(recordsOf(fieldOf(data, 'mainCategoriesList')) as MainCategory[]);
         loaded();
       },
     );

@@ -8,16 +8,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import ApiRequest, { type RequestSpec } from '../frame/ApiRequest';
+import type { RequestSpec } from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import ReplyHolder from '../frame/ReplyHolder';
 import { RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useSignalReader } from '../frame/store/useSignalReader';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { colors, fonts } from '../base/theme';
 import { GradientButton } from '../frame/widgets/Buttons';
 import CommonStyles from '../frame/widgets/CommonStyles';
@@ -43,7 +42,7 @@ export default function MyCart() {
   // Writes and reloads in flight; while any runs, a spinner stands in for "CHECKOUT".
   const [inFlight, setInFlight] = useState(0);
   const raiseCart = useCartRaise();
-  const { apply, mounted: alive } = useReplyEffects();
+  const { call, mounted: alive } = useServerCall();
   const held = useLatest({ lines, total });
   const firstReplied = useRef(false);
   // The last network report, kept here for the loads that the first-load rule does not start.
@@ -59,31 +58,32 @@ export default function MyCart() {
     const inPlace = !isZeroOrNone(held.current.total);
     if (inPlace) begin();
     else if (firstReplied.current) setReloading(true);
-    ApiRequest(
+    call(
       { path: 'AddToCart/my_cart_list', token },
-      () => {
-        if (!alive.current) return;
-        const data = ReplyHolder.getData();
-        if (ReplyHolder.getStatus()) {
-          setLines(recordsOf(fieldOf(data, 'my_cart_list')) as CartLine[]);
-          setSubtotal(fieldOf(data, 'subtotal'));
-          setTotal(fieldOf(data, 'total'));
-          setEmptyMessage('');
-        } else {
-          setLines([]);
-          setEmptyMessage(ReplyHolder.getMessage());
-        }
-        firstReplied.current = true;
-        loaded?.();
-        setReloading(false);
-        if (inPlace) end();
-      },
-      () => {
-        // The body comes back as it was, with its checkout button; a first load keeps its
-        // loader until the next online report.
-        if (!alive.current) return;
-        setReloading(false);
-        if (inPlace) end();
+      {
+        view: ({ status, data, message }) => {
+          if (status) {
+            setLines(recordsOf(fieldOf(data, 'my_cart_list')) as CartLine[]);
+            setSubtotal(fieldOf(data, 'subtotal'));
+            setTotal(fieldOf(data, 'total'));
+            setEmptyMessage('');
+          } else {
+            setLines([]);
+            setEmptyMessage(message);
+          }
+          firstReplied.current = true;
+          loaded?.();
+          setReloading(false);
+          if (inPlace) end();
+        },
+        lost: {
+          // The body comes back as it was, with its checkout button; a first load keeps its
+          // loader until the next online report.
+          view: () => {
+            setReloading(false);
+            if (inPlace) end();
+          },
+        },
       },
     );
   };
@@ -108,18 +108,19 @@ export default function MyCart() {
 
   const write = (spec: RequestSpec, line: CartLine) => {
     begin();
-    ApiRequest(
+    call(
       { ...spec, token: tokenRef.current },
-      () => {
-        end();
-        if (ReplyHolder.getStatus()) {
-          if (isId(line.varientId)) raiseCart(line.varientId);
-          apply({ view: () => showSnackbar(ReplyHolder.getMessage()) });
-        } else {
-          logger.debug('cart write refused:', ReplyHolder.getMessage());
-        }
+      {
+        outside: ({ status, message }) => {
+          end();
+          if (!status) logger.debug('cart write refused:', message);
+          else if (isId(line.varientId)) raiseCart(line.varientId);
+        },
+        view: ({ status, message }) => {
+          if (status) showSnackbar(message);
+        },
+        lost: { outside: end },
       },
-      end,
     );
   };
 

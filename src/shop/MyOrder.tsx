@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { isId, isRecord } from '../frame/wire';
 import StackScreen from '../frame/widgets/StackScreen';
@@ -29,23 +27,22 @@ export default function MyOrder() {
   // One repeat order at a time: taps while one is under way send nothing.
   const repeating = useRef(false);
   const dispatch = useAppDispatch();
-  const alive = useMounted();
+  const { call } = useServerCall();
 
   const paging = useOffsetPaging<Order>((offset, handlers) =>
-    ApiRequest(
+    call(
       { path: 'MyOrders/my_orders_list', segments: [offset], token: mToken.current },
-      () => {
-        if (!alive.current) return;
-        if (ReplyHolder.getStatus()) {
-          const page = readPage<unknown>(ReplyHolder.getData(), 'my_orders_list');
-          handlers.page(page && { count: page.count, rows: page.rows.filter(isOrder) });
-        } else {
-          setMessage(ReplyHolder.getMessage());
-          handlers.page(null);
-        }
-      },
-      () => {
-        if (alive.current) handlers.failed();
+      {
+        view: ({ status, data, message }) => {
+          if (status) {
+            const page = readPage<unknown>(data, 'my_orders_list');
+            handlers.page(page && { count: page.count, rows: page.rows.filter(isOrder) });
+          } else {
+            setMessage(message);
+            handlers.page(null);
+          }
+        },
+        lost: { view: handlers.failed },
       },
     ),
   );
@@ -65,20 +62,26 @@ export default function MyOrder() {
 
   const repeatOrder = (orderId: string | number) => {
     repeating.current = true;
-    ApiRequest(
+    call(
       { path: 'MyOrders/repeat_order', segments: [orderId], token: mToken.current },
-      () => {
-        repeating.current = false;
-        if (!ReplyHolder.getStatus()) {
-          logger.debug('repeat order refused:', ReplyHolder.getMessage());
-          return;
-        }
-        // The cart changed on the server whether or not this screen is still open.
-        dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID }));
-        if (alive.current) NavigationService.navigate('MyCart', {});
-      },
-      () => {
-        repeating.current = false;
+      {
+        outside: ({ status, message }) => {
+          repeating.current = false;
+          if (!status) {
+            logger.debug('repeat order refused:', message);
+            return;
+          }
+          // The cart changed on the server whether or not this screen is still open.
+          dispatch(cartChanged({ isUpdated: true, varientId: RELOAD_ALL_ID }));
+        },
+        view: ({ status }) => {
+          if (status) NavigationService.navigate('MyCart', {});
+        },
+        lost: {
+          outside: () => {
+            repeating.current = false;
+          },
+        },
       },
     );
   };

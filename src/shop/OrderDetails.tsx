@@ -2,12 +2,10 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import CommonStyles from '../frame/widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import cardStyles from '../frame/widgets/cardStyles';
@@ -76,16 +74,15 @@ export default function OrderDetails() {
   const [title] = useState('ORDER DETAILS');
   const [orderId] = useState(() => params.orderId);
   const [order, setOrder] = useState<OrderView>(NOT_LOADED);
-  const alive = useMounted();
+  const { call } = useServerCall();
 
   const getData = (token: string, loaded: () => void) => {
     if (!isId(orderId)) {
       loaded();
       return;
     }
-    ApiRequest({ path: 'OrderDetails/order_details_view', segments: [orderId], token }, () => {
-      if (!alive.current) return;
-      if (ReplyHolder.getStatus()) setOrder(readOrder(ReplyHolder.getData()));
+    call({ path: 'OrderDetails/order_details_view', segments: [orderId], token }, (reply) => {
+      if (reply.status) setOrder(readOrder(reply.data));
       loaded();
     });
   };

@@ -3,14 +3,12 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import ReplyHolder from '../frame/ReplyHolder';
 import { cartChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { GradientButton } from '../frame/widgets/Buttons';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
@@ -71,7 +69,7 @@ export default function ProductDetails() {
   const [quantity, setQuantity] = useState(1);
   const [isFetching, setIsFetching] = useState(false);
   const dispatch = useAppDispatch();
-  const alive = useMounted();
+  const { call } = useServerCall();
 
   const setData = (data: unknown) => {
     const product = fieldsOf(fieldOf(data, 'productDetails'));
@@ -96,10 +94,9 @@ export default function ProductDetails() {
       loaded();
       return;
     }
-    ApiRequest({ path: DETAILS, segments: [id], token }, () => {
-      if (!alive.current) return;
-      if (ReplyHolder.getStatus()) setData(ReplyHolder.getData());
-      else logger.debug('product details refused:', ReplyHolder.getMessage());
+    call({ path: DETAILS, segments: [id], token }, ({ status, data, message }) => {
+      if (status) setData(data);
+      else logger.debug('product details refused:', message);
       loaded();
     });
   };
@@ -111,20 +108,20 @@ export default function ProductDetails() {
     if (!isId(varientId)) return;
     const sent = varientId;
     setIsFetching(true);
-    ApiRequest(
+    call(
       {
         path: 'AddToCart/add_to_cart',
         method: 'POST',
         body: { varientIdFK: sent, quantity },
         token: tokenRef.current,
       },
-      () => {
-        if (alive.current) setIsFetching(false);
-        showSnackbar(ReplyHolder.getMessage());
-        if (ReplyHolder.getStatus()) dispatch(cartChanged({ isUpdated: true, varientId: sent }));
-      },
-      () => {
-        if (alive.current) setIsFetching(false);
+      {
+        outside: ({ status, message }) => {
+          showSnackbar(message);
+          if (status) dispatch(cartChanged({ isUpdated: true, varientId: sent }));
+        },
+        view: () => setIsFetching(false),
+        lost: { view: () => setIsFetching(false) },
       },
     );
   };

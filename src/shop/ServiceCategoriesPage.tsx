@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { useLatest } from '../base/useLatest';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { showSnackbar } from '../platform/snackbar';
 import { fieldOf, recordsOf } from '../frame/wire';
 import { markOnly, RootServiceRow, TITLE_ROW_HEIGHT, type RootService } from './categoryRows';
@@ -21,27 +19,21 @@ const serviceLayout = (_data: ArrayLike<RootService> | null | undefined, index: 
 /** The home-service categories; each opens its service details. */
 export default function ServiceCategoriesPage({ isConnected }: { isConnected?: boolean }) {
   const [services_list, setServices] = useState<RootService[]>([]);
-  const alive = useMounted();
+  const { call } = useServerCall();
 
   // One request only: one page holds every service category.
   const host = useLatest(isConnected);
   const firstLoad = useFirstLoad(
     (token, replied, _online, failed) =>
-      ApiRequest(
+      call(
         { path: 'Services/services_list', segments: [0], token },
-        () => {
-          if (!alive.current) return;
-          if (ReplyHolder.getStatus()) {
-            setServices(
-              recordsOf(fieldOf(ReplyHolder.getData(), 'services_list')) as RootService[],
-            );
-          } else {
-            showSnackbar(ReplyHolder.getMessage());
-          }
-          replied();
-        },
-        () => {
-          if (alive.current) failed();
+        {
+          view: ({ status, data, message }) => {
+            if (status) setServices(recordsOf(fieldOf(data, 'services_list')) as RootService[]);
+            else showSnackbar(message);
+            replied();
+          },
+          lost: { view: failed },
         },
       ),
     { page: { hostOnline: () => host.current === true } },

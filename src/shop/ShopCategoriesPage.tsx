@@ -1,13 +1,11 @@
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { colors } from '../base/theme';
 import { useLatest } from '../base/useLatest';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { isRecord } from '../frame/wire';
 import { markOnly, RootCategoryRow, type RootCategoryEntry } from './categoryRows';
@@ -18,24 +16,21 @@ const isEntry = (row: unknown): row is RootCategoryEntry => isRecord(row);
 
 /** Every root category, page by page, as an accordion of their sub-categories. */
 export default function ShopCategoriesPage({ isConnected }: { isConnected?: boolean }) {
-  const alive = useMounted();
+  const { call } = useServerCall();
   const mToken = useRef('');
   const paging = useOffsetPaging<RootCategoryEntry>((offset, handlers) => {
-    ApiRequest(
+    call(
       {
         path: 'Category/get_root_main_categories_list',
         segments: [offset],
         token: mToken.current,
       },
-      () => {
-        if (!alive.current) return;
-        const page = ReplyHolder.getStatus()
-          ? readPage<unknown>(ReplyHolder.getData(), 'rootCategoriesList')
-          : null;
-        handlers.page(page && { count: page.count, rows: page.rows.filter(isEntry) });
-      },
-      () => {
-        if (alive.current) handlers.failed();
+      {
+        view: ({ status, data }) => {
+          const page = status ? readPage<unknown>(data, 'rootCategoriesList') : null;
+          handlers.page(page && { count: page.count, rows: page.rows.filter(isEntry) });
+        },
+        lost: { view: handlers.failed },
       },
     );
   });

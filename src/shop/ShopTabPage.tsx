@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { mapCart, useSignalReader } from '../frame/store/useSignalReader';
 import type { TabPageProps } from '../frame/tabPages';
 import { colors, fonts } from '../base/theme';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
 import { fieldOf, recordsOf } from '../frame/wire';
@@ -36,7 +34,7 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
   const loadsOut = useRef(0);
   const loadedOnce = useRef(false);
   const host = useLatest({ isConnected, isVisible });
-  const alive = useMounted();
+  const { call, mounted: alive } = useServerCall();
 
   const endLoader = () => {
     animatingRef.current = false;
@@ -77,22 +75,19 @@ export default function ShopTabPage({ isConnected, isVisible }: TabPageProps) {
     loadedOnce.current = true;
     getData();
     loadsOut.current += 1;
-    ApiRequest(
+    call(
       { path: 'Shop/rootcategories_list', token: mToken.current },
-      () => {
-        if (!alive.current) return;
-        loadEnded();
-        if (ReplyHolder.getStatus()) {
-          setCategories(
-            recordsOf(fieldOf(ReplyHolder.getData(), 'rootcategories_list')) as RootCategory[],
-          );
-        } else {
-          logger.debug('categories refused:', ReplyHolder.getMessage());
-        }
-        endLoader();
-      },
-      () => {
-        if (alive.current) loadEnded();
+      {
+        view: ({ status, data, message }) => {
+          loadEnded();
+          if (status) {
+            setCategories(recordsOf(fieldOf(data, 'rootcategories_list')) as RootCategory[]);
+          } else {
+            logger.debug('categories refused:', message);
+          }
+          endLoader();
+        },
+        lost: { view: loadEnded },
       },
     );
   };

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import type { TabPageProps } from '../frame/tabPages';
 import { useLatest, useStableCallback } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { fieldOf, recordsIfList } from '../frame/wire';
 import type { ProductPress } from './productWidget';
 import { productsOf, type Banner, type Product, type RootCategory } from './types';
@@ -41,7 +39,7 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
   const waitingForHost = useRef(false);
   const host = useLatest(isConnected);
   const held = useLatest(lists);
-  const alive = useMounted();
+  const { call, mounted: alive } = useServerCall();
 
   const loadEnded = () => {
     loadsOut.current -= 1;
@@ -63,18 +61,17 @@ export function useHomeTabPage({ isConnected, isVisible }: TabPageProps) {
     waitingForHost.current = false;
     loadsOut.current += 1;
     setIsFetching(true);
-    ApiRequest(
+    call(
       { path: 'Homepage/view', token: mToken.current },
-      () => {
-        if (!alive.current) return;
-        if (ReplyHolder.getStatus()) setData(ReplyHolder.getData());
-        else logger.debug('home page refused:', ReplyHolder.getMessage());
-        animatingRef.current = false;
-        setAnimating(false);
-        loadEnded();
-      },
-      () => {
-        if (alive.current) loadEnded();
+      {
+        view: ({ status, data, message }) => {
+          if (status) setData(data);
+          else logger.debug('home page refused:', message);
+          animatingRef.current = false;
+          setAnimating(false);
+          loadEnded();
+        },
+        lost: { view: loadEnded },
       },
     );
   };

@@ -1,12 +1,10 @@
 // The cart rule of every product list: a press sends the variant's new total, an accepted
 // write raises the cart signal, and the signal refreshes the one product or reloads the list.
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
 import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
 import { useLatest, useStableCallback } from '../base/useLatest';
-import { useReplyEffects } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { showSnackbar } from '../platform/snackbar';
 import { fieldOf, wholeNumberOf } from '../frame/wire';
 import type { ProductPress } from './productWidget';
@@ -64,18 +62,18 @@ export function useCartRaise() {
 export function useProductCart(options: ProductCartOptions) {
   const opts = useLatest(options);
   const raiseCart = useCartRaise();
-  const { apply, mounted } = useReplyEffects();
+  const { call, mounted } = useServerCall();
 
   const getItem = (varientId: string | number) =>
-    ApiRequest(
+    call(
       {
         path: 'Shop/get_particular_shop_item',
         segments: [varientId],
         token: opts.current.token(),
       },
-      () => {
-        if (!mounted.current || !ReplyHolder.getStatus()) return;
-        const product = productOf(fieldOf(ReplyHolder.getData(), 'shopping_product'));
+      ({ status, data }) => {
+        if (!status) return;
+        const product = productOf(fieldOf(data, 'shopping_product'));
         if (product) opts.current.swapIn(product);
       },
     );
@@ -120,26 +118,24 @@ export function useProductCart(options: ProductCartOptions) {
       total = (wholeNumberOf(record.quantity) ?? 0) - 1;
       if (total < 1) return;
     }
-    ApiRequest(
+    call(
       {
         path: 'AddToCart/add_to_cart',
         method: 'POST',
         body: { varientIdFK: record.varientId, quantity: total },
         token: opts.current.token(),
       },
-      () => {
-        if (ReplyHolder.getStatus()) {
-          raiseCart(record.varientId);
-          return;
-        }
-        apply({
-          view: () => {
-            showSnackbar(ReplyHolder.getMessage());
-            putBack?.();
-          },
-        });
+      {
+        outside: ({ status }) => {
+          if (status) raiseCart(record.varientId);
+        },
+        view: ({ status, message }) => {
+          if (status) return;
+          showSnackbar(message);
+          putBack?.();
+        },
+        lost: { outside: () => putBack?.() },
       },
-      () => putBack?.(),
     );
   };
 

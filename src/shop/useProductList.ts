@@ -2,13 +2,12 @@
 // tab's catalogue, the search results and the products of one category.
 import { useEffect, useRef } from 'react';
 
-import ApiRequest, { type Segment } from '../frame/ApiRequest';
+import type { Segment } from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest, useStableCallback } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
 import { isRecord } from '../frame/wire';
 import { useKeyExtractor } from './listKeys';
@@ -59,7 +58,7 @@ const isProduct = (row: unknown): row is Product => isRecord(row) && hasVariant(
 
 export function useProductList(options: ProductListOptions) {
   const opts = useLatest(options);
-  const alive = useMounted();
+  const { call } = useServerCall();
   // A screen's own token and connectivity, from its first-load rule.
   const mToken = useRef('');
   const online = useRef<boolean | undefined>(undefined);
@@ -81,27 +80,26 @@ export function useProductList(options: ProductListOptions) {
     (offset, handlers) => {
       const { path, segments, keyword, listField } = opts.current;
       const sent = keyword?.();
-      ApiRequest(
+      call(
         { path, segments: [...(segments?.() ?? []), offset], keyword: sent, token: token() },
-        () => {
-          if (!alive.current) return;
-          const status = ReplyHolder.getStatus();
-          const message = status ? '' : ReplyHolder.getMessage();
-          // A page of a keyword that is no longer in force never reaches the list.
-          const inForce = sent === opts.current.keyword?.();
-          if (!status) logger.debug(`${path} refused:`, message);
-          if (inForce) opts.current.onPageReply?.({ status, message });
-          if (!inForce) {
-            handlers.page(null);
-            return;
-          }
-          const page = status ? readPage<unknown>(ReplyHolder.getData(), listField) : null;
-          if (page) handlers.page({ count: page.count, rows: page.rows.filter(isProduct) });
-          // A refused first page leaves an empty list that asks for no more pages.
-          else handlers.page(offset === 0 ? { count: 0, rows: [] } : null);
-        },
-        () => {
-          if (alive.current) handlers.failed();
+        {
+          view: (reply) => {
+            const { status, data } = reply;
+            const message = status ? '' : reply.message;
+            // A page of a keyword that is no longer in force never reaches the list.
+            const inForce = sent === opts.current.keyword?.();
+            if (!status) logger.debug(`${path} refused:`, message);
+            if (inForce) opts.current.onPageReply?.({ status, message });
+            if (!inForce) {
+              handlers.page(null);
+              return;
+            }
+            const page = status ? readPage<unknown>(data, listField) : null;
+            if (page) handlers.page({ count: page.count, rows: page.rows.filter(isProduct) });
+            // A refused first page leaves an empty list that asks for no more pages.
+            else handlers.page(offset === 0 ? { count: 0, rows: [] } : null);
+          },
+          lost: { view: handlers.failed },
         },
       );
     },

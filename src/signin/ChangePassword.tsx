@@ -12,7 +12,7 @@ import SignInFrame, {
   PasswordField,
   showMessage,
 } from './SignInFrame';
-import { useFormCall } from './formCall';
+import { useFormCall } from './useFormCall';
 import type { ResetPasswordBody } from './types';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';

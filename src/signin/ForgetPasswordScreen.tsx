@@ -9,7 +9,7 @@ import SignInFrame, {
   MobileNumberField,
   showMessage,
 } from './SignInFrame';
-import { useFormCall } from './formCall';
+import { useFormCall } from './useFormCall';
 import { FIRST_CODE, type SendOtpBody } from './types';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';

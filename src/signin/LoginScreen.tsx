@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import type { SignInRoute } from '../frame/routes';
-import ReplyHolder from '../frame/ReplyHolder';
+import { serverCall } from '../frame/serverCall';
 import SessionStorage from '../frame/SessionStorage';
 import { logger } from '../base/logger';
 import { FacebookButton, GoogleButton } from './BrandButtons';
@@ -55,12 +54,9 @@ export default function LoginScreen() {
     setAnimating(true);
     const body: LoginBody = { mobileNumber, password, deviceId: '' };
     logger.debug(`${LOGIN}: signing in`);
-    ApiRequest(
-      { path: LOGIN, method: 'POST', body },
-      () => {
-        const status = ReplyHolder.getStatus();
-        const data = ReplyHolder.getData();
-        const message = ReplyHolder.getMessage();
+    // The session opens even when this screen has gone meanwhile.
+    serverCall({ path: LOGIN, method: 'POST', body }, mounted, {
+      outside: ({ status, data, message }) => {
         _hideProgressBar();
         if (!status) {
           showMessage(message);
@@ -70,8 +66,8 @@ export default function LoginScreen() {
         if (user) openSession(user, LOGIN);
         else logNoSession(LOGIN, data);
       },
-      _hideProgressBar,
-    );
+      lost: { outside: _hideProgressBar },
+    });
   };
 
   const onClickHandler = (kind: Kind) => {

@@ -11,10 +11,10 @@ import SignInFrame, {
   MobileNumberField,
   showMessage,
 } from './SignInFrame';
-import { postForm } from './formCall';
 import { FIRST_CODE, type SendOtpBody, type VerifiedNumber } from './types';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';
+import { serverCall } from '../frame/serverCall';
 
 const SOCIAL_SEND_OTP = 'Authorization/social_sendotp';
 
@@ -61,7 +61,7 @@ export default function MobileNumberScreen() {
     const body: SendOtpBody = { mobileNumber: number, resend_otp_flag: FIRST_CODE };
     logger.debug(`${SOCIAL_SEND_OTP}: asking a code for a new social account`);
     // The button stays while the call runs.
-    postForm(SOCIAL_SEND_OTP, body, mounted, ({ status, message }) => {
+    serverCall({ path: SOCIAL_SEND_OTP, method: 'POST', body }, mounted, ({ status, message }) => {
       if (status) {
         const next: OTPVerifyParams = {
           signUp: false,

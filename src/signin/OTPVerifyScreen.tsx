@@ -9,7 +9,7 @@ import { stringOf } from '../frame/wire';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';
 import SignInFrame, { ActionButton, LoginLink, SignInField, showMessage } from './SignInFrame';
-import { useFormCall } from './formCall';
+import { useFormCall } from './useFormCall';
 import { CODE_AGAIN, type SendOtpBody, type VerifyOtpBody } from './types';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';

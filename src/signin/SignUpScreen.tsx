@@ -14,7 +14,7 @@ import SignInFrame, {
   SignInField,
   showMessage,
 } from './SignInFrame';
-import { useFormCall } from './formCall';
+import { useFormCall } from './useFormCall';
 import { DEVICE_ID, FIRST_CODE, type LoginBody, type SendOtpBody, type SignUpBody } from './types';
 import { useConnection } from '../frame/useConnection';
 import { useMounted } from '../frame/useMounted';

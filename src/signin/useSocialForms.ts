@@ -2,10 +2,10 @@ import NavigationService from '../frame/NavigationService';
 import { useLatest } from '../base/useLatest';
 import { logger } from '../base/logger';
 import type { MobileNumberParams } from '../frame/routes';
+import { serverCall } from '../frame/serverCall';
 import { isCode } from '../frame/wire';
 import { logNoSession, openSession, sessionUserOf } from './session';
 import { showMessage } from './SignInFrame';
-import { postForm } from './formCall';
 import { STATUS_MOBILE_NEEDED, STATUS_SIGNED_UP, type VerifiedNumber } from './types';
 
 type Forms = {
@@ -37,7 +37,7 @@ export function useSocialForms(path: string, forms: Forms, mounted: { current: b
   const login = () => {
     logger.debug(`${path}: sign-in form`);
     const body = { ...formsRef.current.signInBody() };
-    postForm(path, body, mounted, ({ status, code, data, message }) => {
+    serverCall({ path, method: 'POST', body }, mounted, ({ status, code, data, message }) => {
       if (!status) {
         NavigationService.back();
         showMessage(message);
@@ -57,7 +57,7 @@ export function useSocialForms(path: string, forms: Forms, mounted: { current: b
   const signUp = (verified: VerifiedNumber) => {
     logger.debug(`${path}: sign-up form`);
     const body = { ...formsRef.current.signUpBody(verified) };
-    postForm(path, body, mounted, ({ status, code, data, message }) => {
+    serverCall({ path, method: 'POST', body }, mounted, ({ status, code, data, message }) => {
       if (!status) {
         showMessage(message);
         return;

@@ -2,14 +2,12 @@ import { useRouteParams } from '../frame/useRouteParams';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
-import ReplyHolder from '../frame/ReplyHolder';
 import { colors, fonts } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { PlainGradientButton } from '../frame/widgets/Buttons';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
@@ -77,7 +75,7 @@ function readDetails(value: unknown): Details | null {
 export default function MyBasketDetails() {
   const params = useRouteParams('MyBasketDetails');
   const [basketItemID] = useState(() => idOrEmpty(params.basketItemID));
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   const [details, setDetails] = useState<Details>(NO_DETAILS);
   const [btnText, setBtnText] = useState('PAUSE ORDER');
   const [message, setMessage] = useState('');
@@ -90,27 +88,26 @@ export default function MyBasketDetails() {
 
   const getData = (token: string, onLost?: () => void) => {
     logger.debug(`${DETAILS}: loading ${String(basketItemID)}`);
-    ApiRequest(
+    call(
       { path: DETAILS, segments: [basketItemID], token },
-      () => {
-        if (!mounted.current) return;
-        needsDetails.current = false;
-        resuming.current = false;
-        const data = recordOf(ReplyHolder.getData());
-        const read = ReplyHolder.getStatus() ? readDetails(data?.mySolvaneDetailsList) : null;
-        if (read) {
-          // An `isActive` of 0 (number or text) is a paused order.
-          setBtnText(isNumber(read.isActive, 0) ? 'RESUME ORDER' : 'PAUSE ORDER');
-          setDetails(read);
-          setMessage(textOf(data?.message));
-          setPauseVisible(false);
-        } else {
-          setMessage(ReplyHolder.getMessage());
-        }
-        setAnimating(false);
-      },
-      () => {
-        if (mounted.current) onLost?.();
+      {
+        view: (reply) => {
+          needsDetails.current = false;
+          resuming.current = false;
+          const data = recordOf(reply.data);
+          const read = reply.status ? readDetails(data?.mySolvaneDetailsList) : null;
+          if (read) {
+            // An `isActive` of 0 (number or text) is a paused order.
+            setBtnText(isNumber(read.isActive, 0) ? 'RESUME ORDER' : 'PAUSE ORDER');
+            setDetails(read);
+            setMessage(textOf(data?.message));
+            setPauseVisible(false);
+          } else {
+            setMessage(reply.message);
+          }
+          setAnimating(false);
+        },
+        lost: { view: onLost },
       },
     );
   };
@@ -125,28 +122,31 @@ export default function MyBasketDetails() {
     resuming.current = true;
     setAnimating(true);
     logger.debug(`${RESUME}: resuming ${String(basketItemID)}`);
-    ApiRequest(
+    call(
       {
         path: RESUME,
         method: 'PUT',
         body: { basketItemIdFK: basketItemID },
         token: firstLoad.tokenRef.current,
       },
-      () => {
-        if (!mounted.current) return;
-        resuming.current = false;
-        setAnimating(false);
-        showSnackbar(ReplyHolder.getMessage());
-        // A reload lost after an accepted resume is asked again at the next connected report.
-        if (ReplyHolder.getStatus()) {
-          getData(firstLoad.tokenRef.current, () => {
+      {
+        view: ({ status, message }) => {
+          resuming.current = false;
+          setAnimating(false);
+          showSnackbar(message);
+          // A reload lost after an accepted resume is asked again at the next connected report.
+          if (status) {
+            getData(firstLoad.tokenRef.current, () => {
+              needsDetails.current = true;
+            });
+          }
+        },
+        lost: {
+          // The loader stays; the next connected report loads the details again.
+          view: () => {
             needsDetails.current = true;
-          });
-        }
-      },
-      () => {
-        // The loader stays; the next connected report loads the details again.
-        if (mounted.current) needsDetails.current = true;
+          },
+        },
       },
     );
   };

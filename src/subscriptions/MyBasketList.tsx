@@ -5,12 +5,13 @@ import NavigationService from '../frame/NavigationService';
 import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
-import { useMounted } from '../frame/useMounted';
+import { logger } from '../base/logger';
+import { useServerCall } from '../frame/serverCall';
 import { useOffsetPaging } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import { CentredMessage } from './basketWidgets';
-import { requestPage } from './basketCalls';
+import { readRowsPage } from './types';
 import SolvaneOrderCard, {
   readSolvaneOrder,
   type OrderCardKind,
@@ -21,29 +22,25 @@ const MY_LIST = 'Solvane/my_solvane_list';
 
 /** The user's Solvane subscriptions, page by page. */
 export default function MyBasketList() {
-  const mounted = useMounted();
+  const { call } = useServerCall();
   const [message, setMessage] = useState('');
   const tokenRef = useRef('');
   const loadedRef = useRef<() => void>(() => undefined);
 
-  const paging = useOffsetPaging<SolvaneOrder>((offset, handlers) =>
-    requestPage(
+  const paging = useOffsetPaging<SolvaneOrder>((offset, handlers) => {
+    logger.debug(`${MY_LIST}: asking for offset ${offset}`);
+    call(
+      { path: MY_LIST, segments: [offset], token: tokenRef.current },
       {
-        path: MY_LIST,
-        token: tokenRef.current,
-        offset,
-        listField: 'mySolvaneList',
-        read: readSolvaneOrder,
-        mounted,
-        settled: (reply) => {
-          if (!reply) return;
-          if (!reply.status) setMessage(reply.message);
+        view: ({ status, message, data }) => {
+          if (!status) setMessage(message);
           loadedRef.current();
+          handlers.page(status ? readRowsPage(data, 'mySolvaneList', readSolvaneOrder) : null);
         },
+        lost: { view: handlers.failed },
       },
-      handlers,
-    ),
-  );
+    );
+  });
 
   const firstLoad = useFirstLoad((token, loaded) => {
     tokenRef.current = token;

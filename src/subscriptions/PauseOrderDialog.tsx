@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { colors } from '../base/theme';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { OutlineButton } from '../frame/widgets/Buttons';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
@@ -28,7 +26,7 @@ const later = (a: Date, b: Date) => (a < b ? b : a);
 
 /** Picks the first and last day of a pause and sends it. */
 export default function PauseOrderDialog({ modalVisible, basketItemID, onPress }: Props) {
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   const [visible] = useState(modalVisible);
   const [startDate, setStartDate] = useState<Date | null>(null);
   const [endDate, setEndDate] = useState<Date | null>(null);
@@ -71,7 +69,7 @@ export default function PauseOrderDialog({ modalVisible, basketItemID, onPress }
     if (sending.current) return;
     sending.current = true;
     logger.debug(`${PAUSE}: pausing ${String(basketItemID)}`);
-    ApiRequest(
+    call(
       {
         path: PAUSE,
         method: 'POST',
@@ -82,15 +80,18 @@ export default function PauseOrderDialog({ modalVisible, basketItemID, onPress }
         },
         token: token.current,
       },
-      () => {
-        sending.current = false;
-        const accepted = ReplyHolder.getStatus();
-        if (mounted.current) showSnackbar(ReplyHolder.getMessage());
+      {
         // An accepted pause reloads the details even when the dialog was closed meanwhile.
-        if (accepted) onPress('1');
-      },
-      () => {
-        sending.current = false;
+        outside: ({ status }) => {
+          sending.current = false;
+          if (status) onPress('1');
+        },
+        view: ({ message }) => showSnackbar(message),
+        lost: {
+          outside: () => {
+            sending.current = false;
+          },
+        },
       },
     );
   };

@@ -6,15 +6,15 @@ import NetworkWatcher from '../frame/NetworkWatcher';
 import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { logger } from '../base/logger';
+import { useServerCall } from '../frame/serverCall';
 import { useOffsetPaging } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import ScreenHeader from '../frame/widgets/ScreenHeader';
 import SearchBar from '../frame/widgets/SearchBar';
 import { CentredMessage } from './basketWidgets';
-import { requestPage } from './basketCalls';
 import SolvaneProductList from './SolvaneProductList';
-import { readProduct, type Product } from './types';
+import { readProduct, readRowsPage, type Product } from './types';
 
 const SEARCH = 'Solvane/solvane_searchproducts';
 
@@ -23,7 +23,7 @@ export type KeywordExchange = (kind?: string, keyword?: string) => { keyword: st
 
 /** The basket products that match the keyword in force, page by page. */
 export default function SearchSolvaneProduct() {
-  const mounted = useMounted();
+  const { call } = useServerCall();
   const [title] = useState('Search');
   const [keyword, setKeyword] = useState('');
   const [message, setMessage] = useState('');
@@ -37,25 +37,20 @@ export default function SearchSolvaneProduct() {
     setAnimatingState(value);
   };
 
-  const paging = useOffsetPaging<Product>((offset, handlers) =>
-    requestPage(
+  const paging = useOffsetPaging<Product>((offset, handlers) => {
+    logger.debug(`${SEARCH}: asking for offset ${offset}`);
+    call(
+      { path: SEARCH, segments: [offset], keyword: keywordRef.current, token: tokenRef.current },
       {
-        path: SEARCH,
-        token: tokenRef.current,
-        offset,
-        keyword: keywordRef.current,
-        listField: 'product_data',
-        read: readProduct,
-        mounted,
-        settled: (reply) => {
-          if (!reply) return;
-          if (!reply.status) setMessage(reply.message);
+        view: ({ status, message, data }) => {
+          if (!status) setMessage(message);
           setAnimating(false);
+          handlers.page(status ? readRowsPage(data, 'product_data', readProduct) : null);
         },
+        lost: { view: handlers.failed },
       },
-      handlers,
-    ),
-  );
+    );
+  });
 
   // A first page is asked for at each connected report while the loader shows: at opening,
   // and after a keyword whose first page was lost.

@@ -8,20 +8,20 @@ import type { TabPageProps } from '../frame/tabPages';
 import { colors } from '../base/theme';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { logger } from '../base/logger';
+import { useServerCall } from '../frame/serverCall';
 import { useOffsetPaging } from '../frame/useOffsetPaging';
 import LoadingIndicator from '../frame/widgets/LoadingIndicator';
 import SearchBar from '../frame/widgets/SearchBar';
-import { requestPage } from './basketCalls';
 import SolvaneProductList from './SolvaneProductList';
-import { readProduct, type Product } from './types';
+import { readProduct, readRowsPage, type Product } from './types';
 
 const SOLVANE_LIST = 'Solvane/solvane_list';
 
 /** The "Solvane" page of the home screen: the daily-basket products, page by page. */
 export default function SolvaneTabPage(props: TabPageProps) {
   const inputs = useLatest(props);
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   // One page request at a time, whatever asks for it.
   const underWay = useRef(false);
   const loadedRef = useRef<() => void>(() => undefined);
@@ -29,20 +29,22 @@ export default function SolvaneTabPage(props: TabPageProps) {
 
   const paging = useOffsetPaging<Product>((offset, handlers) => {
     underWay.current = true;
-    requestPage(
+    logger.debug(`${SOLVANE_LIST}: asking for offset ${offset}`);
+    call(
+      { path: SOLVANE_LIST, segments: [offset], token: tokenRef.current },
       {
-        path: SOLVANE_LIST,
-        token: tokenRef.current,
-        offset,
-        listField: 'solvaneProductList',
-        read: readProduct,
-        mounted,
-        settled: (reply) => {
+        view: ({ status, data }) => {
           underWay.current = false;
-          if (reply) loadedRef.current();
+          loadedRef.current();
+          handlers.page(status ? readRowsPage(data, 'solvaneProductList', readProduct) : null);
+        },
+        lost: {
+          view: () => {
+            underWay.current = false;
+            handlers.failed();
+          },
         },
       },
-      handlers,
     );
   });
   const { getFirstPage } = paging;

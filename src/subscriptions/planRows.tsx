@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
+import { readReply } from '../frame/serverCall';
 import { MyPlanCard, PlanCard } from './planCards';
 import { PLAN_LIST, readPlanLists, type MyPlan, type PlanLists } from './planTypes';
 
@@ -17,11 +17,12 @@ import { PLAN_LIST, readPlanLists, type MyPlan, type PlanLists } from './planTyp
  */
 export function getPlanLists(token: string, onLists: (lists: PlanLists | null) => void): void {
   ApiRequest({ path: PLAN_LIST, token }, () => {
-    if (ReplyHolder.getStatus()) {
-      onLists(readPlanLists(ReplyHolder.getData()));
+    const { status, data, message } = readReply();
+    if (status) {
+      onLists(readPlanLists(data));
       return;
     }
-    logger.debug(`plan list refused: ${ReplyHolder.getMessage()}`);
+    logger.debug(`plan list refused: ${message}`);
     onLists(null);
   });
 }

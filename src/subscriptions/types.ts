@@ -1,4 +1,5 @@
 // Records of the Solvane daily basket as the server sends them, and their defensive readers.
+import { readPage, type Page } from '../frame/useOffsetPaging';
 import { idOrEmpty, listOf, recordOf, textOf } from '../frame/wire';
 
 /** A product row of the basket lists (tab page, search results). */
@@ -51,6 +52,16 @@ export function readRows<T>(list: unknown, read: (value: unknown) => T | null): 
   return listOf(list)
     .map(read)
     .filter((row): row is T => row !== null);
+}
+
+/** A page of a list reply: its count and the rows of `listField`, each read. */
+export function readRowsPage<T>(
+  data: unknown,
+  listField: string,
+  read: (value: unknown) => T | null,
+): Page<T> | null {
+  const page = readPage<unknown>(data, listField);
+  return page ? { count: page.count, rows: readRows(page.rows, read) } : null;
 }
 
 export function readFrequencyType(value: unknown): DeliveryFrequencyType | null {

@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 
-import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { useFirstLoad } from '../frame/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useServerCall } from '../frame/serverCall';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
 import { idOrEmpty, recordOf, type Id } from '../frame/wire';
@@ -67,7 +65,7 @@ const NO_PRODUCT: Product = {
  * subscription type with its days, and the checkout through the address chooser.
  */
 export function useSubscribeForm(routeVarientId: unknown) {
-  const mounted = useMounted();
+  const { call, mounted } = useServerCall();
   const [varientId, setVarientId] = useState<Id | ''>(() => idOrEmpty(routeVarientId));
   const [product, setProduct] = useState<Product>(NO_PRODUCT);
   const [typeList, setTypeList] = useState<DeliveryFrequencyType[]>([]);
@@ -101,10 +99,9 @@ export function useSubscribeForm(routeVarientId: unknown) {
 
   const firstLoad = useFirstLoad((token, loaded) => {
     logger.debug(`${DETAILS}: loading variant ${String(varientId)}`);
-    ApiRequest({ path: DETAILS, segments: [varientId], token }, () => {
-      if (!mounted.current) return;
-      if (ReplyHolder.getStatus()) {
-        const details = readProductInfo(recordOf(ReplyHolder.getData())?.productDetails);
+    call({ path: DETAILS, segments: [varientId], token }, ({ status, data }) => {
+      if (status) {
+        const details = readProductInfo(recordOf(data)?.productDetails);
         if (details) setData(details);
       }
       setIsFetching(false);
@@ -131,20 +128,19 @@ export function useSubscribeForm(routeVarientId: unknown) {
       addressId,
     );
     logger.debug(`${SUBSCRIBE}: subscribing variant ${String(now.varientId)}`);
-    ApiRequest(
+    call(
       { path: SUBSCRIBE, method: 'POST', body, token: firstLoad.tokenRef.current },
-      () => {
-        if (!mounted.current) return;
+      // A lost request keeps the spinner: whether the item was made is unknown.
+      ({ status, data, message }) => {
         sending.current = false;
         setIsFetching(false);
-        const basketItemID = idOrEmpty(ReplyHolder.getData());
-        if (ReplyHolder.getStatus() && basketItemID !== '') {
+        const basketItemID = idOrEmpty(data);
+        if (status && basketItemID !== '') {
           NavigationService.navigate('BasketBillingSummary', { basketItemID });
         } else {
-          showSnackbar(ReplyHolder.getMessage());
+          showSnackbar(message);
         }
       },
-      // A lost request keeps the spinner: whether the item was made is unknown.
     );
   };
 

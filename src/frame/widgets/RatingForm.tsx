@@ -4,12 +4,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import ApiRequest from '../ApiRequest';
 import { logger } from '../../base/logger';
-import ReplyHolder from '../ReplyHolder';
 import SessionStorage from '../SessionStorage';
 import { colors, fonts, noFocusFrame } from '../../base/theme';
-import { useMounted } from '../useMounted';
+import { useServerCall } from '../serverCall';
 import { GradientButton } from './Buttons';
 import ResultView from './ResultView';
 import StackScreen from './StackScreen';
@@ -72,7 +70,7 @@ export default function RatingForm({ title, path, feedback }: Props) {
   const mToken = useRef('');
   const connected = useRef<boolean | undefined>(undefined);
   const sending = useRef(false);
-  const alive = useMounted();
+  const { call, mounted: alive } = useServerCall();
 
   useEffect(() => {
     SessionStorage.getToken().then((token) => {
@@ -82,16 +80,22 @@ export default function RatingForm({ title, path, feedback }: Props) {
 
   const sendReview = () => {
     sending.current = true;
-    ApiRequest(
+    call(
       { path, method: 'POST', body: feedback(review, star), token: mToken.current },
-      () => {
-        sending.current = false;
-        if (!alive.current) return;
-        if (ReplyHolder.getStatus()) setIsSubmitted(true);
-        else showSnackbar(ReplyHolder.getMessage());
-      },
-      () => {
-        sending.current = false;
+      {
+        outside: () => {
+          sending.current = false;
+        },
+        // A refusal is told only while the form is shown.
+        view: ({ status, message }) => {
+          if (status) setIsSubmitted(true);
+          else showSnackbar(message);
+        },
+        lost: {
+          outside: () => {
+            sending.current = false;
+          },
+        },
       },
     );
   };

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+
+import { serverCall, type ServerReply } from '../frame/serverCall';
+
+/**
+ * The call behind a card's action button: the spinner (`animating`) stands in for the button
+ * from the tap until the reply or a transport failure. A screen that has left by the time the
+ * reply comes gets nothing of it.
+ */
+export function useFormCall(mounted: { current: boolean }) {
+  const [animating, setAnimating] = useState(false);
+
+  const send = (
+    path: string,
+    body: Record<string, unknown>,
+    onReply: (reply: ServerReply) => void,
+  ) => {
+    setAnimating(true);
+    serverCall({ path, method: 'POST', body }, mounted, {
+      view: (reply) => {
+        setAnimating(false);
+        onReply(reply);
+      },
+      lost: { view: () => setAnimating(false) },
+    });
+  };
+
+  return { animating, send };
+}
