@@ -37,7 +37,8 @@ export async function afterFirstRun(page: Page, locality?: object): Promise<void
 
 /**
  * Clicks the page `gap` pixels left or right of `thing`, level with its middle: a free spot of a
- * card beside one of its texts or controls, where a person's tap lands on no control.
+ * card beside one of its texts or controls, where a person's tap lands on no control. `thing` is
+ * scrolled into view first.
  */
 export async function clickBeside(
   page: Page,
@@ -55,6 +56,10 @@ export async function clickBeside(
     box = again;
     if (still) break;
   }
+  // A person first brings it into view: a card further along a row may lie beyond the page's
+  // phone-wide column, where a click at its place lands on the page around the app.
+  await thing.scrollIntoViewIfNeeded();
+  box = await thing.boundingBox();
   if (!box) throw new Error('nothing to click beside: it is not shown');
   const x = side === 'left' ? box.x - gap : box.x + box.width + gap;
   await page.mouse.click(x, box.y + box.height / 2);
