@@ -7,8 +7,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { logger } from '../base/logger';
 import * as secureStore from '../platform/secureStore';
 import { showSnackbar } from '../platform/snackbar';
+import { readReply } from './serverCall';
 import ApiRequest from './ApiRequest';
-import ReplyHolder from './ReplyHolder';
 import { cartChanged, planChanged, RELOAD_ALL_ID, type SignalAction } from './store/signals';
 import { isRecord, isYes, textOf } from './wire';
 
@@ -170,9 +170,9 @@ function pump() {
   ApiRequest(
     { path, method: 'POST', body: { [idField]: c.id, paymentId: c.paymentId }, token: c.token },
     () => {
-      const message = ReplyHolder.getMessage();
-      if (ReplyHolder.getStatus()) {
-        settle({ outcome: 'accepted', paymentStatus: isYes(ReplyHolder.getData()), message });
+      const { status, data, message } = readReply();
+      if (status) {
+        settle({ outcome: 'accepted', paymentStatus: isYes(data), message });
       } else {
         logger.debug(`payment confirmation refused: ${path}`);
         settle({ outcome: 'refused', message });

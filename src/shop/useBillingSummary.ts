@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { readReply } from '../frame/serverCall';
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { mapCart, mapPlan, useSignalReader } from '../frame/store/useSignalReader';
 import { say, useFlow, type EffectRunner } from '../frame/useFlow';
@@ -25,13 +25,15 @@ const run: EffectRunner<BillEvent, BillEffect> = (effect, dispatch, shown) => {
     case 'fetchBill':
       ApiRequest(
         { path: BILL, segments: [effect.addressId, effect.code], token: effect.token },
-        () =>
+        () => {
+          const reply = readReply();
           dispatch({
             type: 'bill',
-            reply: ReplyHolder.getStatus()
-              ? { ok: readBill(ReplyHolder.getData()), message: ReplyHolder.getMessage() }
-              : { refused: ReplyHolder.getMessage() },
-          }),
+            reply: reply.status
+              ? { ok: readBill(reply.data), message: reply.message }
+              : { refused: reply.message },
+          });
+        },
         () => dispatch({ type: 'bill', reply: { lost: true } }),
       );
       break;

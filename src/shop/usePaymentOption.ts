@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useRouteParams } from '../frame/useRouteParams';
+import { readReply } from '../frame/serverCall';
 import ApiRequest from '../frame/ApiRequest';
 import NavigationService from '../frame/NavigationService';
 import { usePayingEffects } from '../frame/payingEffects';
 import { hasKeptConfirmations, NO_PAYMENT_ID } from '../frame/payment';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { cartChanged } from '../frame/store/signals';
 import { useAppDispatch } from '../frame/store/useSignalReader';
@@ -53,14 +53,16 @@ export function usePaymentOption() {
         const { addressId } = effect;
         ApiRequest(
           { path: PAYMENT_TYPES, segments: [addressId, effect.offerId], token: effect.token },
-          () =>
+          () => {
+            const reply = readReply();
             dispatch({
               type: 'types',
               addressId,
-              reply: ReplyHolder.getStatus()
-                ? { ok: readPaymentTypes(ReplyHolder.getData()) }
-                : { refused: ReplyHolder.getMessage() },
-            }),
+              reply: reply.status
+                ? { ok: readPaymentTypes(reply.data) }
+                : { refused: reply.message },
+            });
+          },
           () => dispatch({ type: 'types', addressId, reply: { lost: true } }),
         );
         break;
@@ -69,11 +71,11 @@ export function usePaymentOption() {
         ApiRequest(
           { path: MAKE_ORDER, method: 'POST', body: effect.body, token: effect.token },
           () => {
-            const made = ReplyHolder.getStatus();
-            if (made) noteOrderMade();
+            const reply = readReply();
+            if (reply.status) noteOrderMade();
             dispatch({
               type: 'ordered',
-              reply: made ? { ok: ReplyHolder.getData() } : { refused: ReplyHolder.getMessage() },
+              reply: reply.status ? { ok: reply.data } : { refused: reply.message },
             });
           },
           () => dispatch({ type: 'ordered', reply: { lost: true } }),
@@ -82,7 +84,7 @@ export function usePaymentOption() {
       case 'cancelOrder':
         ApiRequest(
           { path: REPEAT_ORDER, segments: [effect.orderId], token: effect.token },
-          () => dispatch({ type: 'cancelled', accepted: ReplyHolder.getStatus() }),
+          () => dispatch({ type: 'cancelled', accepted: readReply().status }),
           () => dispatch({ type: 'cancelled', accepted: false }),
         );
         break;

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '../frame/useRouteParams';
+import { readReply } from '../frame/serverCall';
 import ApiRequest from '../frame/ApiRequest';
 import { hasKeptConfirmations, readPayer } from '../frame/payment';
-import ReplyHolder from '../frame/ReplyHolder';
 import { useFlow } from '../frame/useFlow';
 import PendingConfirmation from '../frame/widgets/PendingConfirmation';
 import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
@@ -36,13 +36,14 @@ export default function PlanDetails() {
     switch (effect.type) {
       case 'loadDetails':
         ApiRequest({ path: DETAILS, segments: [effect.planId], token: effect.token }, () => {
-          const fields = fieldsOf(ReplyHolder.getData());
+          const reply = readReply();
+          const fields = fieldsOf(reply.data);
           dispatch({
             type: 'detailsRead',
-            accepted: ReplyHolder.getStatus(),
+            accepted: reply.status,
             plans: recordsOf(fields.plans).map(readPlan),
             myplan: recordsOf(fields.myplan).map(readMyPlan),
-            message: ReplyHolder.getMessage(),
+            message: reply.message,
           });
         });
         return;
@@ -50,11 +51,12 @@ export default function PlanDetails() {
         ApiRequest(
           { path: PURCHASE, method: 'POST', body: { planId: effect.planId }, token: effect.token },
           () => {
-            const data = fieldsOf(ReplyHolder.getData());
+            const reply = readReply();
+            const data = fieldsOf(reply.data);
             dispatch({
               type: 'purchaseRead',
-              accepted: ReplyHolder.getStatus(),
-              message: ReplyHolder.getMessage(),
+              accepted: reply.status,
+              message: reply.message,
               payer: readPayer(data.userData),
               subscriberId: idOrEmpty(data.subscriberId),
               planPrice: data.planPrice,

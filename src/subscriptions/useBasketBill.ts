@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { readReply } from '../frame/serverCall';
 import ApiRequest from '../frame/ApiRequest';
 import { logger } from '../base/logger';
 import NavigationService from '../frame/NavigationService';
 import { hasKeptConfirmations, readPayer } from '../frame/payment';
-import ReplyHolder from '../frame/ReplyHolder';
 import SessionStorage from '../frame/SessionStorage';
 import { useFlow } from '../frame/useFlow';
 import { recordOf, type Id } from '../frame/wire';
@@ -42,13 +42,15 @@ export function useBasketBill(basketItemID: Id | '') {
         logger.debug(`${CHARGES}: bill of ${String(effect.basketItemID)} at ${String(addressId)}`);
         ApiRequest(
           { path: CHARGES, segments: [effect.basketItemID, addressId], token: effect.token },
-          () =>
+          () => {
+            const reply = readReply();
             dispatch({
               type: 'billRead',
               addressId,
-              bill: ReplyHolder.getStatus() ? readBill(ReplyHolder.getData()) : null,
-              message: ReplyHolder.getMessage(),
-            }),
+              bill: reply.status ? readBill(reply.data) : null,
+              message: reply.message,
+            });
+          },
           () => dispatch({ type: 'billLost', addressId }),
         );
         return;
@@ -62,13 +64,15 @@ export function useBasketBill(basketItemID: Id | '') {
             body: { basketPaymentId: effect.basketPaymentId },
             token: effect.token,
           },
-          () =>
+          () => {
+            const reply = readReply();
             dispatch({
               type: 'purchaseRead',
-              accepted: ReplyHolder.getStatus(),
-              payer: readPayer(recordOf(ReplyHolder.getData())?.userData),
-              message: ReplyHolder.getMessage(),
-            }),
+              accepted: reply.status,
+              payer: readPayer(recordOf(reply.data)?.userData),
+              message: reply.message,
+            });
+          },
           () => dispatch({ type: 'purchaseLost' }),
         );
         return;
