@@ -7,28 +7,37 @@ const globals = require('globals');
 // other feature. The composition (src/app) stands on top and may import them all.
 const FEATURES = ['signin', 'home', 'shop', 'addresses', 'subscriptions', 'services', 'account'];
 const dir = (name) => `./src/${name}`;
+// Below the features, in order: each may import only the layers after it.
+const LOWER = [
+  ['shared', 'The shared layer (the domain that two features use)'],
+  ['widgets', 'A widget'],
+  ['infrastructure', 'The infrastructure'],
+  ['platform', 'A platform layer'],
+  ['base', 'The base'],
+];
 const layerZones = [
   ...FEATURES.map((feature) => ({
     target: dir(feature),
     from: [dir('app'), ...FEATURES.filter((other) => other !== feature).map(dir)],
     message:
-      'A feature imports the kit, the platform layers and the base, never the composition or another feature.',
+      'A feature imports the shared layer, the widgets, the infrastructure, the platform layers and the base, never the composition or another feature.',
   })),
-  {
-    target: dir('frame'),
-    from: [dir('app'), ...FEATURES.map(dir)],
-    message: 'The kit imports only the platform layers and the base.',
-  },
-  {
-    target: dir('platform'),
-    from: [dir('app'), dir('frame'), ...FEATURES.map(dir)],
-    message: 'A platform layer imports only the base.',
-  },
-  {
-    target: dir('base'),
-    from: [dir('app'), dir('frame'), dir('platform'), ...FEATURES.map(dir)],
-    message: 'The base imports nothing of the app.',
-  },
+  ...LOWER.map(([layer, what], at) => {
+    const below = LOWER.slice(at + 1).map(([name]) => name);
+    return {
+      target: dir(layer),
+      from: [
+        dir('app'),
+        ...FEATURES.map(dir),
+        ...LOWER.slice(0, at + 1)
+          .filter(([name]) => name !== layer)
+          .map(([name]) => dir(name)),
+      ],
+      message: below.length
+        ? `${what} imports only ${below.join(', ')}.`
+        : `${what} imports nothing of the app.`,
+    };
+  }),
 ];
 
 // The demo server's routes stand on its domain modules: nothing imports a route module but the

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../src/frame/NavigationService';
+import NavigationService from '../src/infrastructure/NavigationService';
 import { colors, fonts } from '../src/base/theme';
-import ScreenHeader from '../src/frame/widgets/ScreenHeader';
+import ScreenHeader from '../src/widgets/ScreenHeader';
 
 /** Stands in for a route's screen in a test: it shows the route's name, and its header leaves. */
 export default function RouteNameScreen() {

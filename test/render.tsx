@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import AppRoot from '../src/app/AppRoot';
 import { textFontsReady } from '../src/app/appFonts';
 import { appNavigator } from '../src/app/screens';
-import NavigationService from '../src/frame/NavigationService';
-import type { ParamsArg, RouteCall, RouteName } from '../src/frame/routes';
-import SessionStorage, { type LocalityInfo, type User } from '../src/frame/SessionStorage';
-import { makeStore, type AppStore } from '../src/frame/store';
+import NavigationService from '../src/infrastructure/NavigationService';
+import type { ParamsArg, RouteCall, RouteName } from '../src/infrastructure/routes';
+import SessionStorage, { type LocalityInfo, type User } from '../src/infrastructure/SessionStorage';
+import { makeStore, type AppStore } from '../src/infrastructure/store';
 
 export type Session = {
   token?: string;

@@ -113,7 +113,7 @@ afterEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('expo-secure-store').__items.clear();
-  require('../src/frame/keptConfirmations').forgetKeptInMemory();
+  require('../src/shared/keptConfirmations').forgetKeptInMemory();
 });
 
 // act() warnings and other React errors fail the test that caused them.

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 
 type Props = {

@@ -14,8 +14,8 @@ import { installNetwork } from '../../test/network';
 import { fileSystem, scaledUri } from '../../test/phonePackages';
 import { goBack } from '../../test/render';
 import AppConstants from '../base/AppConstants';
-import SessionStorage from '../frame/SessionStorage';
-import type { AppStore } from '../frame/store';
+import SessionStorage from '../infrastructure/SessionStorage';
+import type { AppStore } from '../infrastructure/store';
 import { LENGTH_LONG } from '../platform/snackbar';
 import { ASHA, openScreen, standIn, startServer, TOKEN } from '../../test/kits/account';
 

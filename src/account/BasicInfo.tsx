@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { GradientButton } from '../frame/widgets/Buttons';
-import StackScreen from '../frame/widgets/StackScreen';
+import { GradientButton } from '../widgets/Buttons';
+import StackScreen from '../widgets/StackScreen';
 import { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import ProfileCover from './ProfileCover';

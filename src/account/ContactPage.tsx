@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { logger } from '../base/logger';
-import ResultView from '../frame/widgets/ResultView';
-import NetworkWatcher from '../frame/NetworkWatcher';
+import ResultView from '../shared/ResultView';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors } from '../base/theme';
-import { useConnection } from '../frame/useConnection';
-import { useServerCall } from '../frame/serverCall';
-import { GradientButton } from '../frame/widgets/Buttons';
+import { useConnection } from '../infrastructure/useConnection';
+import { useServerCall } from '../infrastructure/serverCall';
+import { GradientButton } from '../widgets/Buttons';
 import { showSnackbar } from '../platform/snackbar';
 import FormField, { PersonFields } from './FormField';
 import FormScroll from './FormScroll';
 import { accountStyles } from './styles';
-import { textOf } from '../frame/wire';
+import { textOf } from '../infrastructure/wire';
 import { useFormSession } from './useFormSession';
 
 const SEND_CONTACT_REQUEST = 'ContactRequest/send_contact_request';

@@ -3,15 +3,15 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import { useServerCall } from '../frame/serverCall';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import { useServerCall } from '../infrastructure/serverCall';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { readPage, useOffsetPaging, type Page } from '../infrastructure/useOffsetPaging';
+import LoadingIndicator from '../widgets/LoadingIndicator';
 import Touchable from '../platform/Touchable';
 import PageFooter from './PageFooter';
-import { recordsOf, textOf } from '../frame/wire';
+import { recordsOf, textOf } from '../infrastructure/wire';
 import type { FaqEntry } from './types';
 
 const FAQ_LIST = 'Faq/faq_list';

@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import TextField, { type TextFieldProps } from '../frame/widgets/TextField';
+import TextField, { type TextFieldProps } from '../widgets/TextField';
 
 /** A text input of the account forms: a line under it, the placeholder as its label. */
 export default function FormField({ style, ...rest }: TextFieldProps) {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { useConnection } from '../frame/useConnection';
-import StackScreen from '../frame/widgets/StackScreen';
-import { StripPager, type StripLook } from '../frame/widgets/StripPager';
+import { useConnection } from '../infrastructure/useConnection';
+import StackScreen from '../widgets/StackScreen';
+import { StripPager, type StripLook } from '../widgets/StripPager';
 import ContactPage from './ContactPage';
 import FaqPage from './FaqPage';
 import { accountStyles } from './styles';

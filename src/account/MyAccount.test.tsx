@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../test/kit';
 import { navigate } from '../../test/render';
 import AppConstants from '../base/AppConstants';
-import SessionStorage from '../frame/SessionStorage';
-import { dataChanged } from '../frame/store/signals';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { dataChanged } from '../infrastructure/store/signals';
 import { ACCOUNT_TILES } from './MyAccount';
 import { ASHA, openScreen, openShell, standIn, startServer } from '../../test/kits/account';
 

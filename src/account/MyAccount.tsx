@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import AppConstants from '../base/AppConstants';
-import NavigationService from '../frame/NavigationService';
-import type { MainRoute } from '../frame/routes';
-import SessionStorage from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import type { MainRoute } from '../infrastructure/routes';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { colors, fonts } from '../base/theme';
-import { useMounted } from '../frame/useMounted';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { useMounted } from '../infrastructure/useMounted';
+import ScreenHeader from '../widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import { accountStyles } from './styles';
-import { textOf } from '../frame/wire';
+import { textOf } from '../infrastructure/wire';
 import { useStoredUser } from './useStoredUser';
 
 export type AccountTile = {

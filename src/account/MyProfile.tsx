@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import AppConstants from '../base/AppConstants';
-import NavigationService from '../frame/NavigationService';
-import { useConnection } from '../frame/useConnection';
-import StackScreen from '../frame/widgets/StackScreen';
+import NavigationService from '../infrastructure/NavigationService';
+import { useConnection } from '../infrastructure/useConnection';
+import StackScreen from '../widgets/StackScreen';
 import AccountRow from './AccountRow';
 import ProfileCover from './ProfileCover';
-import { textOf } from '../frame/wire';
+import { textOf } from '../infrastructure/wire';
 import { useStoredUser } from './useStoredUser';
 import { colors } from '../base/theme';
 

@@ -1,17 +1,17 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import { useServerCall } from '../frame/serverCall';
-import { notificationChanged } from '../frame/store/signals';
-import { useAppDispatch } from '../frame/store/useSignalReader';
+import { useServerCall } from '../infrastructure/serverCall';
+import { notificationChanged } from '../infrastructure/store/signals';
+import { useAppDispatch } from '../infrastructure/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import StackScreen from '../frame/widgets/StackScreen';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import StackScreen from '../widgets/StackScreen';
 import { accountStyles } from './styles';
-import { fieldOf, idOf, recordOf, textOf } from '../frame/wire';
+import { fieldOf, idOf, recordOf, textOf } from '../infrastructure/wire';
 
 const NOTIFICATION_READ = 'Notification/notification_isreaded';
 

@@ -2,19 +2,19 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import { useServerCall } from '../frame/serverCall';
-import { mapNotification, useSignalReader } from '../frame/store/useSignalReader';
+import NavigationService from '../infrastructure/NavigationService';
+import { useServerCall } from '../infrastructure/serverCall';
+import { mapNotification, useSignalReader } from '../infrastructure/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { readPage, useOffsetPaging, type Page } from '../frame/useOffsetPaging';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import StackScreen from '../frame/widgets/StackScreen';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { readPage, useOffsetPaging, type Page } from '../infrastructure/useOffsetPaging';
+import CommonStyles from '../widgets/CommonStyles';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import StackScreen from '../widgets/StackScreen';
 import Touchable from '../platform/Touchable';
 import PagedCard from './PagedCard';
 import PageFooter from './PageFooter';
-import { recordsOf, textOf } from '../frame/wire';
+import { recordsOf, textOf } from '../infrastructure/wire';
 import type { Notification } from './types';
 
 const NOTIFICATION_LIST = 'Notification/notification_list';

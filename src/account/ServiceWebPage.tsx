@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { WebPageWithLoader } from '../frame/widgets/WebPageWithLoader';
+import { WebPageWithLoader } from '../widgets/WebPageWithLoader';
 import { logger } from '../base/logger';
-import { useConnection } from '../frame/useConnection';
-import StackScreen from '../frame/widgets/StackScreen';
+import { useConnection } from '../infrastructure/useConnection';
+import StackScreen from '../widgets/StackScreen';
 import { colors } from '../base/theme';
 
 /** One of the service's own web pages under its title; the loader shows while a load runs. */

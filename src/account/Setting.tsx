@@ -13,10 +13,10 @@ import {
 
 import { logger } from '../base/logger';
 import { colors, fonts } from '../base/theme';
-import { useConnection } from '../frame/useConnection';
-import { useServerCall } from '../frame/serverCall';
-import { GradientButton } from '../frame/widgets/Buttons';
-import StackScreen from '../frame/widgets/StackScreen';
+import { useConnection } from '../infrastructure/useConnection';
+import { useServerCall } from '../infrastructure/serverCall';
+import { GradientButton } from '../widgets/Buttons';
+import StackScreen from '../widgets/StackScreen';
 import { showSnackbar } from '../platform/snackbar';
 import AccountRow from './AccountRow';
 import { PasswordInput } from './FormField';

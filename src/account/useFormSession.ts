@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import SessionStorage, { type User } from '../frame/SessionStorage';
+import SessionStorage, { type User } from '../infrastructure/SessionStorage';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../infrastructure/useMounted';
 
 /**
  * What a form of the account screens reads at open: the token it sends (returned) and, when

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 
-import SessionStorage, { type User } from '../frame/SessionStorage';
-import { dataChanged } from '../frame/store/signals';
-import { mapUser, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
+import SessionStorage, { type User } from '../infrastructure/SessionStorage';
+import { dataChanged } from '../infrastructure/store/signals';
+import { mapUser, useAppDispatch, useSignalReader } from '../infrastructure/store/useSignalReader';
 import { useLatest } from '../base/useLatest';
-import { useReplyEffects } from '../frame/useMounted';
+import { useReplyEffects } from '../infrastructure/useMounted';
 
 /**
  * Reads the stored user record at open and again at every change of the user signal; after

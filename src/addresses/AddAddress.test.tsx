@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import NavigationService from '../frame/NavigationService';
-import { RETURN_PLACE_PICKED } from '../frame/routes';
+import NavigationService from '../infrastructure/NavigationService';
+import { RETURN_PLACE_PICKED } from '../infrastructure/routes';
 import {
   answer,
   type FakeReply,

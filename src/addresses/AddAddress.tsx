@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts, noFocusFrame } from '../base/theme';
-import { PlainGradientButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import { cardStyles } from '../frame/widgets/raisedCards';
-import StackScreen from '../frame/widgets/StackScreen';
+import { PlainGradientButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
+import { cardStyles } from '../widgets/raisedCards';
+import StackScreen from '../widgets/StackScreen';
 import Touchable from '../platform/Touchable';
 import AddressTypePicker from './AddressTypePicker';
 import { useAddressForm } from './useAddressForm';

@@ -3,9 +3,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
-import { addressLabel } from '../frame/widgets/AddressChoiceRow';
+import { addressLabel } from '../shared/AddressChoiceRow';
 import type { Address } from './types';
 
 export type AddressBookKind = 'view' | 'edit' | 'delete';

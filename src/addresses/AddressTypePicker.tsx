@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import ScreenHeader from '../widgets/ScreenHeader';
 import { AddressTypeRow } from './MarkerRow';
 import { readAddressTypes, type AddressType } from './types';
 

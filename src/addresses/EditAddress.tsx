@@ -1,13 +1,13 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { colors, fonts, noFocusFrame } from '../base/theme';
-import { PlainGradientButton } from '../frame/widgets/Buttons';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { PlainGradientButton } from '../widgets/Buttons';
+import ScreenHeader from '../widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
-import { cardStyles } from '../frame/widgets/raisedCards';
+import { cardStyles } from '../widgets/raisedCards';
 
 /** The address text edited by hand; the text goes back as typed. */
 export default function EditAddress() {

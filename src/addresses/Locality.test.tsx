@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installNetwork, setOnline } from '../../test/network';
-import SessionStorage from '../frame/SessionStorage';
+import SessionStorage from '../infrastructure/SessionStorage';
 import {
   answer,
   type FakeReply,

@@ -1,13 +1,13 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import SessionStorage from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import StackScreen from '../frame/widgets/StackScreen';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import StackScreen from '../widgets/StackScreen';
 import { LocalityRow } from './MarkerRow';
 import { readLocalities, type LocalityInfo } from './types';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import NavigationService from '../frame/NavigationService';
-import SessionStorage, { type Address } from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import SessionStorage, { type Address } from '../infrastructure/SessionStorage';
 import { NO_ADDRESS, NO_LOCALITY } from './MyAddress';
 import {
   answer,

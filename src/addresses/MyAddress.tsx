@@ -1,21 +1,21 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import SessionStorage from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { colors, fonts, shadows } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
-import { GradientButton } from '../frame/widgets/Buttons';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { useServerCall } from '../infrastructure/serverCall';
+import { GradientButton } from '../widgets/Buttons';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import ScreenHeader from '../widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
-import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
-import { isId } from '../frame/wire';
+import AddressChoiceRow from '../shared/AddressChoiceRow';
+import { isId } from '../infrastructure/wire';
 import { readAddresses, type Address } from './types';
 
 const VIEW_ADDRESS = 'Address/view_address';

@@ -10,7 +10,7 @@ import {
 
 import { colors, fonts, noFocusFrame } from '../base/theme';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../infrastructure/useMounted';
 import Touchable from '../platform/Touchable';
 import { getDevicePosition, type DevicePosition } from '../platform/devicePosition';
 import * as placeSearch from '../platform/placeSearch';

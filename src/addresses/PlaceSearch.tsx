@@ -1,12 +1,12 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import { RETURN_PLACE_PICKED, type PlacePick } from '../frame/routes';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import { RETURN_PLACE_PICKED, type PlacePick } from '../infrastructure/routes';
 import { colors } from '../base/theme';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import ScreenHeader from '../widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import PlaceAutocomplete, { type AutocompleteSettings } from './PlaceAutocomplete';
 

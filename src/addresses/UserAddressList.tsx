@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors, shadows } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
-import { GradientButton } from '../frame/widgets/Buttons';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { useServerCall } from '../infrastructure/serverCall';
+import { GradientButton } from '../widgets/Buttons';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import ScreenHeader from '../widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
 import AddressBookRow, { type AddressBookKind } from './AddressBookRow';
 import { readAddresses, type Address } from './types';

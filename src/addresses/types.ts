@@ -1,8 +1,8 @@
 // Records of the address calls, read defensively: a reply that lacks a field never breaks a screen.
-import type { Address, LocalityInfo } from '../frame/SessionStorage';
-import { fieldOf, idOf, isId, isMarked, isRecord, listOf, textOf } from '../frame/wire';
+import type { Address, LocalityInfo } from '../infrastructure/SessionStorage';
+import { fieldOf, idOf, isId, isMarked, isRecord, listOf, textOf } from '../infrastructure/wire';
 
-export type { Address, LocalityInfo } from '../frame/SessionStorage';
+export type { Address, LocalityInfo } from '../infrastructure/SessionStorage';
 
 /** One kind of address ("Home", "Office", ...). */
 export type AddressType = { addressTypeId: string | number; addressTypeTitle: string };

@@ -1,13 +1,13 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useEffect, useRef, useState } from 'react';
 
-import NavigationService from '../frame/NavigationService';
-import { readPlacePick, RETURN_PLACE_PICKED } from '../frame/routes';
-import SessionStorage from '../frame/SessionStorage';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import NavigationService from '../infrastructure/NavigationService';
+import { readPlacePick, RETURN_PLACE_PICKED } from '../infrastructure/routes';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall, type ServerReply } from '../frame/serverCall';
-import { isId } from '../frame/wire';
+import { useServerCall, type ServerReply } from '../infrastructure/serverCall';
+import { isId } from '../infrastructure/wire';
 import { showSnackbar } from '../platform/snackbar';
 import {
   addressBody,

@@ -2,8 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import DrawerMenu from '../home/DrawerMenu';
 import HomeScreen from '../home/HomeScreen';
-import type { DrawerParamList } from '../frame/routes';
-import type { TabPages } from '../frame/tabPages';
+import type { DrawerParamList } from '../infrastructure/routes';
+import type { TabPages } from '../infrastructure/tabPages';
 import ServiceTabPage from '../services/ServiceTabPage';
 import HomeTabPage from '../shop/HomeTabPage';
 import ShopTabPage from '../shop/ShopTabPage';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/render';
-import SessionStorage from '../frame/SessionStorage';
+import SessionStorage from '../infrastructure/SessionStorage';
 
 // A screen the start opens at once (the intro of a first run, the locality choice) ends its
 // transition on a short timer.

@@ -14,15 +14,15 @@ import { SnackbarHost } from '../platform/snackbar';
 import { preloadIntroPictures } from '../signin/introPages';
 import { textFontsReady } from './appFonts';
 import appName from './appName';
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { getRootNavigator, RootNavigator } from './Navigators';
-import { branchOf, type Branch, type RouteCall, type RouteName } from '../frame/routes';
+import { branchOf, type Branch, type RouteCall, type RouteName } from '../infrastructure/routes';
 import { appNavigator } from './screens';
-import SessionStorage from '../frame/SessionStorage';
+import SessionStorage from '../infrastructure/SessionStorage';
 import SplashView from './SplashView';
-import { startKeptConfirmations } from '../frame/keptConfirmations';
-import { store, type AppStore } from '../frame/store';
-import { useMounted } from '../frame/useMounted';
+import { startKeptConfirmations } from '../shared/keptConfirmations';
+import { store, type AppStore } from '../infrastructure/store';
+import { useMounted } from '../infrastructure/useMounted';
 
 // Screens hand callbacks to the screens they open (`returnData`); the state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -9,7 +9,7 @@ import {
   type Branch,
   type MainParamList,
   type SignInParamList,
-} from '../frame/routes';
+} from '../infrastructure/routes';
 import { noHeader } from './navigatorOptions';
 import { mainScreens, signInScreens } from './screens';
 

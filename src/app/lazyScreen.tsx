@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../base/logger';
 import { colors } from '../base/theme';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../infrastructure/useMounted';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 

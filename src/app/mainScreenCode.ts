@@ -2,10 +2,10 @@
 // The web build fetches it as one chunk of its own, on demand (see screens.ts).
 import type { ComponentType } from 'react';
 
-import type { MainRoute, MainScreenProps } from '../frame/routes';
+import type { MainRoute, MainScreenProps } from '../infrastructure/routes';
 import AppNavigator from './AppNavigator';
-import TermsConditions from '../frame/TermsConditions';
-import Invoice from '../frame/Invoice';
+import TermsConditions from '../shared/TermsConditions';
+import Invoice from '../shared/Invoice';
 import MyCart from '../shop/MyCart';
 import BillingSummary from '../shop/BillingSummary';
 import PaymentOption from '../shop/PaymentOption';

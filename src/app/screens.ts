@@ -16,7 +16,7 @@ import {
   type MainRoute,
   type SignInRoute,
   type SignInScreenProps,
-} from '../frame/routes';
+} from '../infrastructure/routes';
 
 // The screen behind each route: every route has its screen, or the build fails. The tables the
 // navigators read take any screen, so that a test may stand one in for a route's own.

@@ -1,5 +1,6 @@
 // The plainest readers of values from outside the app, for the platform layers, which stand
-// below the kit. The kit's wire readers (src/frame/wire.ts) hand these on; read them from there.
+// below the infrastructure. Its wire readers (src/infrastructure/wire.ts) hand these on; read
+// them from there.
 
 export type Fields = Record<string, unknown>;
 

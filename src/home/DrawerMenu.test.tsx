@@ -6,11 +6,11 @@ import { installFakeServer, ok } from '../../test/fakeServer';
 import { navigate, renderApp, type Session } from '../../test/render';
 import AppConstants from '../base/AppConstants';
 import { DRAWER_ENTRIES } from './DrawerMenu';
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { mainScreens } from '../app/screens';
 import RouteNameScreen from '../../test/RouteNameScreen';
-import SessionStorage from '../frame/SessionStorage';
-import { dataChanged } from '../frame/store/signals';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { dataChanged } from '../infrastructure/store/signals';
 
 // Lets a test run the app as on Android.
 let mockAndroid = false;

@@ -8,12 +8,12 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import AppConstants from '../base/AppConstants';
 import Touchable from '../platform/Touchable';
-import NavigationService from '../frame/NavigationService';
-import type { RouteName } from '../frame/routes';
-import SessionStorage from '../frame/SessionStorage';
-import { mapUser, useSignalReader } from '../frame/store/useSignalReader';
-import { useMounted } from '../frame/useMounted';
-import { stringOf } from '../frame/wire';
+import NavigationService from '../infrastructure/NavigationService';
+import type { RouteName } from '../infrastructure/routes';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { mapUser, useSignalReader } from '../infrastructure/store/useSignalReader';
+import { useMounted } from '../infrastructure/useMounted';
+import { stringOf } from '../infrastructure/wire';
 import { brandGradient, colors, fonts, isIOS } from '../base/theme';
 
 type IconSet = ComponentType<{ name: string; size: number; color: string }>;

@@ -16,9 +16,9 @@ import { goBack, navigate, renderApp, type Session } from '../../test/render';
 import { setLogSink, type LogLevel } from '../base/logger';
 import RouteNameScreen from '../../test/RouteNameScreen';
 import { mainScreens } from '../app/screens';
-import SessionStorage from '../frame/SessionStorage';
-import type { AppStore } from '../frame/store';
-import { cartChanged, notificationChanged } from '../frame/store/signals';
+import SessionStorage from '../infrastructure/SessionStorage';
+import type { AppStore } from '../infrastructure/store';
+import { cartChanged, notificationChanged } from '../infrastructure/store/signals';
 
 // Each page is a probe that records how the shell hosts it.
 type PageInputs = { isConnected?: boolean; isVisible: boolean };

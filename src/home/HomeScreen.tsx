@@ -3,10 +3,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../base/theme';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import type { TabPages } from '../frame/tabPages';
-import PagerPage from '../frame/widgets/PagerPage';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import type { TabPages } from '../infrastructure/tabPages';
+import PagerPage from '../widgets/PagerPage';
 import HomeHeader, { type HeaderKind } from './HomeHeader';
 import { HOME_TABS } from './homeTabs';
 import TabStrip from './TabStrip';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabPageKey } from '../frame/tabPages';
+import type { TabPageKey } from '../infrastructure/tabPages';
 
 type HomeTab = { key: TabPageKey; label: string; icon: ImageSourcePropType };
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../frame/store';
+import type { RootState } from '../infrastructure/store';
 import { localityTitleOf, mapHomeInputs, pageBefore } from './shellRules';
 
 const state = (cart: boolean, notification: boolean) =>

@@ -1,7 +1,7 @@
 // The shell's rules, apart from its layout: which signal asks for which count, where the back
 // key leads, and when a stored locality counts as chosen.
-import type { RootState } from '../frame/store';
-import { isRecord, textOf } from '../frame/wire';
+import type { RootState } from '../infrastructure/store';
+import { isRecord, textOf } from '../infrastructure/wire';
 
 type HomeInputs = { isUpdated: boolean | undefined; is: 'cart' | 'notification' | undefined };
 

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
-import NavigationService from '../frame/NavigationService';
-import SessionStorage from '../frame/SessionStorage';
-import { useMounted } from '../frame/useMounted';
+import NavigationService from '../infrastructure/NavigationService';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { useMounted } from '../infrastructure/useMounted';
 import { localityTitleOf } from './shellRules';
 
 export const SELECT_LOCALITY = 'Select Locality';

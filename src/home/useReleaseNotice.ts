@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { logger } from '../base/logger';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../infrastructure/useMounted';
 import { openUrl } from '../platform/urlOpener';
 import * as versionCheck from '../platform/versionCheck';
 import type { NoticeKind } from './UpdateNotice';

@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 
 import { logger } from '../base/logger';
-import SessionStorage from '../frame/SessionStorage';
-import { cartChanged, notificationChanged } from '../frame/store/signals';
-import { useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
-import { useServerCall } from '../frame/serverCall';
-import { countOf, fieldOf } from '../frame/wire';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { cartChanged, notificationChanged } from '../infrastructure/store/signals';
+import { useAppDispatch, useSignalReader } from '../infrastructure/store/useSignalReader';
+import { useServerCall } from '../infrastructure/serverCall';
+import { countOf, fieldOf } from '../infrastructure/wire';
 import { mapHomeInputs } from './shellRules';
 
 /**

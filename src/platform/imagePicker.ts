@@ -26,7 +26,9 @@ async function shaped(uri: string, options: PickOptions): Promise<{ uri: string;
     });
   }
   context.resize({ width: options.width, height: options.height });
-  const saved = await (await context.renderAsync()).saveAsync({
+  const saved = await (
+    await context.renderAsync()
+  ).saveAsync({
     format: SaveFormat.JPEG,
     compress: 0.8,
   });

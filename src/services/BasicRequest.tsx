@@ -1,17 +1,17 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AddressChoiceRow from '../frame/widgets/AddressChoiceRow';
-import { idOrEmpty, textOf, type Id } from '../frame/wire';
+import AddressChoiceRow from '../shared/AddressChoiceRow';
+import { idOrEmpty, textOf, type Id } from '../infrastructure/wire';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import type { Address } from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import type { Address } from '../infrastructure/SessionStorage';
 import { basicRefusal, basicRequestBody, readRequestAddresses, takeAddresses } from './basicRules';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall, type ServerReply } from '../frame/serverCall';
-import ResultView from '../frame/widgets/ResultView';
+import { useServerCall, type ServerReply } from '../infrastructure/serverCall';
+import ResultView from '../shared/ResultView';
 import { showSnackbar } from '../platform/snackbar';
 import { chooseOne, dashedDate } from './choiceRules';
 import {

@@ -3,17 +3,17 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParams } from '../frame/useRouteParams';
-import ApiRequest from '../frame/ApiRequest';
+import { useRouteParams } from '../infrastructure/useRouteParams';
+import ApiRequest from '../infrastructure/ApiRequest';
 import { logger } from '../base/logger';
-import { readPayer, type Payer } from '../frame/payment';
-import { readReply } from '../frame/serverCall';
+import { readPayer, type Payer } from '../shared/payment';
+import { readReply } from '../infrastructure/serverCall';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useReplyEffects } from '../frame/useMounted';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useReplyEffects } from '../infrastructure/useMounted';
 import { showSnackbar } from '../platform/snackbar';
 import { MainServiceTile, TileGrid } from './ServiceTiles';
-import { idOrEmpty, recordOf, textOf } from '../frame/wire';
+import { idOrEmpty, recordOf, textOf } from '../infrastructure/wire';
 import { readMainService, type Id, type MainService } from './types';
 
 export const BILLING_SUMMARY = 'Services/pickupdrop_billing_summary';

@@ -1,9 +1,9 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { idOrEmpty, textOf, type Id } from '../frame/wire';
+import { idOrEmpty, textOf, type Id } from '../infrastructure/wire';
 import { WEIGHT_NOTE } from './dropRules';
 import { TickBox, UnitDropdown } from './dropWidgets';
 import {

@@ -4,9 +4,9 @@ import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeS
 import { answer, messages, settle, tap } from '../../test/kit';
 import { installNetwork, setOnline } from '../../test/network';
 import { goBack, navigate } from '../../test/render';
-import { readsAsZero as isZeroCharge } from '../frame/wire';
+import { readsAsZero as isZeroCharge } from '../infrastructure/wire';
 import * as checkout from '../platform/checkout';
-import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
+import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../shared/payment';
 import {
   openScreen,
   picture,

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
-import NavigationService from '../frame/NavigationService';
-import { isPayingEffect, usePayingEffects } from '../frame/payingEffects';
-import { hasKeptConfirmations } from '../frame/payment';
-import { useFlow } from '../frame/useFlow';
-import { GradientButton } from '../frame/widgets/Buttons';
-import PendingConfirmation from '../frame/widgets/PendingConfirmation';
-import ResultView, { REQUEST_ID_LABEL } from '../frame/widgets/ResultView';
-import StackScreen from '../frame/widgets/StackScreen';
-import WaitDialog from '../frame/widgets/WaitDialog';
+import NavigationService from '../infrastructure/NavigationService';
+import { isPayingEffect, usePayingEffects } from '../shared/payingEffects';
+import { hasKeptConfirmations } from '../shared/payment';
+import { useFlow } from '../infrastructure/useFlow';
+import { GradientButton } from '../widgets/Buttons';
+import PendingConfirmation from '../shared/PendingConfirmation';
+import ResultView, { REQUEST_ID_LABEL } from '../shared/ResultView';
+import StackScreen from '../widgets/StackScreen';
+import WaitDialog from '../widgets/WaitDialog';
 import { DropBillSections, requestDropBill, useRequestId } from './DropBill';
 import { dropFlow, initialDrop, type DropEffect, type DropEvent } from './dropFlow';
 
@@ -22,7 +22,7 @@ export default function DropRequestSummery() {
 
   const run = (effect: DropEffect, dispatch: (event: DropEvent) => void, shown: boolean) => {
     if (isPayingEffect(effect)) {
-      // One of a payment taken is kept by the kit until the server answers; "NA" is only sent.
+      // One of a payment taken is kept until the server answers; "NA" is only sent.
       paying.run(effect, dispatch, shown);
       return;
     }

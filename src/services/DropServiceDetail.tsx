@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import WaitDialog from '../frame/widgets/WaitDialog';
+import WaitDialog from '../widgets/WaitDialog';
 import { DropBillSections, useDropBill } from './DropBill';
-import StackScreen from '../frame/widgets/StackScreen';
+import StackScreen from '../widgets/StackScreen';
 import { colors } from '../base/theme';
 
 /** One of the user's pick-up-and-drop requests, read-only. */

@@ -2,8 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import StackScreen from '../frame/widgets/StackScreen';
-import { StripPager, type StripLook } from '../frame/widgets/StripPager';
+import StackScreen from '../widgets/StackScreen';
+import { StripPager, type StripLook } from '../widgets/StripPager';
 import { BasicServiceListPage, DropServiceListPage, type PageProps } from './ServiceListPage';
 
 const PAGES: { key: string; title: string; page: ComponentType<PageProps> }[] = [

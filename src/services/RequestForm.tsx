@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { GradientButton } from '../frame/widgets/Buttons';
-import SectionBand from '../frame/widgets/SectionBand';
+import { GradientButton } from '../widgets/Buttons';
+import SectionBand from '../widgets/SectionBand';
 import { FormScrollView } from '../platform/keyboardForm';
 import Touchable from '../platform/Touchable';
-import StackScreen from '../frame/widgets/StackScreen';
+import StackScreen from '../widgets/StackScreen';
 import { MainServiceChoiceTile, SubServicePicker, TileGrid, TimeSlotTile } from './ServiceTiles';
 import type { Id } from './types';
 import type { ServiceChoices } from './useServiceChoices';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import CommonStyles from '../widgets/CommonStyles';
 import type { Review } from './types';
 
 /** One review of a root service; it takes no taps. */

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { installNetwork, setOnline } from '../../test/network';
 import { navigate } from '../../test/render';
-import { planChanged } from '../frame/store/signals';
+import { planChanged } from '../infrastructure/store/signals';
 import { messages, settle, tap } from '../../test/kit';
 import {
   expectProbe,

@@ -1,20 +1,20 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
+import NavigationService from '../infrastructure/NavigationService';
+import { mapPlan, useSignalReader } from '../infrastructure/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import { GradientButton, PlainGradientButton } from '../frame/widgets/Buttons';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import { GradientButton, PlainGradientButton } from '../widgets/Buttons';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import ReviewRow from './ReviewRow';
-import StackScreen from '../frame/widgets/StackScreen';
+import StackScreen from '../widgets/StackScreen';
 import { MainServiceGroup, MainServiceTile, TileGrid } from './ServiceTiles';
-import { idOrEmpty, isMarked, isSet, recordOf, recordsOf, textOf } from '../frame/wire';
+import { idOrEmpty, isMarked, isSet, recordOf, recordsOf, textOf } from '../infrastructure/wire';
 import { readMainService, readReview, type Id, type MainService, type Review } from './types';
 
 const SERVICES_DETAILS = 'Services/services_details';

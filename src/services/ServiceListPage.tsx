@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import SessionStorage from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { colors, fonts } from '../base/theme';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
-import { ListFooter } from '../frame/widgets/ListFooter';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import type { Fields, Id } from '../frame/wire';
+import { useMounted } from '../infrastructure/useMounted';
+import { ListFooter } from '../widgets/ListFooter';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import type { Fields, Id } from '../infrastructure/wire';
 import {
   BasicServiceRow,
   DropServiceRow,

@@ -1,8 +1,8 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 
-import RatingForm from '../frame/widgets/RatingForm';
-import { idOrEmpty } from '../frame/wire';
+import RatingForm from '../shared/RatingForm';
+import { idOrEmpty } from '../infrastructure/wire';
 
 export const SERVICE_RATING = 'Services/service_request_rating';
 

@@ -1,12 +1,12 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { showSnackbar } from '../platform/snackbar';
-import { ListFooter } from '../frame/widgets/ListFooter';
+import { ListFooter } from '../widgets/ListFooter';
 import ReviewRow from './ReviewRow';
-import StackScreen from '../frame/widgets/StackScreen';
-import { idOrEmpty } from '../frame/wire';
+import StackScreen from '../widgets/StackScreen';
+import { idOrEmpty } from '../infrastructure/wire';
 import { readReview } from './types';
 import { useServicePages } from './useServicePages';
 import { colors } from '../base/theme';

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import SessionStorage from '../frame/SessionStorage';
-import type { TabPageProps } from '../frame/tabPages';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import SessionStorage from '../infrastructure/SessionStorage';
+import type { TabPageProps } from '../infrastructure/tabPages';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall, type ServerReply } from '../frame/serverCall';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import { useServerCall, type ServerReply } from '../infrastructure/serverCall';
+import LoadingIndicator from '../widgets/LoadingIndicator';
 import Touchable from '../platform/Touchable';
-import { recordOf, recordsOf } from '../frame/wire';
+import { recordOf, recordsOf } from '../infrastructure/wire';
 import { readRootService, type RootService } from './types';
 
 const SERVICES_LIST = 'Services/services_list';

@@ -1,4 +1,4 @@
-import type { Address } from '../frame/SessionStorage';
+import type { Address } from '../infrastructure/SessionStorage';
 import {
   basicRefusal,
   basicRequestBody,

@@ -1,7 +1,7 @@
 // The rules of the basic visit request: the user's addresses as the options reply gives them,
 // the checks of its button in order, and the body it sends.
-import type { Address } from '../frame/SessionStorage';
-import { idOrEmpty, isMarked, recordOf, recordsOf, textOf, type Id } from '../frame/wire';
+import type { Address } from '../infrastructure/SessionStorage';
+import { idOrEmpty, isMarked, recordOf, recordsOf, textOf, type Id } from '../infrastructure/wire';
 import { visitDateJson } from './choiceRules';
 
 /** The body of a basic visit request, fields in the order they go out. */

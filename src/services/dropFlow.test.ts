@@ -1,4 +1,4 @@
-import { KEPT_WAITING_TEXT, NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
+import { KEPT_WAITING_TEXT, NO_AMOUNT_TEXT as NO_AMOUNT } from '../shared/payment';
 import { EMPTY_BILL, type DropBill } from './DropBill';
 import { dropFlow, initialDrop, PAYMENT_FAILED, type DropEvent, type DropState } from './dropFlow';
 

@@ -1,20 +1,20 @@
 // The pick-up-and-drop summary and the payment of its charge as one reducer: every reply and tap
 // is an event, and what the screen sends, opens or says is an effect of the transition.
-import { answerStep, type Confirmed, type Waiting } from '../frame/confirmationAnswer';
+import { answerStep, type Confirmed, type Waiting } from '../shared/confirmationAnswer';
 import {
   checkOutEffect,
   paymentIdOf,
   type PayingEffect,
   type PayingEvent,
-} from '../frame/payingEffects';
+} from '../shared/payingEffects';
 import {
   KEPT_WAITING_TEXT,
   NO_AMOUNT_TEXT,
   NO_PAYMENT_ID,
   type ConfirmationAnswer,
-} from '../frame/payment';
-import type { Transition } from '../frame/useFlow';
-import { amountOf, readsAsZero, type Id } from '../frame/wire';
+} from '../shared/payment';
+import type { Transition } from '../infrastructure/useFlow';
+import { amountOf, readsAsZero, type Id } from '../infrastructure/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import { EMPTY_BILL, type DropBill, type DropBillAnswer } from './DropBill';
 

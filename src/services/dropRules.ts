@@ -1,6 +1,6 @@
 // The rules of the pick-up-and-drop request: the weight limits, the twelve checks of its
 // button in order, and the body it sends.
-import { decimalOf, type Id } from '../frame/wire';
+import { decimalOf, type Id } from '../infrastructure/wire';
 import { visitDateJson } from './choiceRules';
 
 export const CHECK_PICK_POINT = 'Services/check_point_of_pick_up_drop/';

@@ -2,11 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { SmallButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import PressCard from '../frame/widgets/PressCard';
+import { SmallButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
+import PressCard from '../widgets/PressCard';
 import Touchable from '../platform/Touchable';
-import { idOrEmpty, isZeroMark, textOf, type Fields, type Id } from '../frame/wire';
+import { idOrEmpty, isZeroMark, textOf, type Fields, type Id } from '../infrastructure/wire';
 
 export type BasicServiceRequest = {
   serviceRequestId: Id;

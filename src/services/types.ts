@@ -9,7 +9,7 @@ import {
   textOf,
   type Fields,
   type Id,
-} from '../frame/wire';
+} from '../infrastructure/wire';
 
 export type { Fields, Id };
 

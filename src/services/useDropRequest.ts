@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 
 import AppConstants from '../base/AppConstants';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import {
   readPlacePick,
   RETURN_PLACE_PICKED,
   RETURN_TERMS_ACCEPTED,
   type PlacePick,
-} from '../frame/routes';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
+} from '../infrastructure/routes';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
 import { showSnackbar } from '../platform/snackbar';
-import { type Id } from '../frame/wire';
+import { type Id } from '../infrastructure/wire';
 import { spacedDate } from './choiceRules';
 import {
   CHECK_DROP_POINT,

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { logger } from '../base/logger';
-import { useServerCall, type ServerReply } from '../frame/serverCall';
+import { useServerCall, type ServerReply } from '../infrastructure/serverCall';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
 import { chooseMainService, isSameDay, markById, tapTimeSlot, unmarkAll } from './choiceRules';

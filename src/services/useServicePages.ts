@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { Segment } from '../frame/ApiRequest';
+import type { Segment } from '../infrastructure/ApiRequest';
 import { logger } from '../base/logger';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
-import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
-import { recordsOf } from '../frame/wire';
+import { useServerCall } from '../infrastructure/serverCall';
+import { readPage, useOffsetPaging } from '../infrastructure/useOffsetPaging';
+import { recordsOf } from '../infrastructure/wire';
 import { type Fields } from './types';
 
 type Spec<T> = {

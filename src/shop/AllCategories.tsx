@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import cardStyles from '../frame/widgets/cardStyles';
-import StackScreen from '../frame/widgets/StackScreen';
-import { StripPager, type StripLook } from '../frame/widgets/StripPager';
+import cardStyles from '../widgets/cardStyles';
+import StackScreen from '../widgets/StackScreen';
+import { StripPager, type StripLook } from '../widgets/StripPager';
 import ServiceCategoriesPage from './ServiceCategoriesPage';
 import ShopCategoriesPage from './ShopCategoriesPage';
 

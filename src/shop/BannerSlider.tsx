@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { usePagerScroll } from '../frame/pagedScroll';
+import { usePagerScroll } from '../infrastructure/pagedScroll';
 import { colors } from '../base/theme';
-import PagerPage from '../frame/widgets/PagerPage';
+import PagerPage from '../widgets/PagerPage';
 import Touchable from '../platform/Touchable';
 import { pictureOf, type Banner } from './types';
 

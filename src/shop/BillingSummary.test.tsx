@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import SessionStorage from '../frame/SessionStorage';
-import { cartChanged, planChanged, RELOAD_ALL_ID } from '../frame/store/signals';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { cartChanged, planChanged, RELOAD_ALL_ID } from '../infrastructure/store/signals';
 import { COUPON_PLACEHOLDER, SUBSCRIBE_TEXT } from './BillingSummary';
 import { noteOrderMade } from './ordersMade';
 import {

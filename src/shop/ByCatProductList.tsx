@@ -1,10 +1,10 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../base/theme';
-import { isId, isRecord, textOf } from '../frame/wire';
-import StackScreen from '../frame/widgets/StackScreen';
+import { isId, isRecord, textOf } from '../infrastructure/wire';
+import StackScreen from '../widgets/StackScreen';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import { useProductList } from './useProductList';

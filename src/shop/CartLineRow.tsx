@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { SmallButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import { textOf, wholeNumberOf } from '../frame/wire';
+import { SmallButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
+import { textOf, wholeNumberOf } from '../infrastructure/wire';
 import StepperBox from './StepperBox';
 import { pictureOf, type CartLine } from './types';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import { textOf } from '../frame/wire';
+import { textOf } from '../infrastructure/wire';
 import { pictureOf, type RootCategory } from './types';
 
 /** One cell of a three-column category grid. */

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import { textOf } from '../frame/wire';
+import { textOf } from '../infrastructure/wire';
 import { pictureOf, type RootCategory } from './types';
 
 export const CHIP_WIDTH = 80;

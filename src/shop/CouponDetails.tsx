@@ -1,17 +1,17 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import { PlainGradientButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import { PlainGradientButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
 import { setString } from '../platform/clipboard';
 import { showSnackbar } from '../platform/snackbar';
-import { textOf } from '../frame/wire';
-import StackScreen from '../frame/widgets/StackScreen';
+import { textOf } from '../infrastructure/wire';
+import StackScreen from '../widgets/StackScreen';
 import { offerValueText, readOffer, type Offer } from './orderTypes';
 
 export const COPIED = 'Code Copy Successfully';

@@ -1,12 +1,12 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import NavigationService from '../infrastructure/NavigationService';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
-import StackScreen from '../frame/widgets/StackScreen';
+import { useServerCall } from '../infrastructure/serverCall';
+import StackScreen from '../widgets/StackScreen';
 import OfferCard from './OfferCard';
 import { readOffers, type Offer } from './orderTypes';
 

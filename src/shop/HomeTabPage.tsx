@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import type { TabPageProps } from '../frame/tabPages';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import SearchBar from '../frame/widgets/SearchBar';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import type { TabPageProps } from '../infrastructure/tabPages';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import SearchBar from '../widgets/SearchBar';
 import Touchable from '../platform/Touchable';
 import BannerSlider from './BannerSlider';
 import CategoryCell from './CategoryCell';

@@ -1,13 +1,13 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import cardStyles from '../frame/widgets/cardStyles';
-import { fieldOf, isId, recordsOf, textOf } from '../frame/wire';
-import StackScreen from '../frame/widgets/StackScreen';
+import NavigationService from '../infrastructure/NavigationService';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import cardStyles from '../widgets/cardStyles';
+import { fieldOf, isId, recordsOf, textOf } from '../infrastructure/wire';
+import StackScreen from '../widgets/StackScreen';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
 
 /** The sub-categories of one root category; each opens its products. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, isIOS } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import { textOf } from '../frame/wire';
+import { textOf } from '../infrastructure/wire';
 
 /** A sub-category of a root category, as the server sends it. */
 export type MainCategory = {

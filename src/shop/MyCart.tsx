@@ -8,21 +8,28 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { RequestSpec } from '../frame/ApiRequest';
+import type { RequestSpec } from '../infrastructure/ApiRequest';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import { RELOAD_ALL_ID } from '../frame/store/signals';
-import { mapCart, useSignalReader } from '../frame/store/useSignalReader';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import { RELOAD_ALL_ID } from '../infrastructure/store/signals';
+import { mapCart, useSignalReader } from '../infrastructure/store/useSignalReader';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
+import { useServerCall } from '../infrastructure/serverCall';
 import { colors, fonts } from '../base/theme';
-import { GradientButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { GradientButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
+import ScreenHeader from '../widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
-import { fieldOf, isId, isZeroOrNone, recordsOf, textOf, wholeNumberOf } from '../frame/wire';
+import {
+  fieldOf,
+  isId,
+  isZeroOrNone,
+  recordsOf,
+  textOf,
+  wholeNumberOf,
+} from '../infrastructure/wire';
 import CartLineRow, { type CartLineKind } from './CartLineRow';
 import { useKeyExtractor } from './listKeys';
 import { useCartRaise } from './useProductCart';

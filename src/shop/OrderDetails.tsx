@@ -1,17 +1,17 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
-import cardStyles from '../frame/widgets/cardStyles';
-import LineItemRow, { type LineItem } from '../frame/widgets/LineItemRow';
-import { fieldOf, fieldsOf, isId, isZeroOrNone, recordsOf, textOf } from '../frame/wire';
-import StackScreen from '../frame/widgets/StackScreen';
+import cardStyles from '../widgets/cardStyles';
+import LineItemRow, { type LineItem } from '../shared/LineItemRow';
+import { fieldOf, fieldsOf, isId, isZeroOrNone, recordsOf, textOf } from '../infrastructure/wire';
+import StackScreen from '../widgets/StackScreen';
 
 /** What the order's card shows; amounts are 0 and texts empty until the reply says otherwise. */
 type OrderView = {

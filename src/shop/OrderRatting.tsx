@@ -1,8 +1,8 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 
-import RatingForm from '../frame/widgets/RatingForm';
-import { idOf } from '../frame/wire';
+import RatingForm from '../shared/RatingForm';
+import { idOf } from '../infrastructure/wire';
 
 export const ORDER_RATING = 'ProductRating/feedback';
 

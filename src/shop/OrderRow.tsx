@@ -2,12 +2,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { SmallButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import PressCard from '../frame/widgets/PressCard';
+import { SmallButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
+import PressCard from '../widgets/PressCard';
 import Touchable from '../platform/Touchable';
-import cardStyles from '../frame/widgets/cardStyles';
-import { isZeroMark, textOf } from '../frame/wire';
+import cardStyles from '../widgets/cardStyles';
+import { isZeroMark, textOf } from '../infrastructure/wire';
 
 /** One shop order of the list, as the server sends it. */
 export type Order = {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import LoadingIndicator from '../widgets/LoadingIndicator';
 
 /** A page inside another screen: its own watcher without a bar, then the loader or the body. */
 export default function PageFrame({

@@ -2,10 +2,10 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { logLines } from '../../test/logs';
 import AppConstants from '../base/AppConstants';
-import SessionStorage, { type Address } from '../frame/SessionStorage';
-import type { CartSignal } from '../frame/store/signals';
-import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
-import { NO_AMOUNT_TEXT } from '../frame/payment';
+import SessionStorage, { type Address } from '../infrastructure/SessionStorage';
+import type { CartSignal } from '../infrastructure/store/signals';
+import { PENDING_CONFIRMATION_TEXT } from '../shared/PendingConfirmation';
+import { NO_AMOUNT_TEXT } from '../shared/payment';
 import * as checkout from '../platform/checkout';
 import {
   ORDER_NOT_CONFIRMED,

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { GradientButton } from '../frame/widgets/Buttons';
-import cardStyles from '../frame/widgets/cardStyles';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import PendingConfirmation from '../frame/widgets/PendingConfirmation';
-import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
-import StackScreen from '../frame/widgets/StackScreen';
+import { GradientButton } from '../widgets/Buttons';
+import cardStyles from '../widgets/cardStyles';
+import CommonStyles from '../widgets/CommonStyles';
+import PendingConfirmation from '../shared/PendingConfirmation';
+import ResultView, { ORDER_ID_LABEL } from '../shared/ResultView';
+import StackScreen from '../widgets/StackScreen';
 import Touchable from '../platform/Touchable';
 import { ORDER_NOT_CONFIRMED } from './paymentRules';
 import PaymentTypeRow from './PaymentTypeRow';

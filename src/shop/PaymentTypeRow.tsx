@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, isIOS } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import type { PaymentType } from './orderTypes';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, shadows } from '../base/theme';
-import PressCard from '../frame/widgets/PressCard';
-import { textOf } from '../frame/wire';
+import PressCard from '../widgets/PressCard';
+import { textOf } from '../infrastructure/wire';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
 import { pictureOf, samePrice } from './types';
 

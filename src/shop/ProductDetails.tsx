@@ -1,20 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import { cartChanged } from '../frame/store/signals';
-import { useAppDispatch } from '../frame/store/useSignalReader';
+import { cartChanged } from '../infrastructure/store/signals';
+import { useAppDispatch } from '../infrastructure/store/useSignalReader';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import { GradientButton } from '../frame/widgets/Buttons';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import { GradientButton } from '../widgets/Buttons';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
-import cardStyles from '../frame/widgets/cardStyles';
-import { fieldOf, fieldsOf, isId, textOf, wholeNumberOf } from '../frame/wire';
-import StackScreen from '../frame/widgets/StackScreen';
+import cardStyles from '../widgets/cardStyles';
+import { fieldOf, fieldsOf, isId, textOf, wholeNumberOf } from '../infrastructure/wire';
+import StackScreen from '../widgets/StackScreen';
 import { pictureOf } from './types';
 
 const DETAILS = 'Product/product_details_view';

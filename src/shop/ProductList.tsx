@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../base/theme';
-import type { ListEndProps } from '../frame/useOffsetPaging';
+import type { ListEndProps } from '../infrastructure/useOffsetPaging';
 import ProductRow from './ProductRow';
 import {
   listItemOf,

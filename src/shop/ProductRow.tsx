@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
-import { textOf } from '../frame/wire';
+import { textOf } from '../infrastructure/wire';
 import { ButtonArea, useStepper, type ProductWidgetProps } from './productWidget';
 import { pictureOf, samePrice } from './types';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { useLatest } from '../base/useLatest';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
 import { showSnackbar } from '../platform/snackbar';
-import { fieldOf, recordsOf } from '../frame/wire';
+import { fieldOf, recordsOf } from '../infrastructure/wire';
 import { markOnly, RootServiceRow, TITLE_ROW_HEIGHT, type RootService } from './categoryRows';
 import PageFrame from './PageFrame';
 

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { colors } from '../base/theme';
 import { useLatest } from '../base/useLatest';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
-import { isRecord } from '../frame/wire';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import { readPage, useOffsetPaging } from '../infrastructure/useOffsetPaging';
+import { isRecord } from '../infrastructure/wire';
 import { markOnly, RootCategoryRow, type RootCategoryEntry } from './categoryRows';
 import type { MainCategory } from './MainCategoryRow';
 import PageFrame from './PageFrame';

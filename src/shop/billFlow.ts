@@ -1,9 +1,9 @@
 // The billing summary as one flow: the stored address, the coupon box and its state, and the
 // bill for both, asked again when the address, the coupon, the plan or the cart changes. Pure:
 // a state and an event in, the next state and the effects to run out.
-import type { Address } from '../frame/SessionStorage';
-import type { Transition } from '../frame/useFlow';
-import { isRecord, textOf } from '../frame/wire';
+import type { Address } from '../infrastructure/SessionStorage';
+import type { Transition } from '../infrastructure/useFlow';
+import { isRecord, textOf } from '../infrastructure/wire';
 import { EMPTY_BILL } from './billRules';
 import type { CartBill, HeldId } from './orderTypes';
 

@@ -1,5 +1,5 @@
 // The rules of the bill: the rows it shows, in order, and the saving it congratulates on.
-import { isZeroOrNone } from '../frame/wire';
+import { isZeroOrNone } from '../infrastructure/wire';
 import type { CartBill } from './orderTypes';
 
 export const EMPTY_BILL: CartBill = {

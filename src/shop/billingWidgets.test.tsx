@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import DeliveryAddressCard from '../frame/widgets/DeliveryAddressCard';
-import LineItemRow from '../frame/widgets/LineItemRow';
+import DeliveryAddressCard from '../shared/DeliveryAddressCard';
+import LineItemRow from '../shared/LineItemRow';
 
 describe('checkout display widgets', () => {
   test('LineItemRow shows title, size with quantity, and the unit price, whatever the wire types', () => {

@@ -13,7 +13,7 @@ import {
 
 import { colors, fonts, isIOS } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import { recordsOf, textOf } from '../frame/wire';
+import { recordsOf, textOf } from '../infrastructure/wire';
 import MainCategoryRow, { type MainCategory } from './MainCategoryRow';
 
 export const TITLE_ROW_HEIGHT = 50;

@@ -1,6 +1,6 @@
 // Wire records of the bill, the offers and the payment types, and their defensive readers.
-import type { LineItem } from '../frame/widgets/LineItemRow';
-import { fieldsOf, isSet, isZeroOrNone, listOf, recordsOf, textOf } from '../frame/wire';
+import type { LineItem } from '../shared/LineItemRow';
+import { fieldsOf, isSet, isZeroOrNone, listOf, recordsOf, textOf } from '../infrastructure/wire';
 
 /** An id as the server or the store gave it, a number or a text; '' when it is neither. */
 export type HeldId = string | number;

@@ -1,5 +1,5 @@
-import { KEPT_WAITING_TEXT } from '../frame/keptConfirmations';
-import { NO_AMOUNT_TEXT } from '../frame/payment';
+import { KEPT_WAITING_TEXT } from '../shared/keptConfirmations';
+import { NO_AMOUNT_TEXT } from '../shared/payment';
 import type { PaymentTypes } from './orderTypes';
 import {
   choiceAmong,

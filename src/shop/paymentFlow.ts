@@ -1,19 +1,19 @@
 // The shop order as one flow: the payment types of the held address, the choice, the order,
 // the checkout, the confirmation and the undoing of an unpaid order. Pure: a state and an event
 // in, the next state and the effects to run out.
-import { answerStep } from '../frame/confirmationAnswer';
-import type { ConfirmationAnswer } from '../frame/keptConfirmations';
-import { checkOutEffect, type PayingEffect, type PayingEvent } from '../frame/payingEffects';
+import { answerStep } from '../shared/confirmationAnswer';
+import type { ConfirmationAnswer } from '../shared/keptConfirmations';
+import { checkOutEffect, type PayingEffect, type PayingEvent } from '../shared/payingEffects';
 import {
   dueOf,
   isCheckoutSuccess,
   NO_AMOUNT_TEXT,
   NO_PAYMENT_ID,
   readPayer,
-} from '../frame/payment';
-import { KEPT_WAITING_TEXT } from '../frame/keptConfirmations';
-import type { Transition } from '../frame/useFlow';
-import { amountOf, fieldsOf, textOf } from '../frame/wire';
+} from '../shared/payment';
+import { KEPT_WAITING_TEXT } from '../shared/keptConfirmations';
+import type { Transition } from '../infrastructure/useFlow';
+import { amountOf, fieldsOf, textOf } from '../infrastructure/wire';
 import type { CheckoutResult } from '../platform/checkout';
 import {
   heldId,

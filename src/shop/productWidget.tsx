@@ -12,8 +12,8 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { SmallButton } from '../frame/widgets/Buttons';
-import { wholeNumberOf } from '../frame/wire';
+import { SmallButton } from '../widgets/Buttons';
+import { wholeNumberOf } from '../infrastructure/wire';
 import StepperBox from './StepperBox';
 import { isInCart, type Product } from './types';
 

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { colors } from '../base/theme';
 import { useLatest } from '../base/useLatest';
-import type { KeywordExchange, SearchRecord } from '../frame/keywordExchange';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import SearchBar from '../frame/widgets/SearchBar';
-import StackScreen from '../frame/widgets/StackScreen';
+import type { KeywordExchange, SearchRecord } from '../infrastructure/keywordExchange';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import SearchBar from '../widgets/SearchBar';
+import StackScreen from '../widgets/StackScreen';
 import ListMessage from './ListMessage';
 import ProductList from './ProductList';
 import { useProductList } from './useProductList';

@@ -1,5 +1,5 @@
 // Records of the shop as the server sends them, and defensive readers of their fields.
-import { isId, isMarked, isRecord, recordsIfList } from '../frame/wire';
+import { isId, isMarked, isRecord, recordsIfList } from '../infrastructure/wire';
 
 /** One variant of a product as the product lists receive it. */
 export type Product = {

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { readReply } from '../frame/serverCall';
-import ApiRequest from '../frame/ApiRequest';
-import NavigationService from '../frame/NavigationService';
-import SessionStorage from '../frame/SessionStorage';
-import { mapCart, mapPlan, useSignalReader } from '../frame/store/useSignalReader';
-import { say, useFlow, type EffectRunner } from '../frame/useFlow';
+import { readReply } from '../infrastructure/serverCall';
+import ApiRequest from '../infrastructure/ApiRequest';
+import NavigationService from '../infrastructure/NavigationService';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { mapCart, mapPlan, useSignalReader } from '../infrastructure/store/useSignalReader';
+import { say, useFlow, type EffectRunner } from '../infrastructure/useFlow';
 import { billFlow, initialBill, type BillEffect, type BillEvent } from './billFlow';
 import { ordersMade } from './ordersMade';
 import { readBill } from './orderTypes';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import SessionStorage from '../frame/SessionStorage';
-import type { TabPageProps } from '../frame/tabPages';
+import NavigationService from '../infrastructure/NavigationService';
+import SessionStorage from '../infrastructure/SessionStorage';
+import type { TabPageProps } from '../infrastructure/tabPages';
 import { useLatest, useStableCallback } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
-import { fieldOf, recordsIfList } from '../frame/wire';
+import { useServerCall } from '../infrastructure/serverCall';
+import { fieldOf, recordsIfList } from '../infrastructure/wire';
 import type { ProductPress } from './productWidget';
 import { productsOf, type Banner, type Product, type RootCategory } from './types';
 import { replaceRecord, swapProduct, useProductCart } from './useProductCart';

@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useRouteParams } from '../frame/useRouteParams';
-import { readReply } from '../frame/serverCall';
-import ApiRequest from '../frame/ApiRequest';
-import NavigationService from '../frame/NavigationService';
-import { usePayingEffects } from '../frame/payingEffects';
-import { hasKeptConfirmations, NO_PAYMENT_ID } from '../frame/payment';
-import SessionStorage from '../frame/SessionStorage';
-import { cartChanged } from '../frame/store/signals';
-import { useAppDispatch } from '../frame/store/useSignalReader';
-import { useFlow, type EffectRunner } from '../frame/useFlow';
+import { useRouteParams } from '../infrastructure/useRouteParams';
+import { readReply } from '../infrastructure/serverCall';
+import ApiRequest from '../infrastructure/ApiRequest';
+import NavigationService from '../infrastructure/NavigationService';
+import { usePayingEffects } from '../shared/payingEffects';
+import { hasKeptConfirmations, NO_PAYMENT_ID } from '../shared/payment';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { cartChanged } from '../infrastructure/store/signals';
+import { useAppDispatch } from '../infrastructure/store/useSignalReader';
+import { useFlow, type EffectRunner } from '../infrastructure/useFlow';
 import { noteOrderMade } from './ordersMade';
 import { heldId, readPaymentTypes, type HeldId } from './orderTypes';
 import {

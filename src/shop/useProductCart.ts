@@ -1,12 +1,12 @@
 // The cart rule of every product list: a press sends the variant's new total, an accepted
 // write raises the cart signal, and the signal refreshes the one product or reloads the list.
-import NavigationService from '../frame/NavigationService';
-import { cartChanged, RELOAD_ALL_ID } from '../frame/store/signals';
-import { mapCart, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
+import NavigationService from '../infrastructure/NavigationService';
+import { cartChanged, RELOAD_ALL_ID } from '../infrastructure/store/signals';
+import { mapCart, useAppDispatch, useSignalReader } from '../infrastructure/store/useSignalReader';
 import { useLatest, useStableCallback } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
+import { useServerCall } from '../infrastructure/serverCall';
 import { showSnackbar } from '../platform/snackbar';
-import { fieldOf, wholeNumberOf } from '../frame/wire';
+import { fieldOf, wholeNumberOf } from '../infrastructure/wire';
 import type { ProductPress } from './productWidget';
 import { isInCart, productOf, type Product } from './types';
 

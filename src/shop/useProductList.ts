@@ -2,14 +2,14 @@
 // tab's catalogue, the search results and the products of one category.
 import { useEffect, useRef } from 'react';
 
-import type { Segment } from '../frame/ApiRequest';
+import type { Segment } from '../infrastructure/ApiRequest';
 import { logger } from '../base/logger';
-import SessionStorage from '../frame/SessionStorage';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest, useStableCallback } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
-import { readPage, useOffsetPaging } from '../frame/useOffsetPaging';
-import { isRecord } from '../frame/wire';
+import { useServerCall } from '../infrastructure/serverCall';
+import { readPage, useOffsetPaging } from '../infrastructure/useOffsetPaging';
+import { isRecord } from '../infrastructure/wire';
 import { useKeyExtractor } from './listKeys';
 import type { ProductPress } from './productWidget';
 import { hasVariant, type Product } from './types';

@@ -1,10 +1,10 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { logger } from '../base/logger';
-import { stringOf } from '../frame/wire';
+import { stringOf } from '../infrastructure/wire';
 import SignInFrame, {
   ActionButton,
   FieldDivider,
@@ -14,8 +14,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { useFormCall } from './useFormCall';
 import type { ResetPasswordBody } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
 
 const RESET_PASSWORD = 'Authorization/resetpassword';
 

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { logger } from '../base/logger';
-import { stringOf } from '../frame/wire';
+import { stringOf } from '../infrastructure/wire';
 import { facebookLogin as facebook, type FacebookLoginResult } from '../platform/socialSignIn';
 import SocialWaitView from './SocialWaitView';
 import { DEVICE_ID, type FacebookSignInBody, type FacebookSignUpBody } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
 import { useSocialForms } from './useSocialForms';
 
 const FACEBOOK_LOGIN = 'Authorization/facebookLogin';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { logger } from '../base/logger';
-import type { OTPVerifyParams } from '../frame/routes';
+import type { OTPVerifyParams } from '../infrastructure/routes';
 import SignInFrame, {
   ActionButton,
   LoginLink,
@@ -11,8 +11,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { useFormCall } from './useFormCall';
 import { FIRST_CODE, type SendOtpBody } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
 
 const SEND_OTP = 'Authorization/sendotp';
 

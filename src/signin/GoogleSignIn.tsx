@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 
 import AppConstants from '../base/AppConstants';
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { logger } from '../base/logger';
 import { googleSignIn, type GoogleAccount } from '../platform/socialSignIn';
 import { showMessage } from './SignInFrame';
 import SocialWaitView from './SocialWaitView';
 import { DEVICE_ID, type GoogleSignInBody, type GoogleSignUpBody } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
 import { useSocialForms } from './useSocialForms';
 
 const GOOGLE_LOGIN = 'Authorization/googleLogin';

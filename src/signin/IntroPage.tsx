@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import { GradientButton } from '../frame/widgets/Buttons';
+import { GradientButton } from '../widgets/Buttons';
 import type { IntroPageData } from './introPages';
 
 export type IntroKind = 'next' | 'skip';

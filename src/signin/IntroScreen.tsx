@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import { usePagerScroll } from '../frame/pagedScroll';
-import SessionStorage from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import { usePagerScroll } from '../infrastructure/pagedScroll';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { colors } from '../base/theme';
-import PagerPage from '../frame/widgets/PagerPage';
+import PagerPage from '../widgets/PagerPage';
 import IntroPage, { type IntroKind } from './IntroPage';
 import { INTRO_PAGES } from './introPages';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import type { SignInRoute } from '../frame/routes';
-import { serverCall } from '../frame/serverCall';
-import SessionStorage from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import type { SignInRoute } from '../infrastructure/routes';
+import { serverCall } from '../infrastructure/serverCall';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { logger } from '../base/logger';
 import { FacebookButton, GoogleButton } from './BrandButtons';
 import ContentText from './ContentText';
@@ -18,8 +18,8 @@ import SignInFrame, {
   showMessage,
 } from './SignInFrame';
 import type { LoginBody } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
 
 const LOGIN = 'Authorization/login';
 

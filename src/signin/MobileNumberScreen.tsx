@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { logger } from '../base/logger';
-import type { OTPVerifyParams } from '../frame/routes';
-import { useRouteParams } from '../frame/useRouteParams';
+import type { OTPVerifyParams } from '../infrastructure/routes';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import SignInFrame, {
   ActionButton,
   LoginLink,
@@ -12,9 +12,9 @@ import SignInFrame, {
   showMessage,
 } from './SignInFrame';
 import { FIRST_CODE, type SendOtpBody, type VerifiedNumber } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
-import { serverCall } from '../frame/serverCall';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
+import { serverCall } from '../infrastructure/serverCall';
 
 const SOCIAL_SEND_OTP = 'Authorization/social_sendotp';
 

@@ -1,18 +1,18 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { logger } from '../base/logger';
 import { isAndroid } from '../base/theme';
-import { stringOf } from '../frame/wire';
+import { stringOf } from '../infrastructure/wire';
 import ContentText from './ContentText';
 import HeadingText from './HeadingText';
 import SignInFrame, { ActionButton, LoginLink, SignInField, showMessage } from './SignInFrame';
 import { useFormCall } from './useFormCall';
 import { CODE_AGAIN, type SendOtpBody, type VerifyOtpBody } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
 
 type Kind = 'submit' | 'resend' | 'login';
 

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors, fonts, isIOS } from '../base/theme';
-import { GradientButton } from '../frame/widgets/Buttons';
-import TextField, { focusNextField, type TextFieldProps } from '../frame/widgets/TextField';
+import { GradientButton } from '../widgets/Buttons';
+import TextField, { focusNextField, type TextFieldProps } from '../widgets/TextField';
 import { FormScrollView } from '../platform/keyboardForm';
 import { showSnackbar } from '../platform/snackbar';
 import ContentText from './ContentText';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { logger } from '../base/logger';
-import type { OTPVerifyParams } from '../frame/routes';
+import type { OTPVerifyParams } from '../infrastructure/routes';
 import { logNoSession, openSession, sessionUserOf } from './session';
 import SignInFrame, {
   ActionButton,
@@ -16,8 +16,8 @@ import SignInFrame, {
 } from './SignInFrame';
 import { useFormCall } from './useFormCall';
 import { DEVICE_ID, FIRST_CODE, type LoginBody, type SendOtpBody, type SignUpBody } from './types';
-import { useConnection } from '../frame/useConnection';
-import { useMounted } from '../frame/useMounted';
+import { useConnection } from '../infrastructure/useConnection';
+import { useMounted } from '../infrastructure/useMounted';
 import { validate } from './validate';
 
 const SEND_OTP = 'Authorization/signup_sendotp';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors } from '../base/theme';
 import { SocialSignInHost } from '../platform/socialSignIn';
 import ContentText from './ContentText';

@@ -1,7 +1,7 @@
-import NavigationService from '../frame/NavigationService';
-import SessionStorage from '../frame/SessionStorage';
+import NavigationService from '../infrastructure/NavigationService';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { logger } from '../base/logger';
-import { isRecord } from '../frame/wire';
+import { isRecord } from '../infrastructure/wire';
 import type { SessionUser } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import type { User } from '../frame/SessionStorage';
+import type { User } from '../infrastructure/SessionStorage';
 
 // Wire records of the sign-in calls. Every call is a POST with a JSON body, sent without the
 // token header; fields go out in the order written here.

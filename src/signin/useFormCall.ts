@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { serverCall, type ServerReply } from '../frame/serverCall';
+import { serverCall, type ServerReply } from '../infrastructure/serverCall';
 
 /**
  * The call behind a card's action button: the spinner (`animating`) stands in for the button

@@ -1,9 +1,9 @@
-import NavigationService from '../frame/NavigationService';
+import NavigationService from '../infrastructure/NavigationService';
 import { useLatest } from '../base/useLatest';
 import { logger } from '../base/logger';
-import type { MobileNumberParams } from '../frame/routes';
-import { serverCall } from '../frame/serverCall';
-import { isCode } from '../frame/wire';
+import type { MobileNumberParams } from '../infrastructure/routes';
+import { serverCall } from '../infrastructure/serverCall';
+import { isCode } from '../infrastructure/wire';
 import { logNoSession, openSession, sessionUserOf } from './session';
 import { showMessage } from './SignInFrame';
 import { STATUS_MOBILE_NEEDED, STATUS_SIGNED_UP, type VerifiedNumber } from './types';

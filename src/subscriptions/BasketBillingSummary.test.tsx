@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, refused, transportFailure, type FakeServer } from '../../test/fakeServer';
 import { setOnline } from '../../test/network';
-import { PENDING_CONFIRMATION_TEXT } from '../frame/widgets/PendingConfirmation';
+import { PENDING_CONFIRMATION_TEXT } from '../shared/PendingConfirmation';
 import * as checkout from '../platform/checkout';
 import { UPSELL } from './basketBill';
-import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
+import { NO_AMOUNT_TEXT as NO_AMOUNT } from '../shared/payment';
 import {
   answer,
   asSent,

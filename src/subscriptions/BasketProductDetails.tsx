@@ -1,15 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors, fonts } from '../base/theme';
-import { GradientButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
-import SectionBand from '../frame/widgets/SectionBand';
+import { GradientButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import ScreenHeader from '../widgets/ScreenHeader';
+import SectionBand from '../widgets/SectionBand';
 import Touchable from '../platform/Touchable';
 import { ProductPicture } from './basketWidgets';
 import ChooserField from './ChooserField';

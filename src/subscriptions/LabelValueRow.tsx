@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import CommonStyles from '../widgets/CommonStyles';
 
 type Props = { label: string; value: string; note?: string };
 

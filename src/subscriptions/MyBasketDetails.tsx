@@ -1,22 +1,22 @@
-import { useRouteParams } from '../frame/useRouteParams';
+import { useRouteParams } from '../infrastructure/useRouteParams';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors, fonts } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
-import { useServerCall } from '../frame/serverCall';
-import { PlainGradientButton } from '../frame/widgets/Buttons';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
+import { useServerCall } from '../infrastructure/serverCall';
+import { PlainGradientButton } from '../widgets/Buttons';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import ScreenHeader from '../widgets/ScreenHeader';
 import { showSnackbar } from '../platform/snackbar';
-import cardStyles from '../frame/widgets/cardStyles';
+import cardStyles from '../widgets/cardStyles';
 import { ProductPicture } from './basketWidgets';
 import LabelValueRow from './LabelValueRow';
 import PauseOrderDialog, { type PauseCode } from './PauseOrderDialog';
-import { idOrEmpty, isNumber, recordOf, textOf } from '../frame/wire';
+import { idOrEmpty, isNumber, recordOf, textOf } from '../infrastructure/wire';
 
 const DETAILS = 'Solvane/my_solvane_details';
 const RESUME = 'Solvane/resume_order';

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { logger } from '../base/logger';
-import { useServerCall } from '../frame/serverCall';
-import { useOffsetPaging } from '../frame/useOffsetPaging';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import { useServerCall } from '../infrastructure/serverCall';
+import { useOffsetPaging } from '../infrastructure/useOffsetPaging';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import ScreenHeader from '../widgets/ScreenHeader';
 import { CentredMessage } from './basketWidgets';
 import { readRowsPage } from './types';
 import SolvaneOrderCard, {

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../base/logger';
-import SessionStorage from '../frame/SessionStorage';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { colors } from '../base/theme';
-import { useServerCall } from '../frame/serverCall';
-import { OutlineButton } from '../frame/widgets/Buttons';
+import { useServerCall } from '../infrastructure/serverCall';
+import { OutlineButton } from '../widgets/Buttons';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
 import ChooserField from './ChooserField';

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppConstants from '../base/AppConstants';
-import NavigationService from '../frame/NavigationService';
-import { RETURN_TERMS_ACCEPTED } from '../frame/routes';
+import NavigationService from '../infrastructure/NavigationService';
+import { RETURN_TERMS_ACCEPTED } from '../infrastructure/routes';
 import { colors, fonts } from '../base/theme';
-import { PlainGradientButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import { PlainGradientButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import { showSnackbar } from '../platform/snackbar';
 import { BenefitGrid, PlanCardFrame, planCardStyles } from './planCards';

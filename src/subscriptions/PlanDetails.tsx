@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useRouteParams } from '../frame/useRouteParams';
-import { readReply } from '../frame/serverCall';
-import ApiRequest from '../frame/ApiRequest';
-import { hasKeptConfirmations, readPayer } from '../frame/payment';
-import { useFlow } from '../frame/useFlow';
-import PendingConfirmation from '../frame/widgets/PendingConfirmation';
-import ResultView, { ORDER_ID_LABEL } from '../frame/widgets/ResultView';
+import { useRouteParams } from '../infrastructure/useRouteParams';
+import { readReply } from '../infrastructure/serverCall';
+import ApiRequest from '../infrastructure/ApiRequest';
+import { hasKeptConfirmations, readPayer } from '../shared/payment';
+import { useFlow } from '../infrastructure/useFlow';
+import PendingConfirmation from '../shared/PendingConfirmation';
+import ResultView, { ORDER_ID_LABEL } from '../shared/ResultView';
 import PlanDetailCard from './PlanDetailCard';
 import PlanPage from './PlanPage';
 import { HeldPlanCards, openPlanRow } from './planRows';
-import { fieldsOf, idOrEmpty, recordsOf } from '../frame/wire';
+import { fieldsOf, idOrEmpty, recordsOf } from '../infrastructure/wire';
 import { readMyPlan, readPlan } from './planTypes';
-import { isPayingEffect, usePayingEffects } from '../frame/payingEffects';
+import { isPayingEffect, usePayingEffects } from '../shared/payingEffects';
 import { initialPlan, planFlow, type PlanEffect, type PlanEvent } from './planFlow';
 
 export { NO_PRICE } from './planFlow';

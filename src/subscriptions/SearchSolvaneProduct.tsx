@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
 import { colors } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { logger } from '../base/logger';
-import { useServerCall } from '../frame/serverCall';
-import { useOffsetPaging } from '../frame/useOffsetPaging';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
-import SearchBar from '../frame/widgets/SearchBar';
+import { useServerCall } from '../infrastructure/serverCall';
+import { useOffsetPaging } from '../infrastructure/useOffsetPaging';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import ScreenHeader from '../widgets/ScreenHeader';
+import SearchBar from '../widgets/SearchBar';
 import { CentredMessage } from './basketWidgets';
 import SolvaneProductList from './SolvaneProductList';
 import { readProduct, readRowsPage, type Product } from './types';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { useKeywordEntry } from '../frame/useKeywordEntry';
-import { KeywordEntryView } from '../frame/widgets/KeywordLists';
+import { useKeywordEntry } from '../shared/useKeywordEntry';
+import { KeywordEntryView } from '../shared/KeywordLists';
 
 /** The keyword entry of the basket search: suggestions while typing, trending keywords first. */
 export default function SearchSolvaneSuggetion() {

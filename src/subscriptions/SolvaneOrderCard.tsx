@@ -4,9 +4,9 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
 import Touchable from '../platform/Touchable';
-import cardStyles from '../frame/widgets/cardStyles';
+import cardStyles from '../widgets/cardStyles';
 import { ProductPicture } from './basketWidgets';
-import { idOrEmpty, recordOf, textOf } from '../frame/wire';
+import { idOrEmpty, recordOf, textOf } from '../infrastructure/wire';
 
 /** One of the user's Solvane subscriptions in the list. */
 export type SolvaneOrder = {

@@ -7,8 +7,8 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import type { ListEndProps } from '../frame/useOffsetPaging';
+import NavigationService from '../infrastructure/NavigationService';
+import type { ListEndProps } from '../infrastructure/useOffsetPaging';
 import { colors } from '../base/theme';
 import SolvaneProductRow, { ROW_HEIGHT } from './SolvaneProductRow';
 import type { Product } from './types';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandGradient, colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import { ProductPicture } from './basketWidgets';
 import type { Product } from './types';

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import NavigationService from '../frame/NavigationService';
-import NetworkWatcher from '../frame/NetworkWatcher';
-import SessionStorage from '../frame/SessionStorage';
-import type { TabPageProps } from '../frame/tabPages';
+import NavigationService from '../infrastructure/NavigationService';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import SessionStorage from '../infrastructure/SessionStorage';
+import type { TabPageProps } from '../infrastructure/tabPages';
 import { colors } from '../base/theme';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
 import { logger } from '../base/logger';
-import { useServerCall } from '../frame/serverCall';
-import { useOffsetPaging } from '../frame/useOffsetPaging';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
-import SearchBar from '../frame/widgets/SearchBar';
+import { useServerCall } from '../infrastructure/serverCall';
+import { useOffsetPaging } from '../infrastructure/useOffsetPaging';
+import LoadingIndicator from '../widgets/LoadingIndicator';
+import SearchBar from '../widgets/SearchBar';
 import SolvaneProductList from './SolvaneProductList';
 import { readProduct, readRowsPage, type Product } from './types';
 

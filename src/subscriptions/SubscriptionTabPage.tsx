@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import NetworkWatcher from '../frame/NetworkWatcher';
-import SessionStorage from '../frame/SessionStorage';
-import type { RootState } from '../frame/store';
-import { planChanged } from '../frame/store/signals';
-import { mapPlan, useAppDispatch, useSignalReader } from '../frame/store/useSignalReader';
-import type { TabPageProps } from '../frame/tabPages';
+import NetworkWatcher from '../infrastructure/NetworkWatcher';
+import SessionStorage from '../infrastructure/SessionStorage';
+import type { RootState } from '../infrastructure/store';
+import { planChanged } from '../infrastructure/store/signals';
+import { mapPlan, useAppDispatch, useSignalReader } from '../infrastructure/store/useSignalReader';
+import type { TabPageProps } from '../infrastructure/tabPages';
 import { colors } from '../base/theme';
 import { useLatest } from '../base/useLatest';
-import { useReplyEffects } from '../frame/useMounted';
-import LoadingIndicator from '../frame/widgets/LoadingIndicator';
+import { useReplyEffects } from '../infrastructure/useMounted';
+import LoadingIndicator from '../widgets/LoadingIndicator';
 import { getPlanLists, openPlanRow, PlanRows } from './planRows';
 import { EMPTY_LISTS, type PlanLists } from './planTypes';
 

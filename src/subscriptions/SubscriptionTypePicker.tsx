@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../base/theme';
-import CommonStyles from '../frame/widgets/CommonStyles';
-import ScreenHeader from '../frame/widgets/ScreenHeader';
+import CommonStyles from '../widgets/CommonStyles';
+import ScreenHeader from '../widgets/ScreenHeader';
 import Touchable from '../platform/Touchable';
-import type { Id } from '../frame/wire';
+import type { Id } from '../infrastructure/wire';
 import type { DeliveryFrequencyType } from './types';
 
 type RowProps = {

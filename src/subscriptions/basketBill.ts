@@ -1,6 +1,6 @@
 // The bill of a new Solvane basket item as the charges reply gives it, and what it offers.
-import type { LineItem } from '../frame/widgets/LineItemRow';
-import { idOrEmpty, isNumber, isZeroOrNone, recordOf, textOf } from '../frame/wire';
+import type { LineItem } from '../shared/LineItemRow';
+import { idOrEmpty, isNumber, isZeroOrNone, recordOf, textOf } from '../infrastructure/wire';
 
 export const UPSELL = 'Subscribe in order to avail the benefits like free delivery and many more.';
 

@@ -1,4 +1,4 @@
-import { KEPT_WAITING_TEXT, NO_AMOUNT_TEXT as NO_AMOUNT } from '../frame/payment';
+import { KEPT_WAITING_TEXT, NO_AMOUNT_TEXT as NO_AMOUNT } from '../shared/payment';
 import { NO_BILL, type Bill } from './basketBill';
 import { basketFlow, initialBasket, type BasketEvent, type BasketState } from './basketFlow';
 

@@ -5,14 +5,14 @@ import {
   NO_AMOUNT_TEXT,
   type ConfirmationAnswer,
   type Payer,
-} from '../frame/payment';
-import type { Address } from '../frame/SessionStorage';
-import { amountOf, idOrEmpty, recordOf, type Id } from '../frame/wire';
+} from '../shared/payment';
+import type { Address } from '../infrastructure/SessionStorage';
+import { amountOf, idOrEmpty, recordOf, type Id } from '../infrastructure/wire';
 import type { CheckoutResult } from '../platform/checkout';
-import type { Transition } from '../frame/useFlow';
+import type { Transition } from '../infrastructure/useFlow';
 import { NO_BILL, type Bill } from './basketBill';
-import { checkOutEffect, paymentIdOf, type PayingEffect } from '../frame/payingEffects';
-import { confirmationAnswered, type Confirmed, type Waiting } from '../frame/confirmationAnswer';
+import { checkOutEffect, paymentIdOf, type PayingEffect } from '../shared/payingEffects';
+import { confirmationAnswered, type Confirmed, type Waiting } from '../shared/confirmationAnswer';
 
 /**
  * loading: the loader until a bill is read (at first, and after a purchase was lost);

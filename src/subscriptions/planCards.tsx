@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, shadows } from '../base/theme';
-import { PlainGradientButton, SmallButton } from '../frame/widgets/Buttons';
-import CommonStyles from '../frame/widgets/CommonStyles';
+import { PlainGradientButton, SmallButton } from '../widgets/Buttons';
+import CommonStyles from '../widgets/CommonStyles';
 import Touchable from '../platform/Touchable';
 import { noDaysRemain, type MyPlan, type Plan, type PlanBenefit } from './planTypes';
 

@@ -1,4 +1,4 @@
-import { KEPT_WAITING_TEXT } from '../frame/payment';
+import { KEPT_WAITING_TEXT } from '../shared/payment';
 import { initialPlan, NO_PRICE, planFlow, type PlanEvent, type PlanState } from './planFlow';
 import type { Plan } from './planTypes';
 

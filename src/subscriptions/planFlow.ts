@@ -1,12 +1,12 @@
 // A plan's purchase as one reducer: every reply and tap is an event, and what the screen sends,
 // opens or says is an effect of the transition that decides it.
-import { KEPT_WAITING_TEXT, type ConfirmationAnswer, type Payer } from '../frame/payment';
-import type { Transition } from '../frame/useFlow';
-import { amountOf, type Id } from '../frame/wire';
+import { KEPT_WAITING_TEXT, type ConfirmationAnswer, type Payer } from '../shared/payment';
+import type { Transition } from '../infrastructure/useFlow';
+import { amountOf, type Id } from '../infrastructure/wire';
 import type { CheckoutResult } from '../platform/checkout';
-import { confirmationAnswered, type Confirmed, type Waiting } from '../frame/confirmationAnswer';
+import { confirmationAnswered, type Confirmed, type Waiting } from '../shared/confirmationAnswer';
 import type { MyPlan, Plan } from './planTypes';
-import { checkOutEffect, paymentIdOf, type PayingEffect } from '../frame/payingEffects';
+import { checkOutEffect, paymentIdOf, type PayingEffect } from '../shared/payingEffects';
 
 /** Said when a purchase reply names no price that the checkout can take. */
 export const NO_PRICE = 'This plan cannot be paid for right now. Please try again later.';

@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import ApiRequest from '../frame/ApiRequest';
+import ApiRequest from '../infrastructure/ApiRequest';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import { readReply } from '../frame/serverCall';
+import NavigationService from '../infrastructure/NavigationService';
+import { readReply } from '../infrastructure/serverCall';
 import { MyPlanCard, PlanCard } from './planCards';
 import { PLAN_LIST, readPlanLists, type MyPlan, type PlanLists } from './planTypes';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '../../test/render';
-import SessionStorage from '../frame/SessionStorage';
+import SessionStorage from '../infrastructure/SessionStorage';
 import { ADDRESS, BILL } from '../../test/kits/shop';
 import { SUBSCRIBE_TEXT } from '../shop/BillingSummary';
 import { TERMS_LABEL } from './PlanDetailCard';

@@ -1,6 +1,6 @@
 // The rules of the subscribe form: which start days it refuses, what stops a checkout (in the
 // order the user is told), and the body it sends.
-import { isNumber, type Id } from '../frame/wire';
+import { isNumber, type Id } from '../infrastructure/wire';
 import { addDays, sameDay, sentDay, shownDay } from './dates';
 import { ONE_DAY, THREE_DAYS } from './weekDays';
 

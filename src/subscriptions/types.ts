@@ -1,6 +1,6 @@
 // Records of the Solvane daily basket as the server sends them, and their defensive readers.
-import { readPage, type Page } from '../frame/useOffsetPaging';
-import { idOrEmpty, listOf, recordOf, textOf } from '../frame/wire';
+import { readPage, type Page } from '../infrastructure/useOffsetPaging';
+import { idOrEmpty, listOf, recordOf, textOf } from '../infrastructure/wire';
 
 /** A product row of the basket lists (tab page, search results). */
 export type Product = {

@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { readReply } from '../frame/serverCall';
-import ApiRequest from '../frame/ApiRequest';
+import { readReply } from '../infrastructure/serverCall';
+import ApiRequest from '../infrastructure/ApiRequest';
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import { hasKeptConfirmations, readPayer } from '../frame/payment';
-import SessionStorage from '../frame/SessionStorage';
-import { useFlow } from '../frame/useFlow';
-import { recordOf, type Id } from '../frame/wire';
+import NavigationService from '../infrastructure/NavigationService';
+import { hasKeptConfirmations, readPayer } from '../shared/payment';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { useFlow } from '../infrastructure/useFlow';
+import { recordOf, type Id } from '../infrastructure/wire';
 import { readBill } from './basketBill';
-import { isPayingEffect, usePayingEffects } from '../frame/payingEffects';
+import { isPayingEffect, usePayingEffects } from '../shared/payingEffects';
 import { basketFlow, initialBasket, type BasketEffect, type BasketEvent } from './basketFlow';
 
 const CHARGES = 'Solvane/subscription_charges';

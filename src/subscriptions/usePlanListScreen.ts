@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import SessionStorage from '../frame/SessionStorage';
-import { mapPlan, useSignalReader } from '../frame/store/useSignalReader';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { mapPlan, useSignalReader } from '../infrastructure/store/useSignalReader';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../infrastructure/useMounted';
 import { getPlanLists, openPlanRow } from './planRows';
 import { EMPTY_LISTS, type PlanLists } from './planTypes';
 

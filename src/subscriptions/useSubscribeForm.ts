@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { logger } from '../base/logger';
-import NavigationService from '../frame/NavigationService';
-import SessionStorage from '../frame/SessionStorage';
-import { useFirstLoad } from '../frame/useFirstLoad';
+import NavigationService from '../infrastructure/NavigationService';
+import SessionStorage from '../infrastructure/SessionStorage';
+import { useFirstLoad } from '../infrastructure/useFirstLoad';
 import { useLatest } from '../base/useLatest';
-import { useServerCall } from '../frame/serverCall';
+import { useServerCall } from '../infrastructure/serverCall';
 import { pickDate } from '../platform/datePicker';
 import { showSnackbar } from '../platform/snackbar';
-import { idOrEmpty, recordOf, type Id } from '../frame/wire';
+import { idOrEmpty, recordOf, type Id } from '../infrastructure/wire';
 import {
   checkoutRefusal,
   noDates,

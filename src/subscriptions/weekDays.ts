@@ -1,5 +1,5 @@
 // The phone's table of weekdays and the rules that check days by subscription type.
-import { isNumber } from '../frame/wire';
+import { isNumber } from '../infrastructure/wire';
 
 export type WeekDay = { id: string; title: string; longTitle: string; checked: boolean };
 

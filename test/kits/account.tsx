@@ -6,7 +6,7 @@ import { settle, startShellServer } from '../kit';
 import { navigateAsGiven, renderApp, type Session } from '../render';
 import RouteNameScreen from '../RouteNameScreen';
 import { mainScreens } from '../../src/app/screens';
-import type { AppStore } from '../../src/frame/store';
+import type { AppStore } from '../../src/infrastructure/store';
 
 export const TOKEN = 'tok-7d1e99';
 

@@ -6,9 +6,9 @@ import { FlatList, Text } from 'react-native';
 import { settle, startShellServer } from '../kit';
 import { setOnline } from '../network';
 import { navigateAsGiven, renderApp, type Session } from '../render';
-import type { MainRoute } from '../../src/frame/routes';
+import type { MainRoute } from '../../src/infrastructure/routes';
 import { mainScreens } from '../../src/app/screens';
-import SessionStorage from '../../src/frame/SessionStorage';
+import SessionStorage from '../../src/infrastructure/SessionStorage';
 
 export { answer, messages, settle, tap, type } from '../kit';
 export { ok, refused, transportFailure, type FakeReply, type FakeServer } from '../fakeServer';

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, type FakeReply, type FakeServer } from '../fakeServer';
-import type { AppStore } from '../../src/frame/store';
-import { planChanged } from '../../src/frame/store/signals';
+import type { AppStore } from '../../src/infrastructure/store';
+import { planChanged } from '../../src/infrastructure/store/signals';
 import { openHome, settle, shopServer } from './shop';
 import { PLAN_LIST } from '../../src/subscriptions/planTypes';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { navigateAsGiven, renderApp } from '../render';
 import { mainScreens } from '../../src/app/screens';
-import type { AppStore } from '../../src/frame/store';
+import type { AppStore } from '../../src/infrastructure/store';
 import { installFakeServer, ok, type FakeServer } from '../fakeServer';
 import { settle, tap, watchMessages } from '../kit';
 

@@ -7,9 +7,9 @@ import { BackHandler, Text } from 'react-native';
 import { ok, type FakeServer } from '../fakeServer';
 import { navigateAsGiven, renderApp } from '../render';
 import { mainScreens } from '../../src/app/screens';
-import SessionStorage, { type Address } from '../../src/frame/SessionStorage';
-import type { AppStore } from '../../src/frame/store';
-import { cartChanged } from '../../src/frame/store/signals';
+import SessionStorage, { type Address } from '../../src/infrastructure/SessionStorage';
+import type { AppStore } from '../../src/infrastructure/store';
+import { cartChanged } from '../../src/infrastructure/store/signals';
 import { settle, startServer } from './signin';
 import type { CartLine, Product } from '../../src/shop/types';
 

@@ -7,7 +7,7 @@ import { installBackKey } from '../backKey';
 import { setOnline } from '../network';
 import { navigateAsGiven, renderApp } from '../render';
 import { mainScreens } from '../../src/app/screens';
-import SessionStorage, { type Address } from '../../src/frame/SessionStorage';
+import SessionStorage, { type Address } from '../../src/infrastructure/SessionStorage';
 import { startShellServer } from '../kit';
 import { settle } from './signin';
 
