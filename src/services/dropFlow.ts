@@ -1,6 +1,6 @@
 // The pick-up-and-drop summary and the payment of its charge as one reducer: every reply and tap
 // is an event, and what the screen sends, opens or says is an effect of the transition.
-import { answerStep, type Confirmed, type Waiting } from '../shared/confirmationAnswer';
+import { answerStep, NO_CONFIRMATION, type ConfirmationSlice } from '../shared/confirmationAnswer';
 import {
   checkOutEffect,
   paymentIdOf,
@@ -36,14 +36,7 @@ export type DropState = {
   /** The bill call is on its way. */
   isFetching: boolean;
   bill: DropBill;
-  /** The payment id confirmed: the gateway's, or "NA" when nothing was paid. */
-  paymentId: string | null;
-  /** Why the confirmation of a payment taken waits: lost, or refused with the server's message. */
-  pending: Waiting | null;
-  /** The accepted confirmation's payment status and message. */
-  result: Confirmed | null;
-  gone: boolean;
-};
+} & ConfirmationSlice;
 
 export type DropEvent =
   | { type: 'report'; connected: boolean }
@@ -66,10 +59,7 @@ export const initialDrop = (serviceRequestId: Id | ''): DropState => ({
   stage: 'loading',
   isFetching: false,
   bill: EMPTY_BILL,
-  paymentId: null,
-  pending: null,
-  result: null,
-  gone: false,
+  ...NO_CONFIRMATION,
 });
 
 /** Sends the confirmation of `paymentId`: the same ids every time. */

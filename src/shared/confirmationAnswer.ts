@@ -1,11 +1,31 @@
 // What the server's answer to the confirmation of a payment taken does to a paying flow:
-// accepted, the result shows; refused, it waits for the retry and says why; lost, it waits (the
-// kit keeps it and it goes out again once online).
+// accepted, the result shows; refused, it waits for the retry and says why; lost, it waits (it
+// is kept and goes out again once online).
 import type { ConfirmationAnswer } from './keptConfirmations';
 import type { SayEffect, Transition } from '../infrastructure/useFlow';
 
 export type Waiting = { failure: 'lost' | 'refused'; message?: string };
 export type Confirmed = { paymentStatus: boolean; message: string };
+
+/** What a paying flow's state holds of the confirmation of its payment. */
+export type ConfirmationSlice = {
+  /** The payment id confirmed: the gateway's, or "NA" when nothing was paid. */
+  paymentId: string | null;
+  /** Why the confirmation waits: lost in transport, or refused with the server's message. */
+  pending: Waiting | null;
+  /** The accepted confirmation's payment status and message. */
+  result: Confirmed | null;
+  /** The screen has left: only what its replies change outside it remains. */
+  gone: boolean;
+};
+
+/** A flow's confirmation before any payment. */
+export const NO_CONFIRMATION: ConfirmationSlice = {
+  paymentId: null,
+  pending: null,
+  result: null,
+  gone: false,
+};
 
 /** Where an answer leaves a flow: done with its result, or pending and why; what to tell. */
 export type AnswerStep =

@@ -12,7 +12,11 @@ import type { CheckoutResult } from '../platform/checkout';
 import type { Transition } from '../infrastructure/useFlow';
 import { NO_BILL, type Bill } from './basketBill';
 import { checkOutEffect, paymentIdOf, type PayingEffect } from '../shared/payingEffects';
-import { confirmationAnswered, type Confirmed, type Waiting } from '../shared/confirmationAnswer';
+import {
+  confirmationAnswered,
+  NO_CONFIRMATION,
+  type ConfirmationSlice,
+} from '../shared/confirmationAnswer';
 
 /**
  * loading: the loader until a bill is read (at first, and after a purchase was lost);
@@ -38,15 +42,8 @@ export type BasketState = {
   billCall: 'none' | 'out' | 'lost';
   /** The unpaid item was deleted since the last purchase call went out. */
   deleted: boolean;
-  /** The gateway's payment id once it took the payment. */
-  paymentId: string | null;
-  /** Why the confirmation waits: lost in transport, or refused with the server's message. */
-  pending: Waiting | null;
-  /** The accepted confirmation's payment status and message. */
-  result: Confirmed | null;
-  /** The screen has left (or is leaving by the back key): only outside effects remain. */
-  gone: boolean;
-};
+  // `gone`: the screen has left, or is leaving by the back key.
+} & ConfirmationSlice;
 
 export type BasketEvent =
   | { type: 'report'; connected: boolean }
@@ -87,10 +84,7 @@ export const initialBasket = (basketItemID: Id | ''): BasketState => ({
   billFor: null,
   billCall: 'none',
   deleted: false,
-  paymentId: null,
-  pending: null,
-  result: null,
-  gone: false,
+  ...NO_CONFIRMATION,
 });
 
 /** The bill's total as an amount the checkout can take (rupees above 0), or null. */

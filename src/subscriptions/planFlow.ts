@@ -4,7 +4,11 @@ import { KEPT_WAITING_TEXT, type ConfirmationAnswer, type Payer } from '../share
 import type { Transition } from '../infrastructure/useFlow';
 import { amountOf, type Id } from '../infrastructure/wire';
 import type { CheckoutResult } from '../platform/checkout';
-import { confirmationAnswered, type Confirmed, type Waiting } from '../shared/confirmationAnswer';
+import {
+  confirmationAnswered,
+  NO_CONFIRMATION,
+  type ConfirmationSlice,
+} from '../shared/confirmationAnswer';
 import type { MyPlan, Plan } from './planTypes';
 import { checkOutEffect, paymentIdOf, type PayingEffect } from '../shared/payingEffects';
 
@@ -30,11 +34,7 @@ export type PlanState = {
   myplan: MyPlan[];
   /** The purchase the payment is for, from the purchase reply. */
   subscriberId: Id | '';
-  paymentId: string | null;
-  pending: Waiting | null;
-  result: Confirmed | null;
-  gone: boolean;
-};
+} & ConfirmationSlice;
 
 export type PlanEvent =
   | { type: 'report'; connected: boolean }
@@ -72,10 +72,7 @@ export const initialPlan = (planId: Id | ''): PlanState => ({
   plans: [],
   myplan: [],
   subscriberId: '',
-  paymentId: null,
-  pending: null,
-  result: null,
-  gone: false,
+  ...NO_CONFIRMATION,
 });
 
 function confirm(state: PlanState): Step {
