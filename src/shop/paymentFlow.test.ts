@@ -2,13 +2,13 @@ import { KEPT_WAITING_TEXT } from '../shared/keptConfirmations';
 import { NO_AMOUNT_TEXT } from '../shared/payment';
 import type { PaymentTypes } from './orderTypes';
 import {
-  choiceAmong,
   initialPayment,
   paymentFlow,
   type PaymentEffect,
   type PaymentEvent,
   type PaymentState,
 } from './paymentFlow';
+import { choiceAmong } from './paymentRules';
 
 const PAYER = { emailId: 'a@b.in', mobileNumber: '98', firstName: 'Asha', lastName: 'Rao' };
 const rows = (marked: 1 | 2 | 0 = 0) => [
@@ -184,6 +184,23 @@ const table: Row[] = [
     { type: 'report', connected: true },
     { stage: 'confirming', waiting: { orderId: 901, paymentId: 'pay_1' } },
     [{ type: 'confirm', id: 901, paymentId: 'pay_1', token: 'tok' }],
+  ],
+  [
+    'a lost confirmation that the kept ones brought in by themselves is done once accepted',
+    choosing({ stage: 'pending', waiting: { orderId: 901, paymentId: 'pay_1', failure: 'lost' } }),
+    {
+      type: 'confirmAnswer',
+      answer: { outcome: 'accepted', paymentStatus: true, message: 'Paid' },
+    },
+    { stage: 'done', waiting: null, result: { paymentStatus: true, message: 'Paid' } },
+    [],
+  ],
+  [
+    "pay while the held address's types are on their way waits for them under the loader",
+    choosing({ addressId: 15, asking: { what: 'types', addressId: 15, byPay: false } }),
+    { type: 'pay', keptWaiting: false },
+    { stage: 'refreshing', asking: { what: 'types', addressId: 15, byPay: true } },
+    [],
   ],
 ];
 

@@ -22,7 +22,13 @@ import {
   type PaymentType,
   type PaymentTypes,
 } from './orderTypes';
-import { orderBody, PAYMENT_CANCEL, payNowRefusal, toggleChoice } from './paymentRules';
+import {
+  choiceAmong,
+  orderBody,
+  PAYMENT_CANCEL,
+  payNowRefusal,
+  toggleChoice,
+} from './paymentRules';
 
 /**
  * loading: the first load (or a reload after a lost order) under the full-screen loader;
@@ -126,22 +132,6 @@ export function initialPayment(offerId: HeldId): PaymentState {
 
 const isOnline = (typeId: HeldId) => String(typeId) === ONLINE_PAYMENT_TYPE_ID;
 
-/** The types as they arrive: the user's own choice stays while they offer it; else a marked row. */
-export function choiceAmong(
-  rows: PaymentType[],
-  held: HeldId,
-  ownChoice: boolean,
-): { rows: PaymentType[]; chosen: HeldId; ownChoice: boolean } {
-  const listed = held !== '' && rows.some((row) => row.paymentTypeId === held);
-  const marked = rows.find((row) => row.checked)?.paymentTypeId;
-  const chosen = ownChoice && listed ? held : (marked ?? (listed ? held : ''));
-  return {
-    rows: rows.map((row) => ({ ...row, checked: chosen !== '' && row.paymentTypeId === chosen })),
-    chosen,
-    ownChoice: ownChoice && listed,
-  };
-}
-
 const askTypes = (s: PaymentState, addressId: HeldId, byPay: boolean): Step => ({
   state: { ...s, asking: { what: 'types', addressId, byPay } },
   effects: [{ type: 'fetchTypes', addressId, offerId: s.offerId, token: s.token }],
@@ -236,7 +226,12 @@ function onPay(s: PaymentState, keptWaiting: boolean): Step {
   }
   // The types and total in force are another address's: ask for the held address's first.
   if (s.typesFor !== s.addressId) {
-    if (s.asking !== null) return { state: s };
+    const asking = s.asking;
+    if (asking?.what === 'types' && asking.addressId === s.addressId) {
+      // They are already on their way: the tap waits for them under the loader.
+      return { state: { ...s, stage: 'refreshing', asking: { ...asking, byPay: true } } };
+    }
+    if (asking !== null) return { state: s };
     return askTypes({ ...s, stage: 'refreshing' }, s.addressId, true);
   }
   if (isOnline(s.chosen) && dueOf(s.total).due === 'none') {
@@ -311,7 +306,8 @@ function onCancelled(s: PaymentState, accepted: boolean): Step {
 
 function onConfirmed(s: PaymentState, answer: ConfirmationAnswer): Step {
   const waiting = s.waiting;
-  if (s.stage !== 'confirming' || !waiting) return { state: s };
+  // The kept one may be sent again by itself: its answer counts while the confirmation waits.
+  if ((s.stage !== 'confirming' && s.stage !== 'pending') || !waiting) return { state: s };
   const { stage, pending, result, said } = answerStep(answer);
   return {
     state: { ...s, stage, waiting: pending && { ...waiting, ...pending }, result },

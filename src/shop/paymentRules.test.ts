@@ -3,8 +3,8 @@ import {
   orderBody,
   payNowRefusal,
   SELECT_PAYMENT,
+  choiceAmong,
   toggleChoice,
-  withChoice,
   WRONG_ADDRESS,
 } from './paymentRules';
 
@@ -24,7 +24,7 @@ describe('the payment choice', () => {
     [[row(1), row(2)], '2', [false, false], ''],
     [[row(1), row(2)], '', [false, false], ''],
   ])('arriving %j with %j held', (rows, held, after, chosen) => {
-    const result = withChoice(rows, held);
+    const result = choiceAmong(rows, held, false);
     expect(marks(result.rows)).toEqual(after);
     expect(result.chosen).toBe(chosen);
   });

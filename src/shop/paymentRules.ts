@@ -7,16 +7,19 @@ export const PAYMENT_CANCEL = 'Payment Cancel';
 export const ORDER_NOT_CONFIRMED =
   'Your order could not be confirmed yet. It is sent again once you are online.';
 
-/** Rows as they arrive: a row already marked is the choice; else the held choice, if listed. */
-export function withChoice(
+/** The types as they arrive: the user's own choice stays while they offer it; else a marked row. */
+export function choiceAmong(
   rows: PaymentType[],
   held: HeldId,
-): { rows: PaymentType[]; chosen: HeldId } {
+  ownChoice: boolean,
+): { rows: PaymentType[]; chosen: HeldId; ownChoice: boolean } {
+  const listed = held !== '' && rows.some((row) => row.paymentTypeId === held);
   const marked = rows.find((row) => row.checked)?.paymentTypeId;
-  const chosen = marked ?? (rows.some((row) => row.paymentTypeId === held) ? held : '');
+  const chosen = ownChoice && listed ? held : (marked ?? (listed ? held : ''));
   return {
     rows: rows.map((row) => ({ ...row, checked: chosen !== '' && row.paymentTypeId === chosen })),
     chosen,
+    ownChoice: ownChoice && listed,
   };
 }
 
