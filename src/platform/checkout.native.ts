@@ -12,9 +12,9 @@ import {
   type CheckoutFailure,
   type CheckoutOptions,
   type CheckoutResult,
-  type LateCheckoutListener,
   isCheckoutSuccess,
 } from './checkoutTypes';
+import { reportLateCheckout } from './lateCheckout';
 
 export * from './checkoutTypes';
 
@@ -73,9 +73,14 @@ function watchUnanswered(): { ended: Promise<void>; stop: () => void } {
     let left = false;
     timer = setTimeout(resolve, CHECKOUT_OPEN_WAIT_MS);
     subscription = AppState.addEventListener('change', (state) => {
-      clearTimeout(timer);
-      if (state !== 'active') left = true;
-      else if (left) timer = setTimeout(resolve, CHECKOUT_ANSWER_WAIT_MS);
+      // Only leaving for the checkout, or coming back from it, moves the wait.
+      if (state !== 'active') {
+        clearTimeout(timer);
+        left = true;
+      } else if (left) {
+        clearTimeout(timer);
+        timer = setTimeout(resolve, CHECKOUT_ANSWER_WAIT_MS);
+      }
     });
   });
   return {
@@ -87,18 +92,7 @@ function watchUnanswered(): { ended: Promise<void>; stop: () => void } {
   };
 }
 
-const lateListeners = new Set<LateCheckoutListener>();
-
-/**
- * Calls `listener` with a payment that the gateway reports for a checkout already settled here as
- * a failure (the payment went through after all). Returns the function that stops listening.
- */
-export function onLateCheckoutSuccess(listener: LateCheckoutListener): () => void {
-  lateListeners.add(listener);
-  return () => {
-    lateListeners.delete(listener);
-  };
-}
+export { onLateCheckoutSuccess } from './lateCheckout';
 
 // The checkout settled without an answer whose wrapper promise may still get one.
 let unanswered: { superseded: boolean } | null = null;
@@ -118,7 +112,7 @@ export async function openCheckout(options: CheckoutOptions): Promise<CheckoutRe
   void answer.then((late) => {
     if (unanswered === attempt) unanswered = null;
     if (attempt.superseded || !isCheckoutSuccess(late)) return;
-    for (const listener of [...lateListeners]) listener({ options, payment: late });
+    reportLateCheckout({ options, payment: late });
   });
   return { code: CHECKOUT_NETWORK_ERROR, description: '' };
 }

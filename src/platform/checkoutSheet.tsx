@@ -11,9 +11,9 @@ import {
   isCheckoutSuccess,
   type CheckoutOptions,
   type CheckoutResult,
-  type LateCheckoutListener,
 } from './checkoutTypes';
 import { hostedRequest, type OpenRequest } from './hostedRequest';
+import { reportLateCheckout } from './lateCheckout';
 
 export * from './checkoutTypes';
 
@@ -26,7 +26,6 @@ const madeUpPaymentId = () =>
 
 // The options of the last checkout that ended in a failure, for `reportLatePayment`.
 let lastFailed: CheckoutOptions | null = null;
-const lateListeners = new Set<LateCheckoutListener>();
 
 /** Opens the sheet; settles when the tester pays or cancels. One checkout at a time. */
 export async function openCheckout(options: CheckoutOptions): Promise<CheckoutResult> {
@@ -38,16 +37,9 @@ export async function openCheckout(options: CheckoutOptions): Promise<CheckoutRe
   return result;
 }
 
-/**
- * The sheet always answers while it is open: in the web build no payment comes late. Tests
- * report one with `reportLatePayment`, as the phone binding does.
- */
-export function onLateCheckoutSuccess(listener: LateCheckoutListener): () => void {
-  lateListeners.add(listener);
-  return () => {
-    lateListeners.delete(listener);
-  };
-}
+// The sheet always answers while it is open: in the web build no payment comes late. Tests
+// report one with `reportLatePayment`, as the phone binding does.
+export { onLateCheckoutSuccess } from './lateCheckout';
 
 /**
  * For tests: the gateway reports the payment `paymentId` for the last checkout that ended in a
@@ -57,8 +49,7 @@ export function reportLatePayment(paymentId: string): void {
   const options = lastFailed;
   if (!options) return;
   lastFailed = null;
-  const payment = { razorpay_payment_id: paymentId };
-  for (const listener of [...lateListeners]) listener({ options, payment });
+  reportLateCheckout({ options, payment: { razorpay_payment_id: paymentId } });
 }
 
 const rupees = (paise: number) => `₹${(paise / 100).toFixed(2)}`;

@@ -10,11 +10,18 @@ export type { PickedImage, PickOptions } from './imagePickerTypes';
 // Object addresses handed out for previews, released by cleanTemporaryImages().
 const made: string[] = [];
 
+/** A rendered picture holds its canvas behind an object address in the browser: keep it to free. */
+function keepRendered<T extends object>(image: T): T {
+  const { uri } = image as { uri?: unknown };
+  if (typeof uri === 'string') made.push(uri);
+  return image;
+}
+
 /** The picture cut to the shape asked for (the browser has no crop of its own) and scaled to its size. */
 async function shaped(uri: string, options: PickOptions): Promise<{ uri: string; file: Blob }> {
   const context = ImageManipulator.manipulate(uri);
   if (options.cropping) {
-    const whole = await ImageManipulator.manipulate(uri).renderAsync();
+    const whole = keepRendered(await ImageManipulator.manipulate(uri).renderAsync());
     const scale = Math.min(whole.width / options.width, whole.height / options.height);
     const width = Math.round(options.width * scale);
     const height = Math.round(options.height * scale);
@@ -26,9 +33,7 @@ async function shaped(uri: string, options: PickOptions): Promise<{ uri: string;
     });
   }
   context.resize({ width: options.width, height: options.height });
-  const saved = await (
-    await context.renderAsync()
-  ).saveAsync({
+  const saved = await keepRendered(await context.renderAsync()).saveAsync({
     format: SaveFormat.JPEG,
     compress: 0.8,
   });
