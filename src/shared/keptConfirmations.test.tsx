@@ -111,4 +111,33 @@ describe('kept confirmations', () => {
     expect(hasKeptConfirmations()).toBe(false);
     expect(server.calls('POST', ORDER)).toHaveLength(1);
   });
+
+  test("a shop order's lost confirmation without a payment goes again once online, its screen gone", async () => {
+    const server = installFakeServer()
+      .once('POST', ORDER, transportFailure)
+      .on('POST', ORDER, ok(true, 'Order placed'));
+    const dispatch = jest.fn();
+    await act(async () => startKeptConfirmations(dispatch));
+    // No listener: the screen has gone by the time the order was made.
+    sendConfirmation({ kind: 'order', id: 42, paymentId: 'NA', token: 't' });
+    await waitFor(() => expect(server.calls('POST', ORDER)).toHaveLength(1));
+    await settle();
+    expect(hasKeptConfirmations()).toBe(false);
+
+    await setOnline(true);
+    await waitFor(() => expect(server.calls('POST', ORDER)).toHaveLength(2));
+    const [first, second] = server.calls('POST', ORDER);
+    expect(second.rawBody).toBe(first.rawBody);
+    await waitFor(() =>
+      expect(dispatch).toHaveBeenCalledWith({
+        type: 'CART_CHANGED',
+        data: { isUpdated: true, varientId: 'NA' },
+      }),
+    );
+    // Answered: nothing more goes.
+    await setOnline(false);
+    await setOnline(true);
+    await settle();
+    expect(server.calls('POST', ORDER)).toHaveLength(2);
+  });
 });

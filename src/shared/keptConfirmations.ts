@@ -90,6 +90,10 @@ const listeners = new Map<string, { listener: Listener; dispatch?: Dispatch }>()
 // Refused while their screen was shown: that screen's retry sends them again, nothing else.
 const refusedOnScreen = new Set<string>();
 const queue: { confirmation: Confirmation; dispatch?: Dispatch }[] = [];
+// Shop orders of which nothing was paid whose confirmation was lost on its way: nothing was
+// taken, so they are not stored, but they go again at each connected report until answered,
+// whether their screen is still shown or not.
+const lostOrders = new Map<string, Confirmation>();
 let inFlight: string | null = null;
 let appDispatch: Dispatch | undefined;
 let stopWatching: (() => void) | undefined;
@@ -141,6 +145,10 @@ function forget(c: Confirmation) {
 function answer(c: Confirmation, dispatch: Dispatch | undefined, result: ConfirmationAnswer) {
   const key = keyOf(c);
   const waiting = listeners.get(key);
+  if (c.kind === 'order' && !isPaid(c)) {
+    if (result.outcome === 'lost') lostOrders.set(key, c);
+    else lostOrders.delete(key);
+  }
   if (result.outcome === 'accepted') {
     forget(c);
     refusedOnScreen.delete(key);
@@ -227,6 +235,7 @@ export function sendConfirmation(
 export function resendKept(): Promise<void> {
   return load().then(() => {
     for (const c of kept) if (!refusedOnScreen.has(keyOf(c))) enqueue(c);
+    for (const c of lostOrders.values()) enqueue(c);
   });
 }
 
@@ -257,6 +266,7 @@ export function forgetKeptInMemory(): void {
   writes = Promise.resolve();
   listeners.clear();
   refusedOnScreen.clear();
+  lostOrders.clear();
   queue.length = 0;
   inFlight = null;
   appDispatch = undefined;
