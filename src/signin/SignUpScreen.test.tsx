@@ -6,6 +6,7 @@ import { setOnline } from '../../test/network';
 import { goBack } from '../../test/render';
 import {
   USER,
+  answer,
   asSent,
   expectMainBranch,
   messages,
@@ -198,6 +199,19 @@ describe('the sign-up road', () => {
     expect(messages()).toContain('Please verify your mobile number with the OTP first');
     expect(screen.getByText('VERIFY NUMBER')).toBeTruthy();
     expect(server.calls('POST', LOGIN)).toHaveLength(0);
+  });
+
+  test('the follow-on sign-in opens the session even when the form was left before its reply', async () => {
+    server.on('POST', VERIFY, ok(null, 'OTP verified'));
+    server.on('POST', REGISTER, ok(null, 'Registration successful'));
+    const held = server.hold('POST', LOGIN);
+    await reachCodeScreen();
+    await tap('VERIFY NUMBER');
+    expect(screen.getByText('SIGN UP!')).toBeTruthy();
+    await goBack();
+    await answer(held, ok(USER, 'Login successful'));
+    await expectMainBranch();
+    expect((await storedSession()).token).toBe(USER.token);
   });
 
   test('a refused follow-on sign-in leaves the user on the form with the message', async () => {

@@ -64,14 +64,18 @@ export default function SignUpScreen() {
     const { mobileNumber, password } = formRef.current;
     const body: LoginBody = { mobileNumber, password, deviceId: DEVICE_ID };
     logger.debug(`${LOGIN}: signing in after sign-up`);
-    send(LOGIN, body, ({ status, data, message }) => {
-      if (status) {
+    // The session opens even when this screen has gone meanwhile.
+    send(
+      LOGIN,
+      body,
+      ({ message }) => showMessage(message),
+      ({ status, data }) => {
+        if (!status) return;
         const user = sessionUserOf(data);
         if (user) openSession(user, LOGIN);
         else logNoSession(LOGIN, data);
-      }
-      showMessage(message);
-    });
+      },
+    );
   };
 
   const signUp = (otp: string) => {
