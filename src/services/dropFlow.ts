@@ -26,7 +26,7 @@ export const PAYMENT_FAILED = 'Payment Failled';
  * confirmation is out (of the payment taken, or "NA"); pending: the server has not accepted the
  * confirmation of a payment taken yet (lost or refused); done: the result shows.
  */
-export type DropStage = 'loading' | 'summary' | 'checkout' | 'confirming' | 'pending' | 'done';
+type DropStage = 'loading' | 'summary' | 'checkout' | 'confirming' | 'pending' | 'done';
 
 export type DropState = {
   serviceRequestId: Id | '';

@@ -67,8 +67,8 @@ export type FacebookSignUpBody = {
   accessToken: string;
 };
 
-/** What `MobileNumberScreen` hands back to the social screen. */
-export type VerifiedNumber = { mobileNumber: string; otp: string };
+/** What `MobileNumberScreen` hands back to the social screen (the route table's type). */
+export type { VerifiedNumberPick as VerifiedNumber } from '../infrastructure/routes';
 
 export const FIRST_CODE = 2;
 export const CODE_AGAIN = 1;

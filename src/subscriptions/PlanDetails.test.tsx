@@ -8,7 +8,7 @@ import { keptConfirmations } from '../shared/keptConfirmations';
 import * as checkout from '../platform/checkout';
 import { reportLatePayment } from '../platform/checkoutSheet';
 import { ACCEPT_TERMS, TERMS_LABEL } from './PlanDetailCard';
-import { NO_PRICE } from './PlanDetails';
+import { NO_PRICE } from './planFlow';
 import {
   GOLD,
   heldPlan,

@@ -16,7 +16,6 @@ import { readMyPlan, readPlan } from './planTypes';
 import { isPayingEffect, usePayingEffects } from '../shared/payingEffects';
 import { initialPlan, planFlow, type PlanEffect, type PlanEvent } from './planFlow';
 
-export { NO_PRICE } from './planFlow';
 
 const DETAILS = 'Subscription/subscription_view_details';
 const PURCHASE = 'PlanPurchase/purchaseplan';

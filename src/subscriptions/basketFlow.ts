@@ -25,7 +25,7 @@ import {
  * confirming: the gateway took the payment and its confirmation is out; pending: the server has
  * not accepted it yet (lost or refused); done: the result shows.
  */
-export type BasketStage =
+type BasketStage =
   'loading' | 'bill' | 'asking' | 'purchasing' | 'checkout' | 'confirming' | 'pending' | 'done';
 
 export type BasketState = {
@@ -88,13 +88,13 @@ export const initialBasket = (basketItemID: Id | ''): BasketState => ({
 });
 
 /** The bill's total as an amount the checkout can take (rupees above 0), or null. */
-export function payableTotal(bill: Bill): number | null {
+function payableTotal(bill: Bill): number | null {
   const amount = amountOf(bill.total);
   return amount !== null && amount > 0 ? amount : null;
 }
 
 /** Whether the bill in force is the one of the held address. */
-export const billInForce = (state: BasketState): boolean => state.billFor === state.addressId;
+const billInForce = (state: BasketState): boolean => state.billFor === state.addressId;
 
 /** Whether a connected report asks for a bill: at first, and while the held address has none. */
 const needsBill = (state: BasketState): boolean =>

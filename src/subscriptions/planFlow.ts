@@ -21,7 +21,7 @@ export const NO_PRICE = 'This plan cannot be paid for right now. Please try agai
  * confirming: the confirmation of the payment taken is out; pending: the server has not accepted
  * it yet (lost or refused); done: the result shows.
  */
-export type PlanStage =
+type PlanStage =
   'loading' | 'plans' | 'purchasing' | 'checkout' | 'confirming' | 'pending' | 'done';
 
 export type PlanState = {

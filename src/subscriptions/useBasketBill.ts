@@ -104,10 +104,7 @@ export function useBasketBill(basketItemID: Id | '') {
   const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 
   // The address chooser stored a new delivery address and closed.
-  const returnData = () =>
-    void SessionStorage.getAddress().then((stored) =>
-      dispatch({ type: 'address', stored, returned: true }),
-    );
+  const returnData = () => run({ type: 'readAddress', returned: true }, dispatch, true);
 
   const onBack = useCallback(() => {
     dispatch({ type: 'back' });
