@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
 import NavigationService from '../infrastructure/NavigationService';
-import { isPayingEffect, usePayingEffects } from '../shared/payingEffects';
+import { usePayingFlow } from '../shared/payingEffects';
 import { hasKeptConfirmations } from '../shared/payment';
-import { useFlow } from '../infrastructure/useFlow';
 import { GradientButton } from '../widgets/Buttons';
 import PendingConfirmation from '../shared/PendingConfirmation';
 import ResultView, { REQUEST_ID_LABEL } from '../shared/ResultView';
@@ -18,14 +17,9 @@ import { dropFlow, initialDrop, type DropEffect, type DropEvent } from './dropFl
 export default function DropRequestSummery() {
   const [title] = useState('PICK UP & DROP SUMMARY');
   const requestId = useRequestId();
-  const paying = usePayingEffects('pickupdrop');
-
+  // The paying effects run in the shared flow: one of a payment taken is kept until the server
+  // answers; "NA" is only sent.
   const run = (effect: DropEffect, dispatch: (event: DropEvent) => void, shown: boolean) => {
-    if (isPayingEffect(effect)) {
-      // One of a payment taken is kept until the server answers; "NA" is only sent.
-      paying.run(effect, dispatch, shown);
-      return;
-    }
     switch (effect.type) {
       case 'loadBill':
         requestDropBill(effect.serviceRequestId, effect.token, (read) =>
@@ -38,9 +32,12 @@ export default function DropRequestSummery() {
     }
   };
 
-  const [state, dispatch] = useFlow(dropFlow, () => initialDrop(requestId()), run);
-  const { leave } = paying;
-  useEffect(() => leave(dispatch), [leave, dispatch]);
+  const [state, dispatch] = usePayingFlow(
+    'pickupdrop',
+    dropFlow,
+    () => initialDrop(requestId()),
+    run,
+  );
 
   const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 

@@ -1,6 +1,6 @@
 // The effects every paying flow shares: the token, the checkout, the confirmation of the payment
 // taken (kept until the server answers), the kept ones sent again, and what is said.
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
   checkOut,
@@ -13,7 +13,13 @@ import {
 } from './payment';
 import SessionStorage from '../infrastructure/SessionStorage';
 import { useAppDispatch } from '../infrastructure/store/useSignalReader';
-import { say, type SayEffect } from '../infrastructure/useFlow';
+import {
+  say,
+  useFlow,
+  type EffectRunner,
+  type FlowReducer,
+  type SayEffect,
+} from '../infrastructure/useFlow';
 import type { Id } from '../infrastructure/wire';
 import type { CheckoutResult } from '../platform/checkout';
 
@@ -107,4 +113,27 @@ export function usePayingEffects(kind: ConfirmationKind) {
   );
 
   return { run, leave };
+}
+
+/**
+ * A paying screen's flow on the runner: the shared paying effects run here and the screen's own
+ * in `runOwn`; the flow hears `gone` and the confirmation's listener goes when the screen leaves.
+ * The flow's events must take the paying events (`kind` is `never` otherwise).
+ */
+export function usePayingFlow<S, E extends { type: string }, F extends { type: string }>(
+  kind: PayingEvent extends E ? ConfirmationKind : never,
+  reducer: FlowReducer<S, E, F>,
+  initial: () => S,
+  runOwn: EffectRunner<E, Exclude<F, PayingEffect>>,
+): [S, (event: E) => void] {
+  const paying = usePayingEffects(kind);
+  const run: EffectRunner<E, F> = (effect, dispatch, shown) => {
+    // The flow's events include the paying ones (see `kind`).
+    if (isPayingEffect(effect)) paying.run(effect, dispatch as (event: PayingEvent) => void, shown);
+    else runOwn(effect as Exclude<F, PayingEffect>, dispatch, shown);
+  };
+  const [state, dispatch] = useFlow(reducer, initial, run);
+  const { leave } = paying;
+  useEffect(() => leave(dispatch as (event: PayingEvent) => void), [leave, dispatch]);
+  return [state, dispatch];
 }

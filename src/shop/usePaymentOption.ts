@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useRouteParams } from '../infrastructure/useRouteParams';
 import { readReply } from '../infrastructure/serverCall';
 import ApiRequest from '../infrastructure/ApiRequest';
 import NavigationService from '../infrastructure/NavigationService';
-import { usePayingEffects } from '../shared/payingEffects';
+import { usePayingFlow, type PayingEffect } from '../shared/payingEffects';
 import { hasKeptConfirmations, NO_PAYMENT_ID } from '../shared/payment';
 import SessionStorage from '../infrastructure/SessionStorage';
 import { cartChanged } from '../infrastructure/store/signals';
 import { useAppDispatch } from '../infrastructure/store/useSignalReader';
-import { useFlow, type EffectRunner } from '../infrastructure/useFlow';
+import type { EffectRunner } from '../infrastructure/useFlow';
 import { noteOrderMade } from './ordersMade';
 import { heldId, readPaymentTypes, type HeldId } from './orderTypes';
 import {
@@ -35,9 +35,11 @@ export function usePaymentOption() {
   const [title] = useState('PAYMENT OPTIONS');
   // Ids go back to the server as they came: a number stays a number.
   const [offerId] = useState(() => heldId(params.offerId));
-  const paying = usePayingEffects('order');
 
-  const run: EffectRunner<PaymentEvent, PaymentEffect> = (effect, dispatch, shown) => {
+  const run: EffectRunner<PaymentEvent, Exclude<PaymentEffect, PayingEffect>> = (
+    effect,
+    dispatch,
+  ) => {
     switch (effect.type) {
       case 'readSession':
         void Promise.all([SessionStorage.getToken(), SessionStorage.getAddress()]).then(
@@ -91,16 +93,12 @@ export function usePaymentOption() {
       case 'cartRestored':
         storeDispatch(cartChanged({ isUpdated: false }));
         break;
-      default:
-        // The token, the checkout, the confirmation (kept until the server answers), the kept
-        // ones sent again, and what is said.
-        paying.run(effect, dispatch, shown);
     }
   };
 
-  const [state, dispatch] = useFlow(paymentFlow, () => initialPayment(offerId), run);
-  const { leave } = paying;
-  useEffect(() => leave(dispatch), [leave, dispatch]);
+  // The token, the checkout, the confirmation (kept until the server answers), the kept ones
+  // sent again and what is said run in the shared paying flow.
+  const [state, dispatch] = usePayingFlow('order', paymentFlow, () => initialPayment(offerId), run);
   // MyAddress calls back with no argument after storing the new choice.
   const returnData = useCallback(() => dispatch({ type: 'addressChosen' }), [dispatch]);
 

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '../infrastructure/useRouteParams';
 import { readReply } from '../infrastructure/serverCall';
 import ApiRequest from '../infrastructure/ApiRequest';
 import { hasKeptConfirmations, readPayer } from '../shared/payment';
-import { useFlow } from '../infrastructure/useFlow';
 import PendingConfirmation from '../shared/PendingConfirmation';
 import ResultView, { ORDER_ID_LABEL } from '../shared/ResultView';
 import PlanDetailCard from './PlanDetailCard';
@@ -13,9 +12,8 @@ import PlanPage from './PlanPage';
 import { HeldPlanCards, openPlanRow } from './planRows';
 import { fieldsOf, idOrEmpty, recordsOf } from '../infrastructure/wire';
 import { readMyPlan, readPlan } from './planTypes';
-import { isPayingEffect, usePayingEffects } from '../shared/payingEffects';
+import { usePayingFlow } from '../shared/payingEffects';
 import { initialPlan, planFlow, type PlanEffect, type PlanEvent } from './planFlow';
-
 
 const DETAILS = 'Subscription/subscription_view_details';
 const PURCHASE = 'PlanPurchase/purchaseplan';
@@ -24,14 +22,7 @@ const PURCHASE = 'PlanPurchase/purchaseplan';
 export default function PlanDetails() {
   const params = useRouteParams('PlanDetails');
   const [title] = useState('PLAN DETAILS');
-  // The kit keeps the confirmation until the server answers, and raises the plan signal.
-  const paying = usePayingEffects('plan');
-
-  const run = (effect: PlanEffect, dispatch: (event: PlanEvent) => void, shown: boolean) => {
-    if (isPayingEffect(effect)) {
-      paying.run(effect, dispatch, shown);
-      return;
-    }
+  const run = (effect: PlanEffect, dispatch: (event: PlanEvent) => void) => {
     switch (effect.type) {
       case 'loadDetails':
         ApiRequest({ path: DETAILS, segments: [effect.planId], token: effect.token }, () => {
@@ -67,9 +58,13 @@ export default function PlanDetails() {
     }
   };
 
-  const [state, dispatch] = useFlow(planFlow, () => initialPlan(idOrEmpty(params.planId)), run);
-  const { leave } = paying;
-  useEffect(() => leave(dispatch), [leave, dispatch]);
+  // The confirmation is kept until the server answers, and accepted it raises the plan signal.
+  const [state, dispatch] = usePayingFlow(
+    'plan',
+    planFlow,
+    () => initialPlan(idOrEmpty(params.planId)),
+    run,
+  );
 
   const onItemClickHandler = (kind: '1', index: number) => {
     if (kind === '1') dispatch({ type: 'buy', index, keptWaiting: hasKeptConfirmations() });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { readReply } from '../infrastructure/serverCall';
@@ -8,10 +8,9 @@ import { logger } from '../base/logger';
 import NavigationService from '../infrastructure/NavigationService';
 import { hasKeptConfirmations, readPayer } from '../shared/payment';
 import SessionStorage from '../infrastructure/SessionStorage';
-import { useFlow } from '../infrastructure/useFlow';
 import { recordOf, type Id } from '../infrastructure/wire';
 import { readBill } from './basketBill';
-import { isPayingEffect, usePayingEffects } from '../shared/payingEffects';
+import { usePayingFlow } from '../shared/payingEffects';
 import { basketFlow, initialBasket, type BasketEffect, type BasketEvent } from './basketFlow';
 
 const CHARGES = 'Solvane/subscription_charges';
@@ -24,13 +23,7 @@ const DELETE_ITEM = 'Solvane/solvane_item';
  * it (back, or a closed checkout).
  */
 export function useBasketBill(basketItemID: Id | '') {
-  const paying = usePayingEffects('basket');
-
-  const run = (effect: BasketEffect, dispatch: (event: BasketEvent) => void, shown: boolean) => {
-    if (isPayingEffect(effect)) {
-      paying.run(effect, dispatch, shown);
-      return;
-    }
+  const run = (effect: BasketEffect, dispatch: (event: BasketEvent) => void) => {
     switch (effect.type) {
       case 'readAddress':
         void SessionStorage.getAddress().then((stored) =>
@@ -97,14 +90,17 @@ export function useBasketBill(basketItemID: Id | '') {
     }
   };
 
-  const [state, dispatch] = useFlow(basketFlow, () => initialBasket(basketItemID), run);
-  const { leave } = paying;
-  useEffect(() => leave(dispatch), [leave, dispatch]);
+  const [state, dispatch] = usePayingFlow(
+    'basket',
+    basketFlow,
+    () => initialBasket(basketItemID),
+    run,
+  );
 
   const onStatusChange = (connected: boolean) => dispatch({ type: 'report', connected });
 
   // The address chooser stored a new delivery address and closed.
-  const returnData = () => run({ type: 'readAddress', returned: true }, dispatch, true);
+  const returnData = () => run({ type: 'readAddress', returned: true }, dispatch);
 
   const onBack = useCallback(() => {
     dispatch({ type: 'back' });
